@@ -1,0 +1,21 @@
+import { expect, type Locator, type Page } from '@playwright/test';
+
+/** The visible page: covered pages stay mounted below it. */
+export function topPage(page: Page): Locator {
+  return page.locator('[data-top="true"]');
+}
+
+/** Signs in through the login screen and waits for the signed-in shell. */
+export async function signIn(page: Page, email: string, password: string): Promise<void> {
+  await page.goto('/');
+  const top = topPage(page);
+  await top.getByTestId('email').fill(email);
+  await top.getByTestId('password').fill(password);
+  await top.getByTestId('LoginButton').click();
+  await expect(top.getByTestId('tab_Home')).toBeVisible();
+}
+
+/** The snack bar currently shown, with its kind in data-type. */
+export function snackBar(page: Page): Locator {
+  return page.getByTestId('snackbar');
+}

@@ -1,0 +1,18 @@
+import { Bloc } from '../../platform/bloc/bloc';
+import type { UserRepository } from '../../domain/repository/user_repository';
+import { PostChangePasswordEvent, type ChangePasswordEvent } from './change_password_event';
+import { ChangePasswordFailed, ChangePasswordInitial, ChangePasswordProcessing, ChangePasswordSuccess, type ChangePasswordState } from './change_password_state';
+
+export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
+  constructor(private readonly userRepository: UserRepository) {
+    super(new ChangePasswordInitial());
+    this.on(PostChangePasswordEvent, (event, emit) => this._onPostChangePasswordEvent(event, emit));
+  }
+
+  private async _onPostChangePasswordEvent(event: PostChangePasswordEvent, emit: (state: ChangePasswordState) => void): Promise<void> {
+    emit(new ChangePasswordProcessing());
+    const response = await this.userRepository.changePassword(event.changePasswordModel);
+    // A refusal without a message still needs a text the screen can show.
+    emit(response.success ? new ChangePasswordSuccess() : new ChangePasswordFailed(response.errorMessage ?? 'error'));
+  }
+}

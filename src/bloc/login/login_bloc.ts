@@ -1,0 +1,67 @@
+import { Bloc } from '../../platform/bloc/bloc';
+import type { UserRepository } from '../../domain/repository/user_repository';
+import { LoggedInUser } from '../../models/auth/logged_in_user';
+import { UserProfile } from '../../models/user_profile/user_profile';
+import { firstTimeUserBox, firstTimeUserKey, UserBox } from '../../helper/users_box';
+import { Hive } from '../../platform/store/hive';
+import { OneSignalHelper } from '../../helper/one_signal_helper';
+import { CheckIfAlreadyLoggedIn, Logout, ProcessLogin, type LoginEvent } from './login_event';
+import { LoggedIn, LoggedOut, LogginIn, LoginFailed, LoginInitial, type LoginState } from './login_state';
+
+/** The profile cached at sign-in; the profile screen fetches the rest when it is missing. */
+function profileFromUser(user: LoggedInUser): UserProfile {
+  const phone = user.phoneNumber;
+  return new UserProfile({
+    email: user.email,
+    phoneNumber: phone === undefined || phone === null ? undefined : String(phone),
+    address: user.address,
+    bankAccount: user.bankAccount,
+    remark: user.remark,
+    userName: user.username,
+    teamName: user.teamName,
+    joinDate: user.joinDate,
+    bankName: user.bankName,
+    isFirstTimeUser: user.isFirstTimeUser,
+    teamId: user.teamId,
+  });
+}
+
+/** The session: signed in exactly in `LoggedIn`. */
+export class LoginBloc extends Bloc<LoginEvent, LoginState> {
+  constructor(
+    private readonly userRepository: UserRepository,
+    private readonly userBox: UserBox,
+  ) {
+    super(new LoginInitial());
+    this.on(ProcessLogin, (event, emit) => this.onProcessLogin(event, emit));
+    this.on(CheckIfAlreadyLoggedIn, (_event, emit) => {
+      if (this.userBox.authenticated) emit(new LoggedIn());
+    });
+    this.on(Logout, async (_event, emit) => {
+      await this.userBox.clearLoginUser();
+      OneSignalHelper.removeExternalId();
+      emit(new LoggedOut());
+    });
+  }
+
+  private async onProcessLogin(event: ProcessLogin, emit: (state: LoginState) => void): Promise<void> {
+    emit(new LogginIn());
+    const response = await this.userRepository.login(event.email, event.password);
+    const user = response.result;
+    // A success without a readable user must never count as signed in.
+    if (response.errorCode !== 0 || !(user instanceof LoggedInUser)) {
+      emit(new LoginFailed(response.errorCode !== 0 ? (response.errorMessage ?? 'error') : 'error'));
+      return;
+    }
+    // The signed-in screens read the token and the first-time flag at once.
+    await this.userBox.addLoginUser(user);
+    await this.userBox.addUserProfile(profileFromUser(user));
+    await Hive.box<boolean | undefined>(firstTimeUserBox).put(firstTimeUserKey, user.isFirstTimeUser);
+    emit(new LoggedIn());
+    this.setExternalUserIdOneSignal(user.email);
+  }
+
+  setExternalUserIdOneSignal(email: string | undefined): void {
+    if (email) OneSignalHelper.setExternalId(email);
+  }
+}

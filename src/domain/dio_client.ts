@@ -1,0 +1,91 @@
+import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type CreateAxiosDefaults } from 'axios';
+import { env } from '../platform/env/env';
+import { ApiBaseResponse } from './api_base_response';
+import { DioExceptions } from './dio_exceptions';
+import { DioInterceptor } from './dio_interceptor';
+
+/** Bodies are JSON text by the time axios sees them, so it must send them as they are. */
+const sendAsGiven = (data: unknown): unknown => data;
+
+function sharedOptionsFromEnv(): Readonly<CreateAxiosDefaults> {
+  return Object.freeze({
+    baseURL: env.get('BASE_URL') ?? __STAGING_BASE_URL__,
+    // Every path is relative to the HR API, so the token can never travel to another host.
+    allowAbsoluteUrls: false,
+    // Requests wait as long as the server takes.
+    timeout: 0,
+    maxRedirects: 5,
+    validateStatus: (status: number) => status >= 200 && status <= 299,
+    headers: Object.freeze({
+      'Content-Type': 'application/json; charset=utf-8',
+      Accept: 'application/json',
+    }),
+    responseType: 'json',
+    transformRequest: [sendAsGiven],
+  } satisfies CreateAxiosDefaults);
+}
+
+function isJsonObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * The one way to the HR API. Every answer, including every transport failure, comes back as an
+ * `ApiBaseResponse`; only errors that are not transport failures (faults in our own code) throw.
+ */
+export class DioClient {
+  private static sharedOptions: Readonly<CreateAxiosDefaults> | undefined;
+
+  /**
+   * The options every client shares, made when the first client is built; `BASE_URL` is read at
+   * that moment (start-up has loaded the environment asset by then). Undefined before that.
+   */
+  static get options(): Readonly<CreateAxiosDefaults> | undefined {
+    return DioClient.sharedOptions;
+  }
+
+  private readonly http: AxiosInstance;
+
+  constructor() {
+    DioClient.sharedOptions ??= sharedOptionsFromEnv();
+    this.http = axios.create(DioClient.sharedOptions);
+    const interceptor = new DioInterceptor();
+    this.http.interceptors.request.use((request) => interceptor.onRequest(request));
+    this.http.interceptors.response.use(
+      (response) => interceptor.onResponse(response),
+      (error: unknown) => (axios.isAxiosError(error) ? interceptor.onError(error) : Promise.reject(error)),
+    );
+  }
+
+  get<T = unknown>(path: string): Promise<ApiBaseResponse<T>> {
+    return this.send<T>({ method: 'GET', url: path });
+  }
+
+  /** A text body is sent verbatim (ready-encoded JSON); an object is encoded as JSON. */
+  post<T = unknown>(path: string, body: Readonly<Record<string, unknown>> | string): Promise<ApiBaseResponse<T>> {
+    return this.send<T>({ method: 'POST', url: path, data: typeof body === 'string' ? body : JSON.stringify(body) });
+  }
+
+  private async send<T>(request: AxiosRequestConfig): Promise<ApiBaseResponse<T>> {
+    try {
+      const response = await this.http.request<unknown>(request);
+      if (isJsonObject(response.data)) return ApiBaseResponse.fromJson<T>(response.data);
+      // A success status without an envelope is no answer we can use: judged by its status like
+      // any other unusable response, which gives "Oops something went wrong".
+      return DioClient.failure(
+        new AxiosError('The response body is not a JSON object', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response),
+      );
+    } catch (error) {
+      if (!axios.isAxiosError(error)) throw error;
+      return DioClient.failure(error);
+    }
+  }
+
+  private static failure<T>(error: AxiosError): ApiBaseResponse<T> {
+    return new ApiBaseResponse<T>({
+      success: false,
+      errorCode: error.response?.status,
+      errorMessage: DioExceptions.fromDioError(error).message,
+    });
+  }
+}

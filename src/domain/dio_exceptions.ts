@@ -1,0 +1,76 @@
+import { AxiosError, isCancel } from 'axios';
+
+/** Kinds of failure that come without an HTTP status to judge by. */
+type FailureKind =
+  | 'cancelled'
+  | 'connectionTimeout'
+  | 'connectionFailed'
+  | 'receiveTimeout'
+  | 'sendTimeout'
+  | 'unknown';
+
+const messageByKind: Readonly<Record<FailureKind, string>> = {
+  cancelled: 'Request to API server was cancelled',
+  connectionTimeout: 'Connection timeout with API server',
+  connectionFailed: 'Connection to API server failed due to internet connection',
+  receiveTimeout: 'Receive timeout in connection with API server',
+  // axios has one time-out and never reports a send phase of its own; the sentence stays so that
+  // the catalogue of failure messages is whole.
+  sendTimeout: 'Send timeout in connection with API server',
+  unknown: 'Something went wrong',
+};
+
+const fallbackStatusMessage = 'Oops something went wrong';
+
+const messageByStatus: Readonly<Partial<Record<number, string>>> = {
+  400: 'Bad request',
+  500: 'Internal server error',
+};
+
+/** axios' own refusals of a request it could not even start: a fault of ours, not of the network. */
+const requestSetupCodes: ReadonlySet<string> = new Set([
+  AxiosError.ERR_BAD_OPTION_VALUE,
+  AxiosError.ERR_BAD_OPTION,
+  AxiosError.ERR_DEPRECATED,
+  AxiosError.ERR_NOT_SUPPORT,
+  AxiosError.ERR_INVALID_URL,
+  AxiosError.ERR_FORM_DATA_DEPTH_EXCEEDED,
+]);
+
+function kindOf(error: AxiosError): FailureKind {
+  if (isCancel(error)) return 'cancelled';
+  // The operating system gave up connecting (or axios' time-out, when told to call it that).
+  if (error.code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+  // axios' own time-out: the request went out and the answer did not come back in time.
+  if (error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  if (error.code !== undefined && requestSetupCodes.has(error.code)) return 'unknown';
+  // Refused or reset connections, unknown hosts, no network, broken TLS and the like.
+  return 'connectionFailed';
+}
+
+/** For a 404 the server explains itself under "message"; other statuses get fixed sentences. */
+function messageForStatus(status: number, body: unknown): string {
+  if (status === 404) {
+    const serverMessage = typeof body === 'object' && body !== null ? (body as { message?: unknown }).message : undefined;
+    return typeof serverMessage === 'string' ? serverMessage : fallbackStatusMessage;
+  }
+  return messageByStatus[status] ?? fallbackStatusMessage;
+}
+
+/** The user-facing sentence for a failed HTTP request. */
+export class DioExceptions {
+  readonly message: string;
+
+  private constructor(message: string) {
+    this.message = message;
+  }
+
+  static fromDioError(error: AxiosError): DioExceptions {
+    const { response } = error;
+    return new DioExceptions(response ? messageForStatus(response.status, response.data) : messageByKind[kindOf(error)]);
+  }
+
+  toString(): string {
+    return this.message;
+  }
+}

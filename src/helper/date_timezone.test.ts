@@ -1,0 +1,37 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { DateTimezone } from './date_timezone';
+
+// The test run pins TZ to Asia/Bangkok, a zone whose abbreviation is the numeric +07.
+describe('DateTimezone in Asia/Bangkok', () => {
+  it('onlyTimezone is +07:00', () => {
+    expect(DateTimezone.onlyTimezone(new Date(2024, 2, 5))).toBe('+07:00');
+  });
+
+  it.each([
+    [new Date(2024, 2, 5), '2024-03-05T00:00:00.000+07:00'],
+    [new Date(2024, 11, 31, 9, 5, 7, 42), '2024-12-31T09:05:07.042+07:00'],
+  ])('withTimezone(%s) is %s', (date, text) => {
+    expect(DateTimezone.withTimezone(date)).toBe(text);
+  });
+});
+
+describe('DateTimezone in other zones', () => {
+  const pinnedZone = process.env.TZ;
+  afterEach(() => {
+    process.env.TZ = pinnedZone;
+  });
+
+  it.each([
+    { zone: 'America/New_York', month: 'January', text: 'EST:00' },
+    { zone: 'America/New_York', month: 'July', text: 'EDT:00' },
+    { zone: 'Europe/London', month: 'January', text: 'GMT:00' },
+    { zone: 'UTC', month: 'January', text: 'UTC:00' },
+    { zone: 'America/Sao_Paulo', month: 'January', text: '-03:00' },
+    { zone: 'Asia/Kathmandu', month: 'January', text: '+0545:00' },
+    { zone: 'America/St_Johns', month: 'January', text: '-0330:00' },
+  ])('$zone in $month gives $text', ({ zone, month, text }) => {
+    process.env.TZ = zone;
+    const midMonth = new Date(2024, month === 'July' ? 6 : 0, 15);
+    expect(DateTimezone.onlyTimezone(midMonth)).toBe(text);
+  });
+});

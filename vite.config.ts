@@ -1,0 +1,85 @@
+/// <reference types="vitest/config" />
+import { defineConfig, type Plugin } from 'vite';
+import react from '@vitejs/plugin-react';
+import { existsSync, readFileSync } from 'node:fs';
+import { resolve } from 'node:path';
+
+const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
+const envAsset = resolve(import.meta.dirname, 'env/app.env');
+
+/**
+ * The environment asset lives in env/app.env, outside public/, because it is
+ * generated per deployment and never committed. In development it is served
+ * as it stands; a build copies it into the web dir so the native apps carry it.
+ */
+function envAssetPlugin(): Plugin {
+  return {
+    name: 'env-asset',
+    configureServer(server) {
+      server.middlewares.use('/env/app.env', (_req, res) => {
+        if (!existsSync(envAsset)) {
+          res.statusCode = 404;
+          res.end();
+          return;
+        }
+        res.setHeader('Content-Type', 'text/plain; charset=utf-8');
+        res.end(readFileSync(envAsset));
+      });
+    },
+    generateBundle() {
+      if (existsSync(envAsset)) {
+        this.emitFile({ type: 'asset', fileName: 'env/app.env', source: readFileSync(envAsset) });
+      }
+    },
+  };
+}
+
+/**
+ * Scripts only from the app itself (and the push SDK's origin); no inline script.
+ * Added to built pages only: the development server needs its inline preamble.
+ */
+const contentSecurityPolicy = [
+  "default-src 'self'",
+  "script-src 'self' https://cdn.onesignal.com",
+  "style-src 'self' 'unsafe-inline'",
+  "img-src 'self' data: blob:",
+  "font-src 'self' data:",
+  'connect-src *',
+  "object-src 'none'",
+  "base-uri 'self'",
+].join('; ');
+
+function contentSecurityPolicyPlugin(): Plugin {
+  return {
+    name: 'content-security-policy',
+    apply: 'build',
+    transformIndexHtml: () => [
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' },
+    ],
+  };
+}
+
+export default defineConfig({
+  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin()],
+  define: {
+    __APP_VERSION__: JSON.stringify(pkg.version),
+    __STAGING_BASE_URL__: JSON.stringify(process.env.STAGING_BASE_URL ?? 'https://staging.hr.orvane.example/api'),
+  },
+  server: {
+    proxy: {
+      '/api': process.env.DEV_API_ORIGIN ?? 'http://localhost:8080',
+      '/hooks': process.env.DEV_API_ORIGIN ?? 'http://localhost:8080',
+    },
+  },
+  build: {
+    outDir: 'dist',
+    target: 'es2022',
+    sourcemap: false,
+  },
+  test: {
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
+    environment: 'node',
+    env: { TZ: 'Asia/Bangkok' },
+    restoreMocks: true,
+  },
+});
