@@ -11,7 +11,7 @@ describe('OneSignalHelper', () => {
   ])('silences the client, sets the app id, asks for permission and logs the answer (%s)', async (_case, answer, line) => {
     env.setAll({ ONESIGNAL_APP_ID: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0' });
     const push = new RecordingPushClient(Promise.resolve(answer));
-    OneSignalHelper.useClient(push);
+    OneSignalHelper.replaceClient(push);
     const log = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     await OneSignalHelper.init();
     expect(push.calls).toEqual(['silenceLogs', 'setAppId 0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0', 'promptForPermission']);
@@ -19,13 +19,13 @@ describe('OneSignalHelper', () => {
   });
 
   it('never fails start-up when the push service cannot be reached', async () => {
-    OneSignalHelper.useClient(new RecordingPushClient(Promise.reject(new Error('offline'))));
+    OneSignalHelper.replaceClient(new RecordingPushClient(Promise.reject(new Error('offline'))));
     await expect(OneSignalHelper.init()).resolves.toBeUndefined();
   });
 
   it('registers and removes the external user id', () => {
     const push = new RecordingPushClient();
-    OneSignalHelper.useClient(push);
+    OneSignalHelper.replaceClient(push);
     OneSignalHelper.setExternalId('mali@example.com');
     OneSignalHelper.removeExternalId();
     expect(push.calls).toEqual(['setExternalUserId mali@example.com', 'removeExternalUserId']);

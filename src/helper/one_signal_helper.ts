@@ -17,7 +17,7 @@ function pushClient(): PushClient {
  */
 export const OneSignalHelper = {
   /** Tests hand in a recording client. */
-  useClient(replacement: PushClient): void {
+  replaceClient(replacement: PushClient): void {
     client = replacement;
   },
 

@@ -1,9 +1,21 @@
 import type { LoggedInUser } from '../../models/auth/logged_in_user';
+import type { RequestDoClock } from '../../models/clock/request_do_clock';
+import type { RequestDoReClock } from '../../models/clock/request_do_re_clock';
+import type { ResponseCheckClockStatus } from '../../models/clock/response_check_clock_status';
 import type { ChangePasswordModel } from '../../models/user/change_password_model';
+import type { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
+import type { Profile } from '../../models/user/profile';
+import type { TeamSchedule } from '../../models/eform/team_schedule';
 import type { ApiBaseResponse } from '../api_base_response';
 
 /** The HR API operations of the signed-in user, one per endpoint. */
 export interface BaseUserService {
   login(email: string, password: string): Promise<ApiBaseResponse<LoggedInUser>>;
   changePassword(model: ChangePasswordModel): Promise<ApiBaseResponse>;
+  checkClockStatus(date: string): Promise<ApiBaseResponse<ResponseCheckClockStatus>>;
+  doClock(request: RequestDoClock): Promise<ApiBaseResponse>;
+  doReClock(request: RequestDoReClock): Promise<ApiBaseResponse>;
+  getProfile(): Promise<ApiBaseResponse<Profile>>;
+  editProfile(request: EditProfileRequestModel): Promise<ApiBaseResponse>;
+  getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>>;
 }

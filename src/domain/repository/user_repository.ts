@@ -1,5 +1,11 @@
 import type { LoggedInUser } from '../../models/auth/logged_in_user';
+import type { RequestDoClock } from '../../models/clock/request_do_clock';
+import type { RequestDoReClock } from '../../models/clock/request_do_re_clock';
+import type { ResponseCheckClockStatus } from '../../models/clock/response_check_clock_status';
 import type { ChangePasswordModel } from '../../models/user/change_password_model';
+import type { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
+import type { Profile } from '../../models/user/profile';
+import type { TeamSchedule } from '../../models/eform/team_schedule';
 import type { ApiBaseResponse } from '../api_base_response';
 import type { BaseUserService } from '../contracts/base_user_service';
 import type { UserService } from '../services/user/user_service';
@@ -14,5 +20,29 @@ export class UserRepository implements BaseUserService {
 
   changePassword(model: ChangePasswordModel): Promise<ApiBaseResponse> {
     return this.userService.changePassword(model);
+  }
+
+  checkClockStatus(date: string): Promise<ApiBaseResponse<ResponseCheckClockStatus>> {
+    return this.userService.checkClockStatus(date);
+  }
+
+  doClock(request: RequestDoClock): Promise<ApiBaseResponse> {
+    return this.userService.doClock(request);
+  }
+
+  doReClock(request: RequestDoReClock): Promise<ApiBaseResponse> {
+    return this.userService.doReClock(request);
+  }
+
+  getProfile(): Promise<ApiBaseResponse<Profile>> {
+    return this.userService.getProfile();
+  }
+
+  editProfile(request: EditProfileRequestModel): Promise<ApiBaseResponse> {
+    return this.userService.editPRofile(request);
+  }
+
+  getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
+    return this.userService.getListTeam();
   }
 }

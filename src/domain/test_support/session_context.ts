@@ -17,7 +17,7 @@ import { UserService } from '../services/user/user_service';
  */
 export function installRootContext(): { loginBloc: LoginBloc; push: RecordingPushClient } {
   const push = new RecordingPushClient();
-  OneSignalHelper.useClient(push);
+  OneSignalHelper.replaceClient(push);
   const loginBloc = new LoginBloc(new UserRepository(new UserService(new DioClient())), new UserBox());
   const blocs = new BlocRegistry().register(LoginBloc, () => loginBloc);
   AppContext.set({ blocs, navigator: new AppNavigator(() => createElement('div')) });

@@ -1,0 +1,383 @@
+// Draws the application's images (public/assets/images) from simple shapes and
+// writes them as PNG and animated GIF. Plain Node, no packages:
+//   node scripts/make_images.mjs [--frames DIR]
+// --frames also writes every GIF frame as a PNG into DIR, to look at them.
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { deflateSync } from 'node:zlib';
+
+const OUT_DIR = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+
+const ACCENT = [234, 51, 121];
+const ACCENT_SOFT = [249, 211, 225];
+const ACCENT_MID = [242, 169, 196];
+const SHADOW = [240, 226, 232];
+const WHITE = [255, 255, 255];
+
+// ---------------------------------------------------------------------------
+// Raster and shapes. A shape is a signed distance function (negative inside);
+// a pixel is covered by clamp(0.5 - distance), which anti-aliases every edge.
+
+const clamp01 = (v) => Math.min(1, Math.max(0, v));
+
+class Raster {
+  constructor(width, height) {
+    this.width = width;
+    this.height = height;
+    this.rgba = new Float64Array(width * height * 4); // straight alpha, colour 0..255, alpha 0..1
+  }
+
+  fill(shape, [r, g, b], opacity = 1) {
+    const px = this.rgba;
+    for (let y = 0; y < this.height; y++) {
+      for (let x = 0; x < this.width; x++) {
+        const a = clamp01(0.5 - shape(x + 0.5, y + 0.5)) * opacity;
+        if (a === 0) continue;
+        const i = (y * this.width + x) * 4;
+        const under = px[i + 3] * (1 - a);
+        const out = a + under;
+        px[i] = (r * a + px[i] * under) / out;
+        px[i + 1] = (g * a + px[i + 1] * under) / out;
+        px[i + 2] = (b * a + px[i + 2] * under) / out;
+        px[i + 3] = out;
+      }
+    }
+    return this;
+  }
+}
+
+const circle = (cx, cy, r) => (x, y) => Math.hypot(x - cx, y - cy) - r;
+const ellipse = (cx, cy, rx, ry) => (x, y) => (Math.hypot((x - cx) / rx, (y - cy) / ry) - 1) * Math.min(rx, ry);
+const ring = (cx, cy, r, width) => (x, y) => Math.abs(Math.hypot(x - cx, y - cy) - r) - width / 2;
+
+/** A line from a to b with round ends. */
+const segment = (ax, ay, bx, by, width) => (x, y) => {
+  const dx = bx - ax;
+  const dy = by - ay;
+  const t = clamp01(((x - ax) * dx + (y - ay) * dy) / (dx * dx + dy * dy));
+  return Math.hypot(x - ax - t * dx, y - ay - t * dy) - width / 2;
+};
+
+const roundRect = (x0, y0, x1, y1, r) => (x, y) => {
+  const qx = Math.abs(x - (x0 + x1) / 2) - ((x1 - x0) / 2 - r);
+  const qy = Math.abs(y - (y0 + y1) / 2) - ((y1 - y0) / 2 - r);
+  return Math.hypot(Math.max(qx, 0), Math.max(qy, 0)) + Math.min(Math.max(qx, qy), 0) - r;
+};
+
+/** A convex polygon, points in either winding order. */
+const polygon = (points) => {
+  const area = points.reduce((s, [x0, y0], i) => {
+    const [x1, y1] = points[(i + 1) % points.length];
+    return s + x0 * y1 - x1 * y0;
+  }, 0);
+  const edges = points.map(([x0, y0], i) => {
+    const [x1, y1] = points[(i + 1) % points.length];
+    const len = Math.hypot(x1 - x0, y1 - y0);
+    const side = area > 0 ? 1 : -1;
+    return { x0, y0, nx: (side * (y1 - y0)) / len, ny: (side * (x0 - x1)) / len };
+  });
+  return (x, y) => Math.max(...edges.map((e) => (x - e.x0) * e.nx + (y - e.y0) * e.ny));
+};
+
+const subtract = (shape, cut) => (x, y) => Math.max(shape(x, y), -cut(x, y));
+const inset = (shape, by) => (x, y) => shape(x, y) + by;
+
+/** A shape in `colour` with an outline `width` wide in `outline`. */
+function outlined(raster, shape, colour, outline, width) {
+  raster.fill(shape, outline);
+  raster.fill(inset(shape, width), colour);
+}
+
+/** The point at `angle` (radians, clockwise from 12 o'clock) and distance r from the centre. */
+const polar = (cx, cy, r, angle) => [cx + r * Math.sin(angle), cy - r * Math.cos(angle)];
+
+// ---------------------------------------------------------------------------
+// PNG: 8-bit RGBA, no filtering, one zlib stream.
+
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c >>> 0;
+});
+
+function crc32(bytes) {
+  let c = 0xffffffff;
+  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function pngChunk(type, data) {
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+  const length = Buffer.alloc(4);
+  length.writeUInt32BE(data.length);
+  const crc = Buffer.alloc(4);
+  crc.writeUInt32BE(crc32(body));
+  return Buffer.concat([length, body, crc]);
+}
+
+function encodePng(raster) {
+  const { width, height, rgba } = raster;
+  const rows = Buffer.alloc((width * 4 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    const row = y * (width * 4 + 1); // first byte of each row: filter type 0
+    for (let x = 0; x < width; x++) {
+      const i = (y * width + x) * 4;
+      const o = row + 1 + x * 4;
+      rows[o] = Math.round(rgba[i]);
+      rows[o + 1] = Math.round(rgba[i + 1]);
+      rows[o + 2] = Math.round(rgba[i + 2]);
+      rows[o + 3] = Math.round(rgba[i + 3] * 255);
+    }
+  }
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 6, 0, 0, 0], 8); // bit depth 8, RGBA, deflate, no filter set, no interlace
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    pngChunk('IHDR', header),
+    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
+    pngChunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---------------------------------------------------------------------------
+// GIF: one global palette (index 0 transparent), every frame full size,
+// restored to transparent before the next one, looping for ever.
+
+/** Pixels at least half covered become opaque, composited over white; the rest transparent. */
+function opaqueColours(raster) {
+  const colours = new Int32Array(raster.width * raster.height);
+  for (let p = 0; p < colours.length; p++) {
+    const a = raster.rgba[p * 4 + 3];
+    if (a < 0.5) {
+      colours[p] = -1;
+      continue;
+    }
+    const [r, g, b] = [0, 1, 2].map((c) => Math.round(raster.rgba[p * 4 + c] * a + 255 * (1 - a)));
+    colours[p] = (r << 16) | (g << 8) | b;
+  }
+  return colours;
+}
+
+/** The 255 most frequent colours (to 5 bits a channel) of all frames. */
+function buildPalette(frames) {
+  const counts = new Map();
+  for (const colours of frames) {
+    for (const c of colours) {
+      if (c >= 0) counts.set(c & 0xf8f8f8, (counts.get(c & 0xf8f8f8) ?? 0) + 1);
+    }
+  }
+  return [...counts.entries()]
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, 255)
+    .map(([c]) => [(c >> 16) & 0xff, (c >> 8) & 0xff, c & 0xff].map((v) => v | (v >> 5)));
+}
+
+function nearestIndex(palette, colour, cache) {
+  let index = cache.get(colour);
+  if (index !== undefined) return index;
+  const [r, g, b] = [(colour >> 16) & 0xff, (colour >> 8) & 0xff, colour & 0xff];
+  let best = Infinity;
+  palette.forEach(([pr, pg, pb], i) => {
+    const d = (r - pr) ** 2 + (g - pg) ** 2 + (b - pb) ** 2;
+    if (d < best) [best, index] = [d, i + 1];
+  });
+  cache.set(colour, index);
+  return index;
+}
+
+/** GIF's variable-width LZW, codes packed from the least significant bit. */
+function lzw(indices, minCodeSize) {
+  const clearCode = 1 << minCodeSize;
+  const endCode = clearCode + 1;
+  const bytes = [];
+  let bitBuffer = 0;
+  let bitCount = 0;
+  let codeSize = minCodeSize + 1;
+  let nextCode = endCode + 1;
+  let table = new Map();
+  const emit = (code) => {
+    bitBuffer |= code << bitCount;
+    bitCount += codeSize;
+    while (bitCount >= 8) {
+      bytes.push(bitBuffer & 0xff);
+      bitBuffer >>>= 8;
+      bitCount -= 8;
+    }
+  };
+
+  emit(clearCode);
+  let prefix = indices[0];
+  for (let i = 1; i < indices.length; i++) {
+    const key = (prefix << 8) | indices[i];
+    const known = table.get(key);
+    if (known !== undefined) {
+      prefix = known;
+      continue;
+    }
+    emit(prefix);
+    if (nextCode === 4096) {
+      emit(clearCode);
+      table = new Map();
+      codeSize = minCodeSize + 1;
+      nextCode = endCode + 1;
+    } else {
+      if (nextCode >= 1 << codeSize) codeSize++;
+      table.set(key, nextCode++);
+    }
+    prefix = indices[i];
+  }
+  emit(prefix);
+  emit(endCode);
+  if (bitCount > 0) bytes.push(bitBuffer & 0xff);
+  return bytes;
+}
+
+function subBlocks(bytes) {
+  const out = [];
+  for (let i = 0; i < bytes.length; i += 255) {
+    const block = bytes.slice(i, i + 255);
+    out.push(block.length, ...block);
+  }
+  out.push(0);
+  return out;
+}
+
+const u16 = (v) => [v & 0xff, v >> 8];
+
+function encodeGif(rasters, delayCentiseconds) {
+  const { width, height } = rasters[0];
+  const frames = rasters.map(opaqueColours);
+  const palette = buildPalette(frames);
+  const bits = Math.max(2, Math.ceil(Math.log2(palette.length + 1)));
+  const table = [[0, 0, 0], ...palette];
+  while (table.length < 1 << bits) table.push([0, 0, 0]);
+
+  const cache = new Map();
+  const bytes = [
+    ...Buffer.from('GIF89a', 'ascii'),
+    ...u16(width),
+    ...u16(height),
+    0xf0 | (bits - 1), 0, 0, // global colour table of 2^bits entries, background index 0
+    ...table.flat(),
+    0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0, 0, 0, // loop for ever
+  ];
+  for (const colours of frames) {
+    const indices = Array.from(colours, (c) => (c < 0 ? 0 : nearestIndex(palette, c, cache)));
+    bytes.push(0x21, 0xf9, 0x04, (2 << 2) | 1, ...u16(delayCentiseconds), 0, 0); // restore to background, index 0 transparent
+    bytes.push(0x2c, 0, 0, 0, 0, ...u16(width), ...u16(height), 0);
+    bytes.push(bits, ...subBlocks(lzw(indices, bits)));
+  }
+  bytes.push(0x3b);
+  return Buffer.from(bytes);
+}
+
+// ---------------------------------------------------------------------------
+// Artwork.
+
+/** The emblem: an orbit, a ring opened at the upper right where a dot travels. */
+function drawEmblem(raster, cx, cy, r, width, colour) {
+  const [dx, dy] = polar(cx, cy, r, Math.PI / 4);
+  raster.fill(subtract(ring(cx, cy, r, width), circle(dx, dy, width * 1.05)), colour);
+  raster.fill(circle(dx, dy, width * 0.62), colour);
+  raster.fill(circle(cx, cy, width * 0.55), colour);
+}
+
+function logo() {
+  const raster = new Raster(256, 256);
+  raster.fill(roundRect(0, 0, 256, 256, 60), ACCENT);
+  drawEmblem(raster, 128, 128, 66, 24, WHITE);
+  return raster;
+}
+
+function logoHome() {
+  const raster = new Raster(256, 256);
+  drawEmblem(raster, 128, 128, 92, 32, WHITE);
+  return raster;
+}
+
+/** A clock face with hands at the given angles (radians, clockwise from 12). */
+function drawClock(raster, cx, cy, r, hourAngle, minuteAngle) {
+  raster.fill(circle(cx, cy, r * 1.18), ACCENT_SOFT);
+  raster.fill(circle(cx, cy, r), WHITE);
+  raster.fill(ring(cx, cy, r, r * 0.14), ACCENT);
+  for (let hour = 0; hour < 12; hour++) {
+    const major = hour % 3 === 0;
+    const [ax, ay] = polar(cx, cy, r * 0.78, (hour * Math.PI) / 6);
+    const [bx, by] = polar(cx, cy, r * (major ? 0.6 : 0.68), (hour * Math.PI) / 6);
+    raster.fill(segment(ax, ay, bx, by, r * (major ? 0.08 : 0.05)), major ? ACCENT : ACCENT_MID);
+  }
+  raster.fill(segment(cx, cy, ...polar(cx, cy, r * 0.38, hourAngle), r * 0.11), ACCENT);
+  raster.fill(segment(cx, cy, ...polar(cx, cy, r * 0.56, minuteAngle), r * 0.07), ACCENT);
+  raster.fill(circle(cx, cy, r * 0.09), ACCENT);
+}
+
+function checkOutPage() {
+  const raster = new Raster(240, 240);
+  raster.fill(ellipse(120, 222, 70, 8), SHADOW);
+  drawClock(raster, 120, 112, 84, -Math.PI / 3 + Math.PI / 36, Math.PI / 3); // ten past ten
+  return raster;
+}
+
+function clockOutFrames() {
+  const frames = 12;
+  return Array.from({ length: frames }, (_, f) => {
+    const raster = new Raster(200, 200);
+    raster.fill(ellipse(100, 188, 56, 6), SHADOW);
+    const turn = (f / frames) * 2 * Math.PI;
+    drawClock(raster, 100, 94, 70, Math.PI * 0.5 + turn / 12, turn);
+    return raster;
+  });
+}
+
+/** An empty open box with a magnifier sweeping over it. */
+function noDataFrames() {
+  const frames = 12;
+  return Array.from({ length: frames }, (_, f) => {
+    const phase = (f / frames) * 2 * Math.PI;
+    const raster = new Raster(160, 160);
+    raster.fill(ellipse(80, 146, 52, 6), SHADOW);
+    raster.fill(polygon([[36, 92], [124, 92], [114, 80], [46, 80]]), ACCENT_MID); // the empty inside
+    outlined(raster, polygon([[36, 92], [46, 80], [28, 66], [16, 80]]), ACCENT_SOFT, ACCENT_MID, 2.5); // left flap
+    outlined(raster, polygon([[124, 92], [114, 80], [132, 66], [144, 80]]), ACCENT_SOFT, ACCENT_MID, 2.5); // right flap
+    outlined(raster, roundRect(36, 90, 124, 140, 6), ACCENT_SOFT, ACCENT_MID, 2.5);
+    raster.fill(segment(62, 110, 98, 110, 6), ACCENT_MID);
+
+    const mx = 80 + 26 * Math.sin(phase);
+    const my = 50 - 6 * Math.abs(Math.cos(phase));
+    const [hx, hy] = polar(mx, my, 20, (3 * Math.PI) / 4);
+    const [ex, ey] = polar(mx, my, 40, (3 * Math.PI) / 4);
+    raster.fill(circle(mx, my, 18), WHITE, 0.85);
+    raster.fill(segment(hx, hy, ex, ey, 9), ACCENT);
+    raster.fill(ring(mx, my, 18, 7), ACCENT);
+    raster.fill(segment(...polar(mx, my, 10, -Math.PI / 3), ...polar(mx, my, 10, -Math.PI / 9), 3), ACCENT_MID);
+    return raster;
+  });
+}
+
+// ---------------------------------------------------------------------------
+
+const framesArg = process.argv.indexOf('--frames');
+const framesDir = framesArg > 0 ? process.argv[framesArg + 1] : undefined;
+
+function writeImage(name, data) {
+  writeFileSync(join(OUT_DIR, name), data);
+  console.log(`${name}: ${data.length} bytes`);
+}
+
+function writeAnimation(name, frames, delay) {
+  writeImage(name, encodeGif(frames, delay));
+  if (framesDir) {
+    mkdirSync(framesDir, { recursive: true });
+    frames.forEach((frame, i) => writeFileSync(join(framesDir, `${name}.${i}.png`), encodePng(frame)));
+  }
+}
+
+mkdirSync(OUT_DIR, { recursive: true });
+writeImage('logo.png', encodePng(logo()));
+writeImage('logo_home.png', encodePng(logoHome()));
+writeImage('check_out_page.png', encodePng(checkOutPage()));
+writeAnimation('no_data.gif', noDataFrames(), 10);
+writeAnimation('clock_out.gif', clockOutFrames(), 12);

@@ -1,0 +1,17 @@
+import { useTranslation } from 'react-i18next';
+import './no_screen_data.css';
+
+const IMAGE = `${import.meta.env.BASE_URL}assets/images/no_data.gif`;
+
+/** What a screen shows when a loaded list is empty or a load failed. */
+export function NoDataScreen() {
+  const { t } = useTranslation();
+  return (
+    <div className="no-data">
+      <img className="no-data__image" src={IMAGE} alt="" />
+      <p className="no-data__title">{t('sorry_data_not_found')}</p>
+      <p className="no-data__text">{t('we_re_sorry_what_you_were_looking_for')}</p>
+      <p className="no-data__text">{t('please_try_another_way')}</p>
+    </div>
+  );
+}

@@ -1,0 +1,83 @@
+import { useId, type KeyboardEvent } from 'react';
+import { keyboardAttributes, type KeyboardKind } from './text_input';
+import './text_input_border.css';
+
+interface TextInputBorderProps {
+  /** Shown as it stands. */
+  label: string;
+  value: string;
+  onChange: (value: string) => void;
+  /** The check's message, shown under the field. */
+  error?: string;
+  masked?: boolean;
+  /** The keyboard's action key; "next" moves on to the next field. */
+  enterKeyHint?: 'next' | 'done';
+  keyboard?: KeyboardKind;
+  autoComplete?: string;
+  testId?: string;
+}
+
+const FIELDS = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled])';
+
+/** Moves the focus to the field after this one in its form, dialog or page. */
+function focusNextField(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  const input = event.currentTarget;
+  const scope = input.closest('form, [role="dialog"], ion-modal') ?? input.ownerDocument;
+  const fields = [...scope.querySelectorAll<HTMLElement>(FIELDS)];
+  const next = fields[fields.indexOf(input) + 1];
+  if (next) next.focus();
+  else input.blur();
+}
+
+/** An outlined form field whose pink label sits in a gap of the outline once it floats. */
+export function TextInputBorder({
+  label,
+  value,
+  onChange,
+  error,
+  masked = true,
+  enterKeyHint = 'next',
+  keyboard = 'visiblePassword',
+  autoComplete = 'off',
+  testId,
+}: TextInputBorderProps) {
+  const id = useId();
+  const fieldClass = ['text-input-border__field', value !== '' && 'is-filled', error && 'has-error']
+    .filter(Boolean)
+    .join(' ');
+  return (
+    <div className="text-input-border">
+      <div className={fieldClass}>
+        <input
+          id={id}
+          className="text-input-border__control"
+          type={masked ? 'password' : 'text'}
+          value={value}
+          enterKeyHint={enterKeyHint}
+          autoComplete={autoComplete}
+          aria-invalid={error ? true : undefined}
+          aria-describedby={error ? `${id}-error` : undefined}
+          data-testid={testId}
+          onChange={(event) => onChange(event.target.value)}
+          onKeyDown={enterKeyHint === 'next' ? focusNextField : undefined}
+          {...keyboardAttributes(keyboard)}
+        />
+        <label className="text-input-border__label" htmlFor={id}>
+          {label}
+        </label>
+        <fieldset className="text-input-border__outline" aria-hidden="true">
+          <legend className="text-input-border__gap">
+            <span>{label}</span>
+          </legend>
+        </fieldset>
+      </div>
+      {error && (
+        <div id={`${id}-error`} className="text-input-border__error">
+          {error}
+        </div>
+      )}
+    </div>
+  );
+}
