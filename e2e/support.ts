@@ -5,9 +5,9 @@ export function topPage(page: Page): Locator {
   return page.locator('[data-top="true"]');
 }
 
-/** Signs in through the login screen and waits for the signed-in shell. */
-export async function signIn(page: Page, email: string, password: string): Promise<void> {
-  await page.goto('/');
+/** Signs in through the login screen of the server at `origin` and waits for the signed-in shell. */
+export async function signIn(page: Page, email: string, password: string, origin = '/'): Promise<void> {
+  await page.goto(origin);
   const top = topPage(page);
   await top.getByTestId('email').fill(email);
   await top.getByTestId('password').fill(password);

@@ -1,7 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
-import { setupIonicReact } from '@ionic/react';
 import { App } from './app';
 import { HiveInitializer } from './helper/hive_initializer';
 import { OneSignalHelper } from './helper/one_signal_helper';
@@ -12,7 +11,6 @@ import { showStartupError } from './screens/startup_error';
 import './config/theme.css';
 
 async function main(): Promise<void> {
-  setupIonicReact({ mode: 'md' });
   // The localization facility is silenced as it is set up.
   await initLocalization();
   await HiveInitializer.initialize();

@@ -2,10 +2,10 @@ import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { AppThemes, type ThemeTextStyle } from './theme';
 
-/** The custom properties declared in the first :root block of theme.css. */
+/** The custom properties declared in the :root blocks of theme.css, without language variants. */
 function rootProperties(): Map<string, string> {
   const css = readFileSync(new URL('./theme.css', import.meta.url), 'utf8');
-  const root = /:root\s*{([^}]*)}/.exec(css)?.[1] ?? '';
+  const root = [...css.matchAll(/:root\s*{([^}]*)}/g)].map((block) => block[1] ?? '').join('\n');
   const withoutComments = root.replace(/\/\*[\s\S]*?\*\//g, '');
   return new Map([...withoutComments.matchAll(/(--[\w-]+)\s*:\s*([^;]+);/g)].map((m) => [m[1]!, m[2]!.trim()]));
 }

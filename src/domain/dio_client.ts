@@ -1,8 +1,15 @@
-import axios, { AxiosError, type AxiosInstance, type AxiosRequestConfig, type CreateAxiosDefaults } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, CreateAxiosDefaults } from 'axios';
 import { env } from '../platform/env/env';
 import { ApiBaseResponse } from './api_base_response';
 import { DioExceptions } from './dio_exceptions';
 import { DioInterceptor } from './dio_interceptor';
+
+/**
+ * The HTTP library loads on its own, next to the first screen rather than before it: nothing is
+ * sent before the session is known, and the login screen is interactive sooner.
+ */
+let axiosLibrary: Promise<AxiosStatic> | undefined;
+const loadAxios = () => (axiosLibrary ??= import('axios').then((module) => module.default));
 
 /** Bodies are JSON text by the time axios sees them, so it must send them as they are. */
 const sendAsGiven = (data: unknown): unknown => data;
@@ -44,17 +51,20 @@ export class DioClient {
     return DioClient.sharedOptions;
   }
 
-  private readonly http: AxiosInstance;
+  private readonly http: Promise<{ axios: AxiosStatic; instance: AxiosInstance }>;
 
   constructor() {
-    DioClient.sharedOptions ??= sharedOptionsFromEnv();
-    this.http = axios.create(DioClient.sharedOptions);
+    const options = (DioClient.sharedOptions ??= sharedOptionsFromEnv());
     const interceptor = new DioInterceptor();
-    this.http.interceptors.request.use((request) => interceptor.onRequest(request));
-    this.http.interceptors.response.use(
-      (response) => interceptor.onResponse(response),
-      (error: unknown) => (axios.isAxiosError(error) ? interceptor.onError(error) : Promise.reject(error)),
-    );
+    this.http = loadAxios().then((axios) => {
+      const instance = axios.create(options);
+      instance.interceptors.request.use((request) => interceptor.onRequest(request));
+      instance.interceptors.response.use(
+        (response) => interceptor.onResponse(response),
+        (error: unknown) => (axios.isAxiosError(error) ? interceptor.onError(error) : Promise.reject(error)),
+      );
+      return { axios, instance };
+    });
   }
 
   get<T = unknown>(path: string): Promise<ApiBaseResponse<T>> {
@@ -67,13 +77,14 @@ export class DioClient {
   }
 
   private async send<T>(request: AxiosRequestConfig): Promise<ApiBaseResponse<T>> {
+    const { axios, instance } = await this.http;
     try {
-      const response = await this.http.request<unknown>(request);
+      const response = await instance.request<unknown>(request);
       if (isJsonObject(response.data)) return ApiBaseResponse.fromJson<T>(response.data);
       // A success status without an envelope is no answer we can use: judged by its status like
       // any other unusable response, which gives "Oops something went wrong".
       return DioClient.failure(
-        new AxiosError('The response body is not a JSON object', AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response),
+        new axios.AxiosError('The response body is not a JSON object', axios.AxiosError.ERR_BAD_RESPONSE, response.config, response.request, response),
       );
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;

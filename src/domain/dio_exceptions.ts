@@ -1,4 +1,4 @@
-import { AxiosError, isCancel } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** Kinds of failure that come without an HTTP status to judge by. */
 type FailureKind =
@@ -27,22 +27,25 @@ const messageByStatus: Readonly<Partial<Record<number, string>>> = {
   500: 'Internal server error',
 };
 
-/** axios' own refusals of a request it could not even start: a fault of ours, not of the network. */
+/**
+ * axios' own refusals of a request it could not even start: a fault of ours, not of the network.
+ * (axios' error codes as texts: the HTTP library itself loads after the first screen.)
+ */
 const requestSetupCodes: ReadonlySet<string> = new Set([
-  AxiosError.ERR_BAD_OPTION_VALUE,
-  AxiosError.ERR_BAD_OPTION,
-  AxiosError.ERR_DEPRECATED,
-  AxiosError.ERR_NOT_SUPPORT,
-  AxiosError.ERR_INVALID_URL,
-  AxiosError.ERR_FORM_DATA_DEPTH_EXCEEDED,
+  'ERR_BAD_OPTION_VALUE',
+  'ERR_BAD_OPTION',
+  'ERR_DEPRECATED',
+  'ERR_NOT_SUPPORT',
+  'ERR_INVALID_URL',
+  'ERR_FORM_DATA_DEPTH_EXCEEDED',
 ]);
 
 function kindOf(error: AxiosError): FailureKind {
-  if (isCancel(error)) return 'cancelled';
+  if (error.code === 'ERR_CANCELED') return 'cancelled';
   // The operating system gave up connecting (or axios' time-out, when told to call it that).
-  if (error.code === AxiosError.ETIMEDOUT) return 'connectionTimeout';
+  if (error.code === 'ETIMEDOUT') return 'connectionTimeout';
   // axios' own time-out: the request went out and the answer did not come back in time.
-  if (error.code === AxiosError.ECONNABORTED) return 'receiveTimeout';
+  if (error.code === 'ECONNABORTED') return 'receiveTimeout';
   if (error.code !== undefined && requestSetupCodes.has(error.code)) return 'unknown';
   // Refused or reset connections, unknown hosts, no network, broken TLS and the like.
   return 'connectionFailed';

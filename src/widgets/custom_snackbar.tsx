@@ -1,7 +1,7 @@
-import { IonIcon } from '@ionic/react';
 import { checkmarkCircle, close, informationCircle, warning } from 'ionicons/icons';
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Icon } from './icon';
 import './custom_snackbar.css';
 
 export const SnackBarType = {
@@ -68,11 +68,11 @@ export function CustomSnackBar({ type, message }: SnackBarMessage) {
       role="status"
       style={{ '--snackbar-colour': kind.colour } as CSSProperties}
     >
-      {kind.icon && <IonIcon className="snackbar__icon" icon={kind.icon} aria-hidden="true" />}
+      {kind.icon && <Icon className="snackbar__icon" icon={kind.icon} />}
       <span className="snackbar__message">{message}</span>
       <span className="snackbar__divider" />
       <button type="button" className="snackbar__close" aria-label={t('close')} onClick={hideSnackBar}>
-        <IonIcon icon={close} aria-hidden="true" />
+        <Icon icon={close} />
       </button>
     </div>
   );

@@ -1,6 +1,6 @@
-import { IonIcon } from '@ionic/react';
 import { useId, type InputHTMLAttributes } from 'react';
 import { useTranslation } from 'react-i18next';
+import { Icon } from './icon';
 import './text_input.css';
 
 /** Which on-screen keyboard a field asks for. */
@@ -64,7 +64,7 @@ export function TextInput({
   return (
     <div className="text-input">
       <div className="text-input__row">
-        {showIcon && icon && <IonIcon className="text-input__icon" icon={icon} aria-hidden="true" />}
+        {showIcon && icon && <Icon className="text-input__icon" icon={icon} />}
         <div className={fieldClass}>
           <input
             id={id}

@@ -1,0 +1,168 @@
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
+import type { DemoAccount } from '../server/src/db/demo_accounts';
+import en from '../public/assets/translations/en.json' with { type: 'json' };
+import { expect, startHr, test as base, type HrServer } from './fixtures';
+import { signIn, snackBar, topPage } from './support';
+
+/** The seeded head office; its range is 200 m. */
+const office = { latitude: 13.7563, longitude: 100.5018 };
+/** About 3.5 km away from it. */
+const customerSite = { latitude: 13.7246, longitude: 100.5297 };
+
+/**
+ * A server of each test's own: clocking changes the day that every other test of a
+ * worker would read.
+ */
+const test = base.extend<{ own: HrServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
+  own: async ({}, provide) => {
+    const server = await startHr();
+    await provide(server);
+    await server.close();
+  },
+  baseURL: async ({ own }, provide) => {
+    await provide(own.url);
+  },
+});
+
+async function standAt(context: BrowserContext, position: { latitude: number; longitude: number }): Promise<void> {
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(position);
+}
+
+/** Signs in and opens the clock screen from the home grid; waits for the day's status. */
+async function openClock(page: Page, account: DemoAccount): Promise<void> {
+  page.on('requestfailed', (r) => console.log('FAILED', r.url(), r.failure()?.errorText));
+  page.on('response', (r) => { if (r.url().includes('/api/')) console.log('RESP', r.status(), r.url()); });
+  page.on('console', (m) => console.log('CONSOLE', m.text()));
+  await signIn(page, account.email, account.password);
+  await reopenClock(page);
+}
+
+async function reopenClock(page: Page): Promise<void> {
+  const checked = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Member/CheckClockStatus');
+  await topPage(page).getByTestId('locating_check_in_out').click();
+  await checked;
+}
+
+/** Clocks through the API, as another device of the same employee would. */
+async function clockThroughApi(request: APIRequestContext, own: HrServer, account: DemoAccount, isClockIn: boolean): Promise<void> {
+  const login = await request.post(`${own.apiUrl}/Auth/Login`, { data: { Email: account.email, Password: account.password } });
+  const token = ((await login.json()) as { Result: { Jwt: string } }).Result.Jwt;
+  const clock = await request.post(`${own.apiUrl}/Member/DoClock`, {
+    headers: { Authorization: token },
+    data: { TimeZone: '+07:00', IsClockIn: isClockIn, IsInCompany: true, Location: '' },
+  });
+  expect(await clock.json()).toMatchObject({ ErrorCode: 0 });
+}
+
+const clockRequest = (page: Page) => page.waitForRequest((request) => new URL(request.url()).pathname === '/api/Member/DoClock');
+
+test.describe('clock screen', () => {
+  test('at the office clocks in without a description, closes, and offers the clock-out next time', async ({ page, context, own }) => {
+    await standAt(context, office);
+    await openClock(page, own.accounts.employee);
+    const top = topPage(page);
+    await expect(top.getByTestId('clock_location')).toHaveText(en.office);
+    await expect(top.getByTestId('description')).toHaveCount(0);
+    const button = top.getByTestId('clock_button');
+    await expect(button).toHaveText(en.clock_in);
+
+    const sent = clockRequest(page);
+    await button.click();
+    expect((await sent).postDataJSON()).toEqual({ TimeZone: '+07:00', IsClockIn: true, IsInCompany: true, Location: '' });
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+    await expect(snackBar(page)).toContainText(en.success);
+    await expect(top.getByTestId('tab_Home')).toBeVisible();
+    await expect(page.getByTestId('clock_button')).toHaveCount(0);
+
+    await reopenClock(page);
+    await expect(top.getByTestId('clock_button')).toHaveText(en.clock_out);
+  });
+
+  test('away from the office waits for a description and sends it', async ({ page, context, own }) => {
+    await standAt(context, customerSite);
+    await openClock(page, own.accounts.employee);
+    const top = topPage(page);
+    await expect(top.getByTestId('clock_location')).toHaveText(en.other);
+    const button = top.getByTestId('clock_button');
+    const description = top.getByTestId('description');
+    await expect(button).toBeDisabled();
+    await description.fill('C');
+    await expect(button).toBeEnabled();
+    await description.fill('');
+    await expect(button).toBeDisabled();
+
+    await description.fill('Customer site, Sathorn');
+    const sent = clockRequest(page);
+    await button.click();
+    expect((await sent).postDataJSON()).toMatchObject({ IsClockIn: true, IsInCompany: false, Location: 'Customer site, Sathorn' });
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+    await expect(top.getByTestId('tab_Home')).toBeVisible();
+  });
+
+  test('without the location permission counts as away from the office', async ({ page, own }) => {
+    await openClock(page, own.accounts.employee);
+    const top = topPage(page);
+    await expect(top.getByTestId('clock_location')).toHaveText(en.other);
+    await expect(top.getByTestId('description')).toBeVisible();
+    await expect(top.getByTestId('clock_button')).toBeDisabled();
+  });
+
+  test('with both clock events done offers nothing to clock but still the re-clock link', async ({ page, context, request, own }) => {
+    const account = own.accounts.employee;
+    await clockThroughApi(request, own, account, true);
+    await clockThroughApi(request, own, account, false);
+    await standAt(context, office);
+    await openClock(page, account);
+    const top = topPage(page);
+    const button = top.getByTestId('clock_button');
+    await expect(button).toHaveText(en.mission_completed_for_today);
+    await expect(button).toBeDisabled();
+    await expect(top.getByTestId('did_you_forget_to_do_clock?')).toHaveText(en['did_you_forget_to_do_clock?']);
+  });
+
+  test('on a day of approved leave shows the leave card instead of the button', async ({ page, context, own }) => {
+    await standAt(context, office);
+    await openClock(page, own.accounts.onLeave);
+    const top = topPage(page);
+    await expect(top.getByTestId('on_leave_card')).toHaveText(en["today_you're_on_leave,_so_you_cannot_do_clock."]);
+    await expect(top.getByTestId('did_you_forget_to_do_clock?')).toBeVisible();
+    await expect(top.getByTestId('clock_button')).toHaveCount(0);
+    await expect(top.getByTestId('clock_location')).toHaveCount(0);
+  });
+
+  test('a refused clock shows the server message and keeps the screen open', async ({ page, context, request, own }) => {
+    const account = own.accounts.employee;
+    await standAt(context, office);
+    await openClock(page, account);
+    const top = topPage(page);
+    await expect(top.getByTestId('clock_button')).toHaveText(en.clock_in);
+    // Meanwhile the employee clocks in on another device.
+    await clockThroughApi(request, own, account, true);
+
+    const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Member/DoClock');
+    await top.getByTestId('clock_button').click();
+    const { ErrorMessage } = (await (await answered).json()) as { ErrorMessage: string };
+    expect(ErrorMessage).toBeTruthy();
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+    await expect(snackBar(page)).toContainText(ErrorMessage);
+    await expect(top.getByTestId('clock_button')).toBeVisible();
+    await expect(top.getByTestId('clock_button')).toHaveText(en.clock_in);
+  });
+
+  test('shows the time and weekday of its opening, and asks for that day', async ({ page, context, own }) => {
+    await page.clock.install({ time: new Date('2024-03-05T08:59:10+07:00') });
+    await standAt(context, office);
+    const checked = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/Member/CheckClockStatus');
+    await openClock(page, own.accounts.employee);
+    expect((await checked).postDataJSON()).toEqual({ Date: '2024-03-5' });
+    const top = topPage(page);
+    await expect(top.getByTestId('clock_time')).toHaveText(/^8:59\sAM$/);
+    await expect(top.getByText('Tuesday')).toBeVisible();
+
+    await page.clock.fastForward('04:00');
+    expect(await page.evaluate(() => new Date().getMinutes())).toBe(3);
+    await expect(top.getByTestId('clock_time')).toHaveText(/^8:59\sAM$/);
+  });
+});

@@ -1,0 +1,68 @@
+import { test as base, expect } from '@playwright/test';
+import { mkdtempSync, rmSync } from 'node:fs';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { buildServer, type ServerOptions } from '../server/src/app';
+import { defaultDemoPasswords, demoAccounts, type DemoAccount, type DemoRole } from '../server/src/db/demo_accounts';
+import { envAssetText } from '../server/src/env_asset';
+
+/** A reference HR server running in the test process over a fresh database of its own. */
+export interface HrServer {
+  /** The origin the client is served from, such as http://127.0.0.1:40123. */
+  url: string;
+  /** The HR API base URL, `url` followed by /api. */
+  apiUrl: string;
+  /** The seeded accounts with their passwords. */
+  accounts: Record<DemoRole, DemoAccount>;
+  close(): Promise<void>;
+}
+
+/** Settings a test may choose; a short `tokenTtlSeconds` lets a test watch a token expire. */
+export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords'>;
+
+/** Starts a server on a free port of 127.0.0.1 that serves the built client (dist/) pointed at itself. */
+export async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'hr-e2e-'));
+  let origin = '';
+  const app = buildServer({
+    ...options,
+    dbPath: join(dir, 'hr.db'),
+    clientDir: resolve(import.meta.dirname, '../dist'),
+    envAsset: () => envAssetText(origin),
+  });
+  try {
+    await app.listen({ port: 0, host: '127.0.0.1' });
+  } catch (error) {
+    rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  return {
+    url: origin,
+    apiUrl: `${origin}/api`,
+    accounts: demoAccounts({ ...defaultDemoPasswords, ...options.demoPasswords }),
+    async close() {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** `hr`: one server per worker; every page's `baseURL` is that server. */
+export const test = base.extend<object, { hr: HrServer }>({
+  hr: [
+    // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
+    async ({}, provide) => {
+      const hr = await startHr();
+      await provide(hr);
+      await hr.close();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ hr }, provide) => {
+    await provide(hr.url);
+  },
+});
+
+export { expect };

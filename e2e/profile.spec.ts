@@ -1,0 +1,186 @@
+import type { Page, Request } from '@playwright/test';
+import type { DemoAccount } from '../server/src/db/demo_accounts';
+import { expect, test } from './fixtures';
+import { signIn, snackBar, topPage } from './support';
+
+/** The seeded employee has every profile value; the one in probation has no address, bank account, bank name or remark. */
+const signInAs = (page: Page, account: DemoAccount) => signIn(page, account.email, account.password);
+
+const apiPath = (path: string) => `**/api${path}`;
+
+/** Collects the requests to an API path made from now on. */
+function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api${path}`) seen.push(request);
+  });
+  return seen;
+}
+
+/** Accepts every update without passing it on, so the shared demo data stays as seeded. */
+async function acceptUpdatesLocally(page: Page): Promise<void> {
+  await page.route(apiPath('/Member/UpdateProfile'), (route) => route.fulfill({ json: { Result: true, ErrorCode: 0, ErrorMessage: null } }));
+}
+
+/** Signs in, opens the profile tab, then the edit screen; the profile the edit screen fetched. */
+async function openEditScreen(page: Page, account: DemoAccount): Promise<Record<string, unknown>> {
+  await signInAs(page, account);
+  const top = topPage(page);
+  await top.getByTestId('tab_Profile').click();
+  await expect(top.getByTestId('row_position')).toBeVisible();
+  const fetched = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Member/GetProfile');
+  await top.getByTestId('edit_profile').click();
+  const profile = ((await (await fetched).json()) as { Result: Record<string, unknown> }).Result;
+  await expect(top.getByTestId('email')).toHaveValue(String(profile.Email));
+  return profile;
+}
+
+const rowValue = (page: Page, key: string) => topPage(page).getByTestId(`row_${key}`).locator('.profile-row__value');
+
+test.describe('profile view', () => {
+  test('shows a complete cached profile at once, without asking the back end', async ({ page, hr }) => {
+    await signInAs(page, hr.accounts.employee);
+    const top = topPage(page);
+    // The profile cached at sign-in has no position, so the first visit fetches and caches the full one.
+    await top.getByTestId('tab_Profile').click();
+    await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
+    await top.getByTestId('tab_Home').click();
+
+    const fetches = requestsTo(page, '/Member/GetProfile');
+    await top.getByTestId('tab_Profile').click();
+
+    await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
+    await expect(top.getByTestId('profile_name')).toHaveText('Alex Morgan');
+    await expect(top.getByTestId('row_email')).toContainText(hr.accounts.employee.email);
+    expect(fetches).toHaveLength(0);
+  });
+
+  test('shows the indicator for an incomplete cached profile until the fetched one arrives', async ({ page, hr }) => {
+    await signInAs(page, hr.accounts.employee);
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(apiPath('/Member/GetProfile'), async (route) => {
+      await held;
+      await route.continue();
+    });
+    const top = topPage(page);
+
+    await top.getByTestId('tab_Profile').click();
+    await expect(top.getByRole('progressbar')).toBeVisible();
+    await expect(top.getByTestId('row_position')).toHaveCount(0);
+    release();
+
+    await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
+    await expect(top.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('shows absent general values as N/A in title case', async ({ page, hr }) => {
+    await signInAs(page, hr.accounts.probation);
+    await topPage(page).getByTestId('tab_Profile').click();
+
+    for (const key of ['address', 'bank_account', 'bank_name', 'remark']) await expect(rowValue(page, key)).toHaveText('N A');
+    await expect(rowValue(page, 'employee_id')).toHaveText('Ov 0003');
+  });
+
+  test('writes the join date as yyyy-MM-dd in title case', async ({ page, hr }) => {
+    await signInAs(page, hr.accounts.employee);
+    await page.route(apiPath('/Member/GetProfile'), async (route) => {
+      const response = await route.fetch();
+      const envelope = (await response.json()) as { Result: Record<string, unknown> };
+      await route.fulfill({ response, json: { ...envelope, Result: { ...envelope.Result, JoinDate: '2021-03-05T00:00:00' } } });
+    });
+
+    await topPage(page).getByTestId('tab_Profile').click();
+
+    await expect(rowValue(page, 'join_date')).toHaveText('2021 03 05');
+  });
+});
+
+test.describe('profile edit screen', () => {
+  test('an untouched update sends the loaded values, work location 1 and the own team', async ({ page, hr }) => {
+    const profile = await openEditScreen(page, hr.accounts.probation);
+    const top = topPage(page);
+    await expect(top.getByTestId('address')).toHaveValue('');
+    await acceptUpdatesLocally(page);
+    const sent = page.waitForRequest(apiPath('/Member/UpdateProfile'));
+
+    await top.getByTestId('update').click();
+
+    expect((await sent).postData()).toBe(
+      JSON.stringify({
+        teamId: profile.TeamId,
+        workLocationId: 1,
+        email: profile.Email,
+        phoneNumber: profile.PhoneNumber,
+        address: '',
+        bankAccount: '',
+        remark: '',
+        bankName: '',
+        position: profile.Position,
+      }),
+    );
+  });
+
+  test('picking another team sends that team', async ({ page, hr }) => {
+    const teamsAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Data/GetTeam');
+    const profile = await openEditScreen(page, hr.accounts.employee);
+    const teams = ((await (await teamsAnswer).json()) as { Result: { TeamId: number }[] }).Result;
+    const other = teams.find((team) => team.TeamId !== profile.TeamId);
+    expect(other).toBeDefined();
+    const chooser = topPage(page).getByTestId('team');
+    await expect(chooser).toHaveValue(String(profile.TeamId));
+    await acceptUpdatesLocally(page);
+
+    await chooser.selectOption(String(other?.TeamId));
+    const sent = page.waitForRequest(apiPath('/Member/UpdateProfile'));
+    await topPage(page).getByTestId('update').click();
+
+    expect(JSON.parse((await sent).postData() ?? '')).toMatchObject({ teamId: other?.TeamId, workLocationId: 1 });
+  });
+
+  test('an empty e-mail blocks the update', async ({ page, hr }) => {
+    await openEditScreen(page, hr.accounts.employee);
+    const top = topPage(page);
+    const updates = requestsTo(page, '/Member/UpdateProfile');
+
+    await top.getByTestId('email').fill('');
+    await top.getByTestId('update').click();
+
+    await expect(top.getByText('Please enter your email')).toBeVisible();
+    expect(updates).toHaveLength(0);
+  });
+
+  test('after a success the shell shows with an empty back stack and the next visit fetches again', async ({ page, hr }) => {
+    // Untouched, so the back end stores the values it already holds.
+    await openEditScreen(page, hr.accounts.employee);
+    const top = topPage(page);
+
+    await top.getByTestId('update').click();
+
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+    await expect(snackBar(page)).toContainText('Saved successfully');
+    await expect(top.getByTestId('tab_Home')).toHaveAttribute('aria-current', 'page');
+    await expect(page.locator('.nav-layer')).toHaveCount(1);
+
+    const fetched = page.waitForRequest(apiPath('/Member/GetProfile'));
+    await top.getByTestId('tab_Profile').click();
+    await fetched;
+    await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
+  });
+
+  test('after a refused update the typed text stays in the inputs', async ({ page, hr }) => {
+    await openEditScreen(page, hr.accounts.probation);
+    const top = topPage(page);
+
+    // Another member's address: the back end refuses it and changes nothing.
+    await top.getByTestId('email').fill(hr.accounts.employee.email);
+    await top.getByTestId('address').fill('7 New Road');
+    await top.getByTestId('update').click();
+
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+    await expect(snackBar(page)).toContainText('email_taken');
+    await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
+    await expect(top.getByTestId('address')).toHaveValue('7 New Road');
+    await expect(top.getByTestId('update')).toHaveAttribute('aria-busy', 'false');
+  });
+});

@@ -1,0 +1,37 @@
+import { expect, startHr, test } from './fixtures';
+
+test('the served environment asset points the client at this server', async ({ request, hr }) => {
+  const response = await request.get('/env/app.env');
+  expect(response.ok()).toBe(true);
+  const text = await response.text();
+  expect(text).toContain(`BASE_URL=${hr.apiUrl}\n`);
+  expect(text).toContain(`SLACK_WEBHOOK_URL=${hr.url}/hooks/slack\n`);
+  expect(text).toContain(`APPLY_LIST_URL=${hr.url}/apply-list\n`);
+});
+
+test('a demo account signs in through the API and its token opens the profile', async ({ request, hr }) => {
+  const login = await request.post(`${hr.apiUrl}/Auth/Login`, { data: { Email: hr.accounts.employee.email, Password: hr.accounts.employee.password } });
+  const { Result, ErrorCode } = (await login.json()) as { Result: { Jwt: string }; ErrorCode: number };
+  expect(ErrorCode).toBe(0);
+  const profile = await request.get(`${hr.apiUrl}/Member/GetProfile`, { headers: { Authorization: Result.Jwt } });
+  expect(await profile.json()).toMatchObject({ ErrorCode: 0, Result: { Email: hr.accounts.employee.email } });
+});
+
+test('HR approves a pending leave request in the portal and it leaves the list', async ({ page }) => {
+  // A server of its own: the decision changes data that other tests of this worker read.
+  const hr = await startHr();
+  try {
+    await page.goto(`${hr.url}/apply-list`);
+    await page.getByLabel('E-mail').fill(hr.accounts.hr.email);
+    await page.getByLabel('Password').fill(hr.accounts.hr.password);
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    const first = page.locator('tr[data-request^="leave-"]').first();
+    const id = await first.getAttribute('data-request');
+    await first.getByPlaceholder('Answer (optional)').fill('Approved, enjoy');
+    await first.getByRole('button', { name: 'Approve' }).click();
+    await expect(page.getByRole('status')).toHaveText('The request was approved.');
+    await expect(page.locator(`tr[data-request="${id}"]`)).toHaveCount(0);
+  } finally {
+    await hr.close();
+  }
+});

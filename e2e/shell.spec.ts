@@ -1,0 +1,208 @@
+import type { Page } from '@playwright/test';
+import { expect, startHr, test, type HrServer } from './fixtures';
+import { signIn, snackBar, topPage } from './support';
+import { en, textOf } from './translations';
+
+/** Counts the requests to an API path made from now on. */
+function requestsTo(page: Page, path: string): { readonly count: number } {
+  let count = 0;
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api${path}`) count += 1;
+  });
+  return {
+    get count() {
+      return count;
+    },
+  };
+}
+
+/** A server of the test's own, for tests that change what other tests sign in with. */
+async function withOwnServer(run: (hr: HrServer) => Promise<void>, options: Parameters<typeof startHr>[0] = {}): Promise<void> {
+  const hr = await startHr(options);
+  try {
+    await run(hr);
+  } finally {
+    await hr.close();
+  }
+}
+
+test.describe('login screen', () => {
+  test('a refused sign-in shows the server message in a red snack bar and keeps the typed text', async ({ page, hr }, testInfo) => {
+    await page.goto('/');
+    const top = topPage(page);
+    await top.getByTestId('email').fill(hr.accounts.employee.email);
+    await top.getByTestId('password').fill('not-the-password');
+    await top.getByTestId('LoginButton').click();
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+    await expect(snackBar(page)).toContainText(en('invalid_email_or_password'));
+    await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
+    await expect(top.getByTestId('password')).toHaveValue('not-the-password');
+    await page.screenshot({ path: testInfo.outputPath('login-refused.png') });
+  });
+
+  test('without a server the transport message shows', async ({ page }) => {
+    await withOwnServer(async (hr) => {
+      await page.goto(hr.url);
+      await page.waitForLoadState('networkidle');
+      await hr.close();
+      const top = topPage(page);
+      await top.getByTestId('email').fill(hr.accounts.employee.email);
+      await top.getByTestId('password').fill(hr.accounts.employee.password);
+      await top.getByTestId('LoginButton').click();
+      await expect(snackBar(page)).toContainText('Connection to API server failed due to internet connection');
+    });
+  });
+
+  test('empty fields show both messages and send nothing', async ({ page }, testInfo) => {
+    await page.goto('/');
+    const signIns = requestsTo(page, '/Auth/Login');
+    const top = topPage(page);
+    await top.getByTestId('LoginButton').click();
+    await expect(top.getByText(en('please_enter_email'))).toBeVisible();
+    await expect(top.getByText(en('please_enter_password'))).toBeVisible();
+    expect(signIns.count).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('login-empty.png') });
+  });
+
+  test('a successful sign-in shows the shell, and a reload goes straight back to it without signing in again', async ({ page, hr }, testInfo) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    await page.screenshot({ path: testInfo.outputPath('home.png') });
+    const signIns = requestsTo(page, '/Auth/Login');
+    await page.reload();
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    expect(signIns.count).toBe(0);
+  });
+
+  test('an unknown route says so', async ({ page }) => {
+    await page.goto('/nowhere');
+    await expect(topPage(page)).toHaveText('No route defined for /nowhere');
+  });
+});
+
+test.describe('first-time password', () => {
+  test('the dialog cannot be dismissed, checks its fields, and is gone for good after a successful change', async ({ page }, testInfo) => {
+    await withOwnServer(async (hr) => {
+      const user = hr.accounts.firstTime;
+      await page.goto(hr.url);
+      const top = topPage(page);
+      await top.getByTestId('email').fill(user.email);
+      await top.getByTestId('password').fill(user.password);
+      await top.getByTestId('LoginButton').click();
+      const dialog = page.getByTestId('first_time_dialog');
+      await expect(dialog).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath('first-time-dialog.png') });
+
+      await page.keyboard.press('Escape');
+      await page.mouse.click(5, 5);
+      await page.goBack();
+      await expect(dialog).toBeVisible();
+
+      await dialog.getByTestId('first_time_update').click();
+      for (const key of ['please_enter_old_password', 'please_enter_password', 'please_enter_confirm_password']) {
+        await expect(dialog.getByText(en(key))).toBeVisible();
+      }
+
+      await dialog.getByTestId('first_time_password').fill(user.password);
+      await dialog.getByTestId('first_time_new_password').fill('a-new-password-1');
+      await dialog.getByTestId('first_time_confirm_password').fill('a-new-password-1');
+      await dialog.getByTestId('first_time_update').click();
+      await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+      await expect(dialog).toBeHidden();
+
+      await top.getByTestId('tab_Setting').click();
+      await top.getByTestId('tab_Home').click();
+      await page.waitForTimeout(800);
+      await expect(dialog).toBeHidden();
+      await page.reload();
+      await expect(top.getByTestId('tab_Home')).toBeVisible();
+      await page.waitForTimeout(800);
+      await expect(dialog).toBeHidden();
+    });
+  });
+
+  test('a refused change shows the server message and keeps the dialog with its texts', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.firstTime.email, hr.accounts.firstTime.password);
+    const dialog = page.getByTestId('first_time_dialog');
+    await dialog.getByTestId('first_time_password').fill('not-the-current-one');
+    await dialog.getByTestId('first_time_new_password').fill('a-new-password-1');
+    await dialog.getByTestId('first_time_confirm_password').fill('a-new-password-1');
+    await dialog.getByTestId('first_time_update').click();
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByTestId('first_time_password')).toHaveValue('not-the-current-one');
+  });
+});
+
+test.describe('settings', () => {
+  test('switching to 中文 and to 繁體中文 changes the texts and survives a reload', async ({ page, hr }, testInfo) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    const top = topPage(page);
+    await top.getByTestId('tab_Setting').click();
+    await expect(top.getByTestId('settings_tittle')).toHaveText(en('settings'));
+
+    for (const [code, tag] of [['zh', 'zh'], ['zh_TW', 'zh-TW']] as const) {
+      await top.getByTestId('language').click();
+      await topPage(page).getByTestId(`language_${code}`).click();
+      await expect(topPage(page)).toContainText(textOf(tag, 'language'));
+      await page.screenshot({ path: testInfo.outputPath(`language-${tag}.png`) });
+      await topPage(page).getByTestId('back').click();
+      await expect(top.getByTestId('settings_tittle')).toHaveText(textOf(tag, 'settings'));
+    }
+
+    await page.reload();
+    await top.getByTestId('tab_Setting').click();
+    await expect(top.getByTestId('settings_tittle')).toHaveText(textOf('zh-TW', 'settings'));
+    await expect(top.getByTestId('app_version_text')).not.toHaveText('N/A');
+  });
+
+  test('the change-password screen refuses a confirmation that differs in letter case', async ({ page, hr }, testInfo) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    await topPage(page).getByTestId('tab_Setting').click();
+    await topPage(page).getByTestId('change_password').click();
+    const screen = topPage(page);
+    const changes = requestsTo(page, '/Member/ChangePassWord');
+    await screen.getByTestId('new_password').fill('Secret-123');
+    await screen.getByTestId('confirm_password').fill('secret-123');
+    await screen.getByTestId('update').click();
+    await expect(screen.getByText("new_password_didn't_match_with_comfirm_password.")).toBeVisible();
+    expect(changes.count).toBe(0);
+    await page.screenshot({ path: testInfo.outputPath('change-password.png') });
+  });
+
+  test('a successful change from the settings returns to them', async ({ page }) => {
+    await withOwnServer(async (hr) => {
+      const user = hr.accounts.employee;
+      await signIn(page, user.email, user.password, hr.url);
+      await topPage(page).getByTestId('tab_Setting').click();
+      await topPage(page).getByTestId('change_password').click();
+      const screen = topPage(page);
+      await screen.getByTestId('current_password').fill(user.password);
+      await screen.getByTestId('new_password').fill('another-password-2');
+      await screen.getByTestId('confirm_password').fill('another-password-2');
+      await screen.getByTestId('update').click();
+      await expect(snackBar(page)).toContainText(en('save_success'));
+      await expect(topPage(page).getByTestId('settings_tittle')).toBeVisible();
+    });
+  });
+
+  test('log_out returns to the login screen', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    await topPage(page).getByTestId('tab_Setting').click();
+    await topPage(page).getByTestId('log_out').click();
+    await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
+    await page.reload();
+    await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
+  });
+});
+
+test('a 401 on any request returns to the login screen', async ({ page }) => {
+  await withOwnServer(
+    async (hr) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+      await page.waitForTimeout(2500);
+      await topPage(page).getByTestId('tab_Profile').click();
+      await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
+    },
+    { tokenTtlSeconds: 2 },
+  );
+});

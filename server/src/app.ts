@@ -1,0 +1,57 @@
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { AccessTokens, tokenSecret } from './auth/access_tokens';
+import { defaultDemoPasswords, type DemoPasswords } from './db/demo_accounts';
+import { openDatabase } from './db/open_database';
+import { installErrorHandler } from './http/error_handling';
+import { apiRoutes } from './routes/api_routes';
+import { registerClient, type ClientOptions } from './routes/client_routes';
+import { portalRoutes } from './routes/portal_routes';
+import { slackRoutes } from './routes/slack_routes';
+
+export interface ServerOptions extends ClientOptions {
+  /** The SQLite file; created, migrated and seeded as needed. */
+  dbPath: string;
+  /** Signs access tokens; when absent, one kept in the database (made on first start). */
+  tokenSecret?: string;
+  /** Lifetime of an access token; 12 hours when absent. */
+  tokenTtlSeconds?: number;
+  /** Origins allowed to call across origins; none when absent (same origin only). */
+  corsOrigins?: string[];
+  /** Passwords of the demo accounts, used when the database is seeded. */
+  demoPasswords?: Partial<DemoPasswords>;
+  /** Request logging (method, path, status; never bodies or headers); off when absent. */
+  logger?: boolean;
+}
+
+export const defaultTokenTtlSeconds = 12 * 60 * 60;
+
+/** The reference HR API with its portal page, Slack stand-in and the built client, over one SQLite database. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const ttl = options.tokenTtlSeconds ?? defaultTokenTtlSeconds;
+  if (!Number.isSafeInteger(ttl) || ttl <= 0) throw new Error('The token lifetime must be a positive whole number of seconds');
+  const db = openDatabase(options.dbPath, { ...defaultDemoPasswords, ...options.demoPasswords });
+  const tokens = new AccessTokens(tokenSecret(db, options.tokenSecret), ttl);
+
+  const app = Fastify({
+    logger: options.logger ?? false,
+    bodyLimit: 256 * 1024,
+    // Wrong types are refused, not converted: a number is no text and "1" is no number.
+    ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
+  });
+  app.addHook('onClose', async () => {
+    db.close();
+  });
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('x-content-type-options', 'nosniff');
+  });
+  installErrorHandler(app);
+  if (options.corsOrigins?.length) {
+    void app.register(cors, { origin: options.corsOrigins, methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'] });
+  }
+  void app.register(apiRoutes, { prefix: '/api', db, tokens });
+  void app.register(slackRoutes, { prefix: '/hooks', db });
+  void app.register(portalRoutes, { db });
+  registerClient(app, options);
+  return app;
+}

@@ -1,0 +1,138 @@
+/**
+ * The schema, as the ordered list of changes that built it. A database records
+ * how many it has applied in its user_version; append, never edit.
+ */
+export const migrations: readonly string[] = [
+  `
+  CREATE TABLE settings (
+    key TEXT PRIMARY KEY,
+    value TEXT NOT NULL
+  );
+
+  CREATE TABLE teams (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    start_time TEXT NOT NULL,
+    end_time TEXT NOT NULL,
+    total_hour REAL NOT NULL,
+    is_enable INTEGER NOT NULL DEFAULT 1
+  );
+
+  CREATE TABLE locations (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    latitude TEXT NOT NULL,
+    longitude TEXT NOT NULL,
+    range_metres INTEGER NOT NULL
+  );
+
+  CREATE TABLE members (
+    id INTEGER PRIMARY KEY,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    username TEXT NOT NULL,
+    phone_number TEXT,
+    address TEXT,
+    permission INTEGER NOT NULL,
+    bank_account TEXT,
+    bank_name TEXT,
+    is_in_probation INTEGER NOT NULL,
+    remark TEXT,
+    team_id INTEGER NOT NULL REFERENCES teams(id),
+    job_grade INTEGER,
+    join_date TEXT NOT NULL,
+    is_first_time_user INTEGER NOT NULL,
+    salary REAL,
+    work_location_id INTEGER REFERENCES locations(id),
+    employee_id TEXT,
+    position TEXT
+  );
+
+  CREATE TABLE leave_types (
+    id INTEGER PRIMARY KEY,
+    name TEXT NOT NULL,
+    default_granted REAL NOT NULL,
+    is_enable INTEGER NOT NULL,
+    is_limited INTEGER NOT NULL
+  );
+
+  CREATE TABLE leave_grants (
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    leave_type_id INTEGER NOT NULL REFERENCES leave_types(id),
+    year INTEGER NOT NULL,
+    granted REAL NOT NULL,
+    PRIMARY KEY (member_id, leave_type_id, year)
+  );
+
+  -- status: 0 pending, 1 approved, 2 rejected, 3 cancelled by the employee.
+  -- start_at and end_at are the employee's wall-clock times, "yyyy-MM-ddTHH:mm:ss".
+  CREATE TABLE leave_requests (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    leave_type_id INTEGER NOT NULL REFERENCES leave_types(id),
+    number_of_day REAL NOT NULL,
+    start_at TEXT NOT NULL,
+    end_at TEXT NOT NULL,
+    reason TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2, 3)),
+    response_reason TEXT,
+    approver TEXT,
+    submitted_at TEXT NOT NULL,
+    decided_at TEXT
+  );
+  CREATE INDEX leave_requests_by_member ON leave_requests (member_id, start_at);
+
+  -- One clock event (is_reclock 0) or re-clock request (is_reclock 1) of a day.
+  -- status: 0 pending, 1 approved, 2 rejected. A clock made at the office is approved at once.
+  CREATE TABLE clock_requests (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    work_date TEXT NOT NULL,
+    is_clock_in INTEGER NOT NULL,
+    is_reclock INTEGER NOT NULL,
+    time TEXT NOT NULL,
+    is_in_company INTEGER NOT NULL,
+    location TEXT NOT NULL,
+    reason TEXT NOT NULL DEFAULT '',
+    status INTEGER NOT NULL CHECK (status IN (0, 1, 2)),
+    submitted_at TEXT NOT NULL,
+    decided_by TEXT,
+    decided_at TEXT
+  );
+  CREATE INDEX clock_requests_by_member ON clock_requests (member_id, work_date);
+
+  CREATE TABLE announcements (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    title TEXT NOT NULL,
+    message TEXT NOT NULL,
+    created_by TEXT NOT NULL,
+    created_at TEXT NOT NULL,
+    modified_by TEXT,
+    modified_at TEXT
+  );
+
+  -- transfer_type_id: 1 salary, 2 deduction, 3 allowance or bonus.
+  CREATE TABLE transfers (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    transfer_name TEXT NOT NULL,
+    transfer_type_id INTEGER NOT NULL,
+    date_count REAL NOT NULL,
+    amount REAL NOT NULL,
+    remark TEXT NOT NULL,
+    pay_date TEXT NOT NULL
+  );
+
+  CREATE TABLE portal_sessions (
+    token_hash TEXT PRIMARY KEY,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    expires_at INTEGER NOT NULL
+  );
+
+  CREATE TABLE slack_notices (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    text TEXT NOT NULL,
+    received_at TEXT NOT NULL
+  );
+  `,
+];

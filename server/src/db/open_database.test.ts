@@ -1,0 +1,85 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { bangkokToday } from '../test_support/test_server';
+import { defaultDemoPasswords } from './demo_accounts';
+import { openDatabase, removeDatabase, type HrDatabase } from './open_database';
+
+describe('the seeded database', () => {
+  let dir: string;
+  let db: HrDatabase;
+  const rows = <Row>(sql: string): Row[] => db.prepare<[], Row>(sql).all();
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'hr-db-test-'));
+    db = openDatabase(join(dir, 'hr.db'), defaultDemoPasswords);
+  });
+  afterEach(() => {
+    db.close();
+    rmSync(dir, { recursive: true, force: true });
+  });
+
+  it('holds an account of each kind', () => {
+    expect(rows('SELECT username, permission, is_in_probation AS probation, is_first_time_user AS firstTime FROM members ORDER BY id')).toEqual([
+      { username: 'alex.morgan', permission: 1, probation: 0, firstTime: 0 },
+      { username: 'bea.santos', permission: 1, probation: 0, firstTime: 1 },
+      { username: 'chai.wong', permission: 1, probation: 1, firstTime: 0 },
+      { username: 'dana.reyes', permission: 2, probation: 0, firstTime: 0 },
+      { username: 'eli.novak', permission: 1, probation: 0, firstTime: 0 },
+    ]);
+  });
+
+  it('holds leave requests in every status, and balances of this year and the last', () => {
+    expect(rows<{ status: number }>('SELECT DISTINCT status FROM leave_requests ORDER BY status').map((row) => row.status)).toEqual([0, 1, 2, 3]);
+    const year = Number(bangkokToday().slice(0, 4));
+    expect(rows<{ year: number }>('SELECT DISTINCT year FROM leave_grants ORDER BY year').map((row) => row.year)).toEqual([year - 1, year]);
+  });
+
+  it('holds clocked days in this month and the last, and pending clock requests for the portal', () => {
+    const months = rows<{ month: string }>("SELECT DISTINCT substr(work_date, 1, 7) AS month FROM clock_requests WHERE is_reclock = 0 AND status = 1 ORDER BY month");
+    const thisMonth = bangkokToday().slice(0, 7);
+    const lastMonth = new Date(Date.UTC(Number(thisMonth.slice(0, 4)), Number(thisMonth.slice(5, 7)) - 2, 1)).toISOString().slice(0, 7);
+    expect(months.map((row) => row.month)).toEqual([lastMonth, thisMonth]);
+    expect(rows<{ kinds: number }>('SELECT count(DISTINCT is_reclock) AS kinds FROM clock_requests WHERE status = 0')[0]?.kinds).toBe(2);
+  });
+
+  it('holds seven announcements and transfers of four months, deductions among them', () => {
+    expect(rows('SELECT id FROM announcements')).toHaveLength(7);
+    expect(rows<{ months: number }>('SELECT count(DISTINCT substr(pay_date, 1, 7)) AS months FROM transfers WHERE member_id = 1')[0]?.months).toBe(4);
+    expect(rows('SELECT id FROM transfers WHERE transfer_type_id = 2').length).toBeGreaterThan(0);
+  });
+});
+
+describe('opening the database again', () => {
+  let dir: string;
+  beforeEach(() => {
+    dir = mkdtempSync(join(tmpdir(), 'hr-db-test-'));
+  });
+  afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+  it('keeps its data and its signing secret, so tokens outlive a restart', async () => {
+    const dbPath = join(dir, 'hr.db');
+    const first = buildServer({ dbPath });
+    const login = await first.inject({ method: 'POST', url: '/api/Auth/Login', payload: { Email: 'alex.morgan@orvane.com', Password: defaultDemoPasswords.employee } });
+    const token = login.json<{ Result: { Jwt: string } }>().Result.Jwt;
+    await first.inject({ method: 'POST', url: '/hooks/slack', payload: { text: 'kept' } });
+    await first.close();
+
+    const second = buildServer({ dbPath });
+    expect((await second.inject({ method: 'GET', url: '/api/Member/GetProfile', headers: { authorization: token } })).statusCode).toBe(200);
+    expect((await second.inject({ method: 'GET', url: '/hooks/slack' })).json()).toEqual([expect.objectContaining({ text: 'kept' })]);
+    await second.close();
+  });
+
+  it('starts from a new seed once removed', () => {
+    const dbPath = join(dir, 'hr.db');
+    const first = openDatabase(dbPath, defaultDemoPasswords);
+    first.prepare('DELETE FROM announcements').run();
+    first.close();
+    removeDatabase(dbPath);
+    const second = openDatabase(dbPath, defaultDemoPasswords);
+    expect(second.prepare('SELECT count(*) AS count FROM announcements').get()).toEqual({ count: 7 });
+    second.close();
+  });
+});

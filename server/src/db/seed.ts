@@ -1,0 +1,121 @@
+import type { Database } from 'better-sqlite3';
+import { hashPasswordSync } from '../auth/password_hash';
+import { addDays } from '../time/calendar';
+import { demoEmails, type DemoPasswords } from './demo_accounts';
+import { seedAttendance } from './seed_attendance';
+import { daysAgo, seedDates, type SeedDates } from './seed_dates';
+import { demoMemberIds, teamIds } from './seed_ids';
+
+/** Fills an empty database with a small company whose history is laid out around `now`. */
+export function seedDatabase(db: Database, passwords: DemoPasswords, now = new Date()): void {
+  const dates = seedDates(now);
+  const hashes = { employee: hashPasswordSync(passwords.employee), firstTime: hashPasswordSync(passwords.firstTime), hr: hashPasswordSync(passwords.hr) };
+  db.transaction(() => {
+    seedReferenceData(db);
+    seedMembers(db, dates, hashes);
+    seedLeaveGrants(db, dates.year);
+    seedAttendance(db, dates);
+    seedAnnouncements(db, now);
+    seedTransfers(db, dates);
+    db.prepare("INSERT INTO settings (key, value) VALUES ('seeded_at', ?)").run(now.toISOString());
+  })();
+}
+
+function seedReferenceData(db: Database): void {
+  const team = db.prepare('INSERT INTO teams (id, name, start_time, end_time, total_hour, is_enable) VALUES (?, ?, ?, ?, ?, 1)');
+  team.run(teamIds.operations, 'Operations', '08:30:00', '17:30:00', 9);
+  team.run(teamIds.engineering, 'Engineering', '09:00:00', '18:00:00', 9);
+  db.prepare('INSERT INTO locations (id, name, latitude, longitude, range_metres) VALUES (1, ?, ?, ?, ?)').run('Head Office, Bangkok', '13.7563', '100.5018', 200);
+  // The ids of the first six are the ones the mobile client knows by name.
+  const leaveType = db.prepare('INSERT INTO leave_types (id, name, default_granted, is_enable, is_limited) VALUES (?, ?, ?, ?, ?)');
+  for (const [id, name, granted, enabled, limited] of [
+    [0, 'Unpaid Leave', 0, 1, 0],
+    [1, 'Annual Leave', 12, 1, 1],
+    [2, 'Sick Leave', 30, 1, 1],
+    [3, 'Wedding Leave', 3, 1, 1],
+    [4, 'Duty Leave', 0, 1, 0],
+    [5, 'Paternity Leave', 5, 1, 1],
+    [6, 'Birthday Leave', 1, 0, 1],
+  ] as const) {
+    leaveType.run(id, name, granted, enabled, limited);
+  }
+}
+
+function seedMembers(db: Database, dates: SeedDates, hashes: { employee: string; firstTime: string; hr: string }): void {
+  const insert = db.prepare(`INSERT INTO members (id, email, password_hash, username, phone_number, address, permission, bank_account,
+      bank_name, is_in_probation, remark, team_id, job_grade, join_date, is_first_time_user, salary, work_location_id, employee_id, position)
+    VALUES (@id, @email, @hash, @username, @phone, @address, @permission, @bankAccount, @bankName, @probation, @remark, @team,
+      @grade, @joined, @firstTime, @salary, 1, @employeeId, @position)`);
+  const base = { phone: null, address: null, permission: 1, bankAccount: null, bankName: null, probation: 0, remark: null, firstTime: 0 };
+  insert.run({ ...base, id: demoMemberIds.employee, email: demoEmails.employee, hash: hashes.employee, username: 'alex.morgan',
+    phone: '+66 81 234 5678', address: '88 Sukhumvit Road, Khlong Toei, Bangkok 10110', bankAccount: '123-4-56789-0', bankName: 'Bangkok Bank',
+    remark: 'Prefers meetings in the morning', team: teamIds.engineering, grade: 3, joined: addDays(dates.today, -1130), salary: 2400,
+    employeeId: 'OV-0001', position: 'Software Engineer' });
+  insert.run({ ...base, id: demoMemberIds.firstTime, email: demoEmails.firstTime, hash: hashes.firstTime, username: 'bea.santos',
+    phone: '+66 82 345 6789', address: '15 Rama IV Road, Bangkok 10500', bankAccount: '234-5-67890-1', bankName: 'Kasikornbank',
+    firstTime: 1, team: teamIds.operations, grade: 2, joined: addDays(dates.today, -400), salary: 1800, employeeId: 'OV-0002',
+    position: 'Operations Officer' });
+  insert.run({ ...base, id: demoMemberIds.probation, email: demoEmails.probation, hash: hashes.employee, username: 'chai.wong',
+    phone: '+66 89 555 0101', probation: 1, team: teamIds.operations, grade: 1, joined: addDays(dates.today, -45), salary: 1200,
+    employeeId: 'OV-0003', position: 'Junior Analyst' });
+  insert.run({ ...base, id: demoMemberIds.hr, email: demoEmails.hr, hash: hashes.hr, username: 'dana.reyes', phone: '+66 83 456 7890',
+    address: '9 Silom Road, Bang Rak, Bangkok 10500', permission: 2, bankAccount: '345-6-78901-2', bankName: 'Siam Commercial Bank',
+    team: teamIds.operations, grade: 5, joined: addDays(dates.today, -2200), salary: 3200, employeeId: 'OV-0004', position: 'HR Manager' });
+  insert.run({ ...base, id: demoMemberIds.onLeave, email: demoEmails.onLeave, hash: hashes.employee, username: 'eli.novak',
+    phone: '+66 84 567 8901', address: '120 Phahonyothin Road, Bangkok 10400', bankAccount: '456-7-89012-3', bankName: 'Krungthai Bank',
+    team: teamIds.operations, grade: 2, joined: addDays(dates.today, -800), salary: 1900, employeeId: 'OV-0005',
+    position: 'Logistics Coordinator' });
+}
+
+function seedLeaveGrants(db: Database, year: number): void {
+  const grant = db.prepare('INSERT INTO leave_grants (member_id, leave_type_id, year, granted) VALUES (?, ?, ?, ?)');
+  const limitedTypes = [1, 2, 3, 5];
+  for (const member of Object.values(demoMemberIds)) {
+    const years = member === demoMemberIds.probation ? [year] : [year, year - 1];
+    for (const grantYear of years) {
+      for (const type of limitedTypes) {
+        const annual = member === demoMemberIds.probation ? 0 : member === demoMemberIds.employee && grantYear < year ? 10 : 12;
+        grant.run(member, type, grantYear, type === 1 ? annual : type === 2 ? 30 : type === 3 ? 3 : 5);
+      }
+    }
+  }
+}
+
+function seedAnnouncements(db: Database, now: Date): void {
+  const insert = db.prepare('INSERT INTO announcements (title, message, created_by, created_at, modified_by, modified_at) VALUES (?, ?, ?, ?, ?, ?)');
+  const items: [number, string, string, string | null][] = [
+    [58, 'Welcome to the new HR app', 'Clock in and out, request leave and read your pay slips from your phone.', 'dana.reyes'],
+    [37, 'Annual health check-up', 'The yearly health check-up takes place in the 3rd floor meeting rooms. Book a slot with HR.', 'dana.reyes'],
+    [23, 'Fire drill on Thursday', 'The building runs a fire drill at 10:00. Please follow the wardens to the assembly point.', null],
+    [16, 'Updated leave policy', 'Annual leave not taken by the end of the year can be carried over for up to five days.', 'dana.reyes'],
+    [9, 'Quarterly town hall', 'Join the town hall in the main hall or online. Questions can be sent to HR beforehand.', 'dana.reyes'],
+    [4, 'New parking arrangements', 'From next month, parking on level B2 is reserved for car pools.', 'dana.reyes'],
+    [1, 'Office closed on the public holiday', 'The office is closed on the coming public holiday. Enjoy the long weekend!', 'dana.reyes'],
+  ];
+  for (const [age, title, message, modifiedBy] of items) {
+    const created = daysAgo(now, age);
+    insert.run(title, message, 'dana.reyes', created, modifiedBy, modifiedBy ? daysAgo(now, age - 0.1) : created);
+  }
+}
+
+function seedTransfers(db: Database, dates: SeedDates): void {
+  const insert = db.prepare('INSERT INTO transfers (member_id, transfer_name, transfer_type_id, date_count, amount, remark, pay_date) VALUES (?, ?, ?, ?, ?, ?, ?)');
+  const [year, month, day] = dates.today.split('-').map(Number) as [number, number, number];
+  const payDay = (monthsBack: number): string => new Date(Date.UTC(year, month - 1 - monthsBack, 25)).toISOString().slice(0, 10);
+  const firstMonth = day >= 25 ? 0 : 1;
+  for (let back = firstMonth; back < firstMonth + 4; back += 1) {
+    const paid = payDay(back);
+    const member = demoMemberIds.employee;
+    insert.run(member, 'Basic Salary', 1, 30, 2400, `Salary for ${paid.slice(0, 7)}`, paid);
+    if (back === firstMonth) insert.run(member, 'Overtime', 3, 2, 180.5, 'Weekend release support', paid);
+    if (back === firstMonth + 2) insert.run(member, 'Unpaid Leave Deduction', 2, 1, 80, 'One day of unpaid leave', paid);
+    if (back === firstMonth + 3) insert.run(member, 'Performance Bonus', 3, 0, 500, 'Half-year performance bonus', paid);
+    insert.run(member, 'Social Security', 2, 0, 25, 'Social security fund', paid);
+    insert.run(member, 'Withholding Tax', 2, 0, 120, 'Personal income tax', paid);
+  }
+  for (const [member, salary] of [[demoMemberIds.firstTime, 1800], [demoMemberIds.probation, 1200], [demoMemberIds.hr, 3200], [demoMemberIds.onLeave, 1900]] as const) {
+    for (const back of [firstMonth, firstMonth + 1]) {
+      insert.run(member, 'Basic Salary', 1, 30, salary, `Salary for ${payDay(back).slice(0, 7)}`, payDay(back));
+    }
+  }
+}

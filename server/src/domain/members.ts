@@ -1,0 +1,90 @@
+import type { Database } from 'better-sqlite3';
+
+export interface MemberRow {
+  id: number;
+  email: string;
+  password_hash: string;
+  username: string;
+  phone_number: string | null;
+  address: string | null;
+  permission: number;
+  bank_account: string | null;
+  bank_name: string | null;
+  is_in_probation: number;
+  remark: string | null;
+  team_id: number;
+  team_name: string;
+  team_start_time: string;
+  team_end_time: string;
+  job_grade: number | null;
+  join_date: string;
+  is_first_time_user: number;
+  salary: number | null;
+  work_location_id: number | null;
+  work_location_name: string | null;
+  employee_id: string | null;
+  position: string | null;
+}
+
+/** Permission level of the HR staff who decide requests in the portal. */
+export const hrPermission = 2;
+
+const selectMember = `SELECT m.*, t.name AS team_name, t.start_time AS team_start_time, t.end_time AS team_end_time,
+    l.name AS work_location_name
+  FROM members m JOIN teams t ON t.id = m.team_id LEFT JOIN locations l ON l.id = m.work_location_id`;
+
+export function memberById(db: Database, id: number): MemberRow | undefined {
+  return db.prepare<[number], MemberRow>(`${selectMember} WHERE m.id = ?`).get(id);
+}
+
+export function memberByEmail(db: Database, email: string): MemberRow | undefined {
+  return db.prepare<[string], MemberRow>(`${selectMember} WHERE m.email = ?`).get(email);
+}
+
+const dateTime = (day: string): string => `${day}T00:00:00`;
+
+/** The signed-in user as the sign-in answers it. */
+export function loggedInUser(member: MemberRow, jwt: string): Record<string, unknown> {
+  return {
+    MemberId: member.id,
+    Jwt: jwt,
+    Username: member.username,
+    Email: member.email,
+    PhoneNumber: member.phone_number,
+    Address: member.address,
+    Permission: member.permission,
+    BankAccount: member.bank_account,
+    IsInProbation: member.is_in_probation === 1,
+    Remark: member.remark,
+    TeamId: member.team_id,
+    JobGrade: member.job_grade,
+    TeamName: member.team_name,
+    JoinDate: dateTime(member.join_date),
+    BankName: member.bank_name,
+    IsFirstTimeUser: member.is_first_time_user === 1,
+  };
+}
+
+export function profile(member: MemberRow): Record<string, unknown> {
+  return {
+    TeamName: member.team_name,
+    WorkLocation: member.work_location_name,
+    MemberId: member.id,
+    Username: member.username,
+    Email: member.email,
+    PhoneNumber: member.phone_number,
+    Address: member.address,
+    Salary: member.salary,
+    Permission: member.permission,
+    BankAccount: member.bank_account,
+    IsInProbation: member.is_in_probation === 1,
+    Remark: member.remark,
+    TeamId: member.team_id,
+    JobGrade: member.job_grade,
+    WorkLocationId: member.work_location_id,
+    JoinDate: dateTime(member.join_date),
+    EmployeeId: member.employee_id,
+    Position: member.position,
+    BankName: member.bank_name,
+  };
+}

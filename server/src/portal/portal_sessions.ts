@@ -1,0 +1,43 @@
+import type { Database } from 'better-sqlite3';
+import { createHash, randomBytes } from 'node:crypto';
+import { hrPermission, memberById, type MemberRow } from '../domain/members';
+
+export const sessionCookie = 'hr_portal_session';
+export const sessionSeconds = 8 * 60 * 60;
+
+const digest = (token: string): string => createHash('sha256').update(token).digest('base64url');
+
+/** Portal sign-ins of HR staff; only a digest of each session token is kept. */
+export class PortalSessions {
+  constructor(private readonly db: Database) {}
+
+  open(memberId: number, now = Date.now()): string {
+    const token = randomBytes(32).toString('base64url');
+    this.db.prepare('DELETE FROM portal_sessions WHERE expires_at <= ?').run(now);
+    this.db.prepare('INSERT INTO portal_sessions (token_hash, member_id, expires_at) VALUES (?, ?, ?)').run(digest(token), memberId, now + sessionSeconds * 1000);
+    return token;
+  }
+
+  /** The HR member a session token belongs to, while it lasts. */
+  holder(token: string | undefined, now = Date.now()): MemberRow | undefined {
+    if (!token) return undefined;
+    const session = this.db
+      .prepare<[string, number], { member_id: number }>('SELECT member_id FROM portal_sessions WHERE token_hash = ? AND expires_at > ?')
+      .get(digest(token), now);
+    const member = session ? memberById(this.db, session.member_id) : undefined;
+    return member && member.permission >= hrPermission ? member : undefined;
+  }
+
+  close(token: string | undefined): void {
+    if (token) this.db.prepare('DELETE FROM portal_sessions WHERE token_hash = ?').run(digest(token));
+  }
+}
+
+/** The value of one cookie in a Cookie header. */
+export function cookieValue(header: string | undefined, name: string): string | undefined {
+  for (const pair of (header ?? '').split(';')) {
+    const separator = pair.indexOf('=');
+    if (separator > 0 && pair.slice(0, separator).trim() === name) return pair.slice(separator + 1).trim();
+  }
+  return undefined;
+}

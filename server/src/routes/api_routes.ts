@@ -1,0 +1,22 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { requireMember } from '../auth/require_member';
+import type { ApiContext } from './api_context';
+import { attendanceRoutes } from './attendance_routes';
+import { authRoutes } from './auth_routes';
+import { companyRoutes } from './company_routes';
+import { leaveRoutes } from './leave_routes';
+import { profileRoutes } from './profile_routes';
+
+/** The HR API: sign-in is open, everything else needs a member's access token. */
+export const apiRoutes: FastifyPluginAsync<ApiContext> = async (app, { db, tokens }) => {
+  const context: ApiContext = { db, tokens };
+  await app.register(authRoutes, context);
+  await app.register(async (member) => {
+    member.decorateRequest('memberId', 0);
+    member.addHook('onRequest', requireMember(db, tokens));
+    await member.register(attendanceRoutes, context);
+    await member.register(leaveRoutes, context);
+    await member.register(profileRoutes, context);
+    await member.register(companyRoutes, context);
+  });
+};

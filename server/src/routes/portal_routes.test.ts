@@ -1,0 +1,97 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { accounts, startTestServer, type TestServer } from '../test_support/test_server';
+
+const form = 'application/x-www-form-urlencoded';
+
+describe('the HR portal at /apply-list', () => {
+  let server: TestServer;
+  const page = (cookie?: string, query = '') => server.app.inject({ method: 'GET', url: `/apply-list${query}`, headers: cookie ? { cookie } : {} });
+  const pendingLeaveIds = () => server.query<{ id: number }>('SELECT id FROM leave_requests WHERE status = 0').map((row) => row.id);
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  it('asks for a sign-in first, on a page without script that posts a plain form', async () => {
+    const response = await page();
+    expect(response.statusCode).toBe(200);
+    expect(response.headers['content-type']).toMatch(/^text\/html/);
+    expect(response.headers['content-security-policy']).toContain("default-src 'none'");
+    expect(response.body).toContain('<form class="signin" method="post" action="/apply-list/sign-in">');
+    expect(response.body).not.toMatch(/<script/i);
+  });
+
+  it('opens a session only for an HR account, in a cookie scripts cannot read', async () => {
+    const signIn = (email: string, password: string) =>
+      server.app.inject({ method: 'POST', url: '/apply-list/sign-in', headers: { 'content-type': form }, payload: new URLSearchParams({ email, password }).toString() });
+    for (const [email, password] of [[accounts.employee.email, accounts.employee.password], [accounts.hr.email, 'wrong']] as const) {
+      const refused = await signIn(email, password);
+      expect(refused.statusCode).toBe(401);
+      expect(refused.headers['set-cookie']).toBeUndefined();
+    }
+    const admitted = await signIn(accounts.hr.email, accounts.hr.password);
+    expect(admitted.statusCode).toBe(303);
+    expect(admitted.headers.location).toBe('/apply-list');
+    expect(admitted.headers['set-cookie']).toMatch(/^hr_portal_session=[\w-]{43}; Path=\/apply-list; HttpOnly; SameSite=Strict; Max-Age=\d+$/);
+  });
+
+  it('lists every pending leave and clock request with a decision form', async () => {
+    const body = (await page(await server.portalCookie())).body;
+    expect(body).toContain('dana.reyes');
+    for (const id of pendingLeaveIds()) expect(body).toContain(`<tr data-request="leave-${id}">`);
+    for (const { id } of server.query<{ id: number }>('SELECT id FROM clock_requests WHERE status = 0')) {
+      expect(body).toContain(`action="/apply-list/clock-requests/${id}"`);
+    }
+  });
+
+  it('writes what employees typed as text, never as markup', async () => {
+    const token = await server.tokenOf('employee');
+    await server.post('/api/Member/TakeLeave', {
+      NumberOfDay: 1, StartDate: '2032-03-01 09:00:00.000', EndDate: '2032-03-01 18:00:00.000', LeaveType: 1, Reason: '<script>alert("x")</script> & <b onmouseover=\'y\'>', RequestId: 0,
+    }, token);
+    const body = (await page(await server.portalCookie(), '?notice=%3Cb%3Einjected')).body;
+    expect(body).toContain('&lt;script&gt;alert(&quot;x&quot;)&lt;/script&gt; &amp; &lt;b onmouseover=&#39;y&#39;&gt;');
+    expect(body).not.toMatch(/<script|<b onmouseover|injected/);
+  });
+
+  it('decides a request once; a second decision finds it gone', async () => {
+    const [id] = pendingLeaveIds();
+    expect(await server.decide('leave-requests', id ?? 0, 'approve', 'OK')).toBe(303);
+    expect(server.query('SELECT status, approver, response_reason FROM leave_requests WHERE id = ?', id)).toEqual([{ status: 1, approver: 'dana.reyes', response_reason: 'OK' }]);
+    const again = await server.app.inject({
+      method: 'POST', url: `/apply-list/leave-requests/${id}`, headers: { 'content-type': form, cookie: await server.portalCookie() }, payload: 'decision=reject',
+    });
+    expect(again.headers.location).toBe('/apply-list?notice=gone');
+    expect(server.query('SELECT status FROM leave_requests WHERE id = ?', id)).toEqual([{ status: 1 }]);
+    expect((await page(await server.portalCookie(), '?notice=gone')).body).toContain('That request is no longer pending.');
+  });
+
+  it.each([
+    ['no session', undefined],
+    ['a made-up session', 'hr_portal_session=made-up'],
+  ])('decides nothing with %s', async (_case, cookie) => {
+    const before = server.snapshot();
+    const [id] = pendingLeaveIds();
+    const response = await server.app.inject({
+      method: 'POST', url: `/apply-list/leave-requests/${id}`, headers: { 'content-type': form, ...(cookie ? { cookie } : {}) }, payload: 'decision=approve',
+    });
+    expect(response.statusCode).toBe(303);
+    expect(server.snapshot()).toEqual(before);
+    expect((await page(cookie)).body).toContain('action="/apply-list/sign-in"');
+  });
+
+  it('ends the session on sign-out', async () => {
+    const cookie = await server.portalCookie();
+    const response = await server.app.inject({ method: 'POST', url: '/apply-list/sign-out', headers: { cookie } });
+    expect(response.headers['set-cookie']).toMatch(/^hr_portal_session=; .*Max-Age=0/);
+    expect((await page(cookie)).body).toContain('action="/apply-list/sign-in"');
+  });
+
+  it.each([
+    ['an unknown decision', '/apply-list/leave-requests/1', 'decision=maybe'],
+    ['a request id that is no number', '/apply-list/leave-requests/abc', 'decision=approve'],
+  ])('answers 400 to %s', async (_case, url, payload) => {
+    const response = await server.app.inject({ method: 'POST', url, headers: { 'content-type': form, cookie: await server.portalCookie() }, payload });
+    expect(response.statusCode).toBe(400);
+  });
+});

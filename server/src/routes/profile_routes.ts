@@ -1,0 +1,19 @@
+import type { FastifyPluginAsync } from 'fastify';
+import { transfers } from '../domain/company_data';
+import { memberById, profile } from '../domain/members';
+import { changePassword, updateProfile } from '../domain/profile';
+import { envelope } from '../http/envelope';
+import { changePasswordBody, updateProfileBody, type ChangePasswordBody, type UpdateProfileBody } from '../validation/request_bodies';
+import type { ApiContext } from './api_context';
+
+export const profileRoutes: FastifyPluginAsync<ApiContext> = async (app, { db }) => {
+  app.get('/Member/GetProfile', async (request) => {
+    const member = memberById(db, request.memberId);
+    return envelope(member ? profile(member) : null);
+  });
+  app.post<{ Body: UpdateProfileBody }>('/Member/UpdateProfile', { schema: { body: updateProfileBody } }, async (request) =>
+    envelope(updateProfile(db, request.memberId, request.body)));
+  app.post<{ Body: ChangePasswordBody }>('/Member/ChangePassWord', { schema: { body: changePasswordBody } }, async (request) =>
+    envelope(await changePassword(db, request.memberId, request.body)));
+  app.get('/Member/GetTransfers', async (request) => envelope(transfers(db, request.memberId)));
+};

@@ -1,0 +1,19 @@
+import type { Database } from 'better-sqlite3';
+import type { FastifyPluginAsync } from 'fastify';
+import { slackNoticeBody, type SlackNoticeBody } from '../validation/request_bodies';
+
+/** The newest notices kept; older ones are dropped as new ones arrive. */
+const keptNotices = 1000;
+
+/** Stands in for a Slack incoming webhook: records each notice, and lists them for a look or a test. */
+export const slackRoutes: FastifyPluginAsync<{ db: Database }> = async (app, { db }) => {
+  app.post<{ Body: SlackNoticeBody }>('/slack', { schema: { body: slackNoticeBody } }, async (request, reply) => {
+    db.transaction(() => {
+      db.prepare('INSERT INTO slack_notices (text, received_at) VALUES (?, ?)').run(request.body.text, new Date().toISOString());
+      db.prepare('DELETE FROM slack_notices WHERE id <= (SELECT max(id) FROM slack_notices) - ?').run(keptNotices);
+    })();
+    return reply.type('text/plain; charset=utf-8').send('ok');
+  });
+  app.get('/slack', async () =>
+    db.prepare<[], { text: string; receivedAt: string }>('SELECT text, received_at AS receivedAt FROM slack_notices ORDER BY id').all());
+};

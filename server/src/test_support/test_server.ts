@@ -1,0 +1,115 @@
+import Database from 'better-sqlite3';
+import type { FastifyInstance, InjectOptions } from 'fastify';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { buildServer, type ServerOptions } from '../app';
+import { defaultDemoPasswords, demoAccounts, type DemoRole } from '../db/demo_accounts';
+
+export const testSecret = 'a-test-signing-secret-of-enough-length-0123456789';
+export const accounts = demoAccounts(defaultDemoPasswords);
+
+export interface Answer {
+  status: number;
+  body: unknown;
+  /** The envelope's parts, for answers that carry one. */
+  result: unknown;
+  errorCode: unknown;
+  errorMessage: unknown;
+}
+
+export interface TestServer {
+  app: FastifyInstance;
+  dbPath: string;
+  /** A member's access token, from a real sign-in. */
+  tokenOf(role: DemoRole): Promise<string>;
+  post(path: string, body: unknown, token?: string): Promise<Answer>;
+  get(path: string, token?: string): Promise<Answer>;
+  /** Every row of every table, to tell whether anything changed. */
+  snapshot(): Record<string, unknown[]>;
+  /** Rows of a read-only query, for what the API does not show (ids of clock requests). */
+  query<Row>(sql: string, ...params: unknown[]): Row[];
+  /** Signs in to the HR portal; the session cookie. */
+  portalCookie(role?: DemoRole): Promise<string>;
+  /** Approves or rejects a request through the HR portal. */
+  decide(kind: 'leave-requests' | 'clock-requests', id: number, decision: 'approve' | 'reject', responseReason?: string): Promise<number>;
+  close(): Promise<void>;
+}
+
+function answerOf(response: { statusCode: number; body: string }): Answer {
+  let body: unknown = response.body;
+  try {
+    body = JSON.parse(response.body);
+  } catch {
+    // not JSON: kept as text
+  }
+  const envelope = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  return { status: response.statusCode, body, result: envelope.Result, errorCode: envelope.ErrorCode, errorMessage: envelope.ErrorMessage };
+}
+
+/** A server over a fresh, freshly seeded database in a temporary directory. */
+export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
+  const dir = mkdtempSync(join(tmpdir(), 'hr-server-test-'));
+  const dbPath = join(dir, 'hr.db');
+  const app = buildServer({ dbPath, tokenSecret: testSecret, ...options });
+  await app.ready();
+  const send = async (request: InjectOptions): Promise<Answer> => answerOf(await app.inject(request));
+  const headers = (token?: string): Record<string, string> => (token === undefined ? {} : { authorization: token });
+  const tokens = new Map<DemoRole, string>();
+  const server: TestServer = {
+    app,
+    dbPath,
+    async tokenOf(role) {
+      const known = tokens.get(role);
+      if (known) return known;
+      const answer = await server.post('/api/Auth/Login', { Email: accounts[role].email, Password: accounts[role].password });
+      const token = (answer.result as { Jwt: string }).Jwt;
+      tokens.set(role, token);
+      return token;
+    },
+    post: (path, body, token) =>
+      send({ method: 'POST', url: path, headers: { ...headers(token), 'content-type': 'application/json' }, payload: typeof body === 'string' ? body : JSON.stringify(body) }),
+    get: (path, token) => send({ method: 'GET', url: path, headers: headers(token) }),
+    snapshot() {
+      const tables = server.query<{ name: string }>("SELECT name FROM sqlite_master WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY name");
+      return Object.fromEntries(tables.map(({ name }) => [name, server.query(`SELECT * FROM "${name}" ORDER BY rowid`)]));
+    },
+    query<Row>(sql: string, ...params: unknown[]): Row[] {
+      const db = new Database(dbPath, { readonly: true });
+      try {
+        return db.prepare(sql).all(...params) as Row[];
+      } finally {
+        db.close();
+      }
+    },
+    async portalCookie(role = 'hr') {
+      const response = await app.inject({
+        method: 'POST',
+        url: '/apply-list/sign-in',
+        headers: { 'content-type': 'application/x-www-form-urlencoded' },
+        payload: new URLSearchParams({ email: accounts[role].email, password: accounts[role].password }).toString(),
+      });
+      const cookie = String(response.headers['set-cookie'] ?? '');
+      return cookie.split(';')[0] ?? '';
+    },
+    async decide(kind, id, decision, responseReason = '') {
+      const response = await app.inject({
+        method: 'POST',
+        url: `/apply-list/${kind}/${id}`,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: await server.portalCookie() },
+        payload: new URLSearchParams({ decision, response_reason: responseReason }).toString(),
+      });
+      return response.statusCode;
+    },
+    async close() {
+      await app.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+  return server;
+}
+
+/** Today on the test's calendar (TZ is Asia/Bangkok in tests, and the requests say +07:00). */
+export function bangkokToday(offsetDays = 0): string {
+  return new Date(Date.now() + 7 * 3_600_000 + offsetDays * 86_400_000).toISOString().slice(0, 10);
+}

@@ -1,0 +1,18 @@
+import { Bloc } from '../../platform/bloc/bloc';
+import type { UserRepository } from '../../domain/repository/user_repository';
+import { EditEmployeeProfile, type EditEmployeeProfileEvent } from './edit_employee_profile_event';
+import { EditEmployeeProfileFail, EditEmployeeProfileInitial, EditEmployeeProfileLoaded, EditEmployeeProfileLoading, type EditEmployeeProfileState } from './edit_employee_profile_state';
+
+/** Sends the edited profile. */
+export class EditEmployeeProfileBloc extends Bloc<EditEmployeeProfileEvent, EditEmployeeProfileState> {
+  constructor(private readonly userRepository: Pick<UserRepository, 'editProfile'>) {
+    super(new EditEmployeeProfileInitial());
+    this.on(EditEmployeeProfile, (event, emit) => this._onEditReqEmployee(event, emit));
+  }
+
+  private async _onEditReqEmployee(event: EditEmployeeProfile, emit: (state: EditEmployeeProfileState) => void): Promise<void> {
+    emit(new EditEmployeeProfileLoading());
+    const response = await this.userRepository.editProfile(event.request);
+    emit(response.success ? new EditEmployeeProfileLoaded() : new EditEmployeeProfileFail(response.errorMessage ?? ''));
+  }
+}

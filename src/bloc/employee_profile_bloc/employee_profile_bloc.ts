@@ -1,0 +1,50 @@
+import { Bloc } from '../../platform/bloc/bloc';
+import type { UserRepository } from '../../domain/repository/user_repository';
+import type { UserBox } from '../../helper/users_box';
+import type { Profile } from '../../models/user/profile';
+import { UserProfile } from '../../models/user_profile/user_profile';
+import { GetEployeeProfile, type EmployeeProfileEvent } from './employee_profile_event';
+import { EmployeeProfileInitial, GetEmployeeProfileSuccess, GetEployeeProfileFailed, GettingEployeeProfile, type EmployeeProfileState } from './employee_profile_state';
+
+/** Fetches the full profile; each fetched profile also refreshes the cached one. */
+export class EmployeeProfileBloc extends Bloc<EmployeeProfileEvent, EmployeeProfileState> {
+  constructor(
+    private readonly userRepository: Pick<UserRepository, 'getProfile'>,
+    private readonly userBox: Pick<UserBox, 'addUserProfile'>,
+  ) {
+    super(new EmployeeProfileInitial());
+    this.on(GetEployeeProfile, (_event, emit) => this._onGetEmployeeProfile(emit));
+  }
+
+  private async _onGetEmployeeProfile(emit: (state: EmployeeProfileState) => void): Promise<void> {
+    emit(new GettingEployeeProfile());
+    const response = await this.userRepository.getProfile();
+    // A result that failed decoding comes back unsuccessful, so the cache is left as it was.
+    if (!response.success || response.result === undefined) {
+      emit(new GetEployeeProfileFailed());
+      return;
+    }
+    emit(new GetEmployeeProfileSuccess(response.result));
+    // Nothing waits for the cache: the screen already has the profile.
+    this.userBox.addUserProfile(cachedProfileOf(response.result)).catch((error: unknown) => {
+      console.warn('EmployeeProfileBloc: the fetched profile could not be cached', error);
+    });
+  }
+}
+
+function cachedProfileOf(profile: Profile): UserProfile {
+  return new UserProfile({
+    email: profile.email,
+    phoneNumber: profile.phoneNumber,
+    address: profile.address,
+    bankAccount: profile.bankAccount,
+    remark: profile.remark,
+    userName: profile.username,
+    teamName: profile.teamName,
+    joinDate: profile.joinDate,
+    position: profile.position,
+    employeeId: profile.employeeId,
+    bankName: profile.bankName,
+    teamId: profile.teamId,
+  });
+}

@@ -1,0 +1,17 @@
+import { Equatable } from '../../platform/bloc/equatable';
+import type { Profile } from '../../models/user/profile';
+
+/** These states declare no compared properties: two of one class are equal whatever they carry. */
+export abstract class EmployeeProfileState extends Equatable {}
+
+export class EmployeeProfileInitial extends EmployeeProfileState {}
+
+export class GettingEployeeProfile extends EmployeeProfileState {}
+
+export class GetEmployeeProfileSuccess extends EmployeeProfileState {
+  constructor(readonly profile: Profile) {
+    super();
+  }
+}
+
+export class GetEployeeProfileFailed extends EmployeeProfileState {}

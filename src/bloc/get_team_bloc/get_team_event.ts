@@ -1,0 +1,5 @@
+import { Equatable } from '../../platform/bloc/equatable';
+
+export abstract class GetTeamEvent extends Equatable {}
+
+export class OnGetTeam extends GetTeamEvent {}

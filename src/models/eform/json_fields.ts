@@ -1,0 +1,44 @@
+type JsonObject = Readonly<Record<string, unknown>>;
+
+/**
+ * Type-checked reads of a back-end record's members: a missing or null member is absent, a member
+ * of another JSON type throws a TypeError naming the record and the key (never the value).
+ */
+export class JsonFields {
+  private constructor(
+    private readonly record: string,
+    private readonly json: JsonObject,
+  ) {}
+
+  /** Throws when `json` is not a JSON object. */
+  static of(record: string, json: unknown): JsonFields {
+    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+      throw new TypeError(`${record}: the record is not a JSON object`);
+    }
+    return new JsonFields(record, json as JsonObject);
+  }
+
+  text(key: string): string | undefined {
+    return this.checked(key, 'text', (value): value is string => typeof value === 'string');
+  }
+
+  int(key: string): number | undefined {
+    return this.checked(key, 'an integer', (value): value is number => Number.isSafeInteger(value));
+  }
+
+  /** Any JSON number; a whole number reads as the same real. */
+  real(key: string): number | undefined {
+    return this.checked(key, 'a number', (value): value is number => typeof value === 'number');
+  }
+
+  bool(key: string): boolean | undefined {
+    return this.checked(key, 'a boolean', (value): value is boolean => typeof value === 'boolean');
+  }
+
+  private checked<T>(key: string, kind: string, isKind: (value: unknown) => value is T): T | undefined {
+    const value = this.json[key];
+    if (value === undefined || value === null) return undefined;
+    if (!isKind(value)) throw new TypeError(`${this.record}: "${key}" is not ${kind}`);
+    return value;
+  }
+}

@@ -1,0 +1,52 @@
+import { useEffect, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { LoginBloc } from './bloc/login/login_bloc';
+import { LoggedIn, LoggedOut } from './bloc/login/login_state';
+import { AppRoutes } from './config/routes';
+import { AppContext } from './helper/app_context';
+import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from './platform/bloc/react';
+import { NavigationStack } from './platform/navigation/navigation_stack';
+import { AppNavigator } from './platform/navigation/navigator';
+import { LoginScreen } from './screens/login_screen/login_screen';
+import { SnackBarHost } from './widgets/custom_snackbar';
+
+/** The root view: the signed-in shell or the login screen by the session, below the pushed pages. */
+export function Orvane() {
+  const { i18n } = useTranslation();
+  const blocs = useBlocRegistry();
+  const [navigator] = useState(() => new AppNavigator(AppRoutes.generateRoute, window.history));
+  AppContext.set({ blocs, navigator });
+
+  const loginBloc = useBloc(LoginBloc);
+  const session = useBlocState(loginBloc);
+  // Nothing of a closed session stays on screen above the login screen.
+  useBlocListener(loginBloc, (state) => {
+    if (state instanceof LoggedOut) navigator.reset();
+  });
+
+  useEffect(() => {
+    document.documentElement.lang = i18n.language;
+  }, [i18n.language]);
+
+  // A page address given at start-up opens that route above the home.
+  useEffect(() => {
+    const initial = window.location.pathname;
+    window.history.replaceState({ depth: 0 }, '', '/');
+    if (initial !== '/') navigator.pushNamed(initial);
+  }, [navigator]);
+
+  const home = session instanceof LoggedIn ? AppRoutes.generateRoute('/') : <LoginScreen />;
+  return (
+    <div className="app-root">
+      <NavigationStack navigator={navigator} home={<HomeGeneration navigator={navigator}>{home}</HomeGeneration>} />
+      <SnackBarHost />
+    </div>
+  );
+}
+
+/** Creates the home anew when the navigator asks for a fresh one. */
+function HomeGeneration({ navigator, children }: { navigator: AppNavigator; children: React.ReactNode }) {
+  const [generation, setGeneration] = useState(navigator.homeGeneration);
+  useEffect(() => navigator.subscribe(() => setGeneration(navigator.homeGeneration)), [navigator]);
+  return <div key={generation} style={{ display: 'contents' }}>{children}</div>;
+}

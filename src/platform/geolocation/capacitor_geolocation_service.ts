@@ -1,0 +1,90 @@
+import { Capacitor, type PermissionState } from '@capacitor/core';
+import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
+import type { DevicePosition, GeolocationService, LocationPermission } from './geolocation_service';
+
+export type GeolocationApi = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
+
+/**
+ * The longest wait the native plugins and the browser all accept (a signed 32-bit
+ * count of milliseconds, some 24 days): in practice no time limit. The plugin's own
+ * default would give up after 10 seconds.
+ */
+const noTimeLimitMs = 2_147_483_647;
+
+/** What the device plugins throw from a permission check while the location service is off. */
+const serviceOffMessage = /location services are not enabled/i;
+
+function permissionOf(state: PermissionState): LocationPermission {
+  switch (state) {
+    case 'granted':
+      return 'granted';
+    // Refused without "don't ask again" (or never asked): the app may ask.
+    case 'prompt':
+    case 'prompt-with-rationale':
+      return 'denied';
+    case 'denied':
+      return 'deniedForever';
+  }
+}
+
+function messageOf(error: unknown): string {
+  return error instanceof Error ? error.message : String((error as { message?: unknown } | null)?.message ?? error);
+}
+
+/**
+ * The Capacitor geolocation plugin: the device's location service in the apps,
+ * `navigator.geolocation` and the Permissions API in a browser.
+ */
+export class CapacitorGeolocationService implements GeolocationService {
+  constructor(
+    private readonly plugin: GeolocationApi = Geolocation,
+    private readonly native: boolean = Capacitor.isNativePlatform(),
+    private readonly browserNavigator: Navigator | undefined = globalThis.navigator,
+  ) {}
+
+  async isLocationServiceEnabled(): Promise<boolean> {
+    // A browser has no switch of its own: its location facility is there or not.
+    if (!this.native) return this.browserNavigator?.geolocation !== undefined;
+    try {
+      await this.plugin.checkPermissions();
+      return true;
+    } catch (error) {
+      if (serviceOffMessage.test(messageOf(error))) return false;
+      throw error;
+    }
+  }
+
+  async checkPermission(): Promise<LocationPermission> {
+    try {
+      return permissionOf((await this.plugin.checkPermissions()).location);
+    } catch (error) {
+      // A browser without the Permissions API cannot say; asking is what remains.
+      if (!this.native) return 'denied';
+      throw error;
+    }
+  }
+
+  async requestPermission(): Promise<LocationPermission> {
+    if (this.native) return permissionOf((await this.plugin.requestPermissions({ permissions: ['location'] })).location);
+    // A browser asks on the first position request; it has no request of its own.
+    try {
+      await this.getCurrentPosition();
+      return 'granted';
+    } catch {
+      return this.checkPermission();
+    }
+  }
+
+  async getCurrentPosition(): Promise<DevicePosition> {
+    const { coords } = await this.plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: noTimeLimitMs, maximumAge: 0 });
+    return { latitude: coords.latitude, longitude: coords.longitude };
+  }
+}
+
+let shared: CapacitorGeolocationService | undefined;
+
+/** The one location facility of the process. */
+export function platformGeolocation(): GeolocationService {
+  shared ??= new CapacitorGeolocationService();
+  return shared;
+}

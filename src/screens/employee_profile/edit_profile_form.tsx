@@ -1,0 +1,156 @@
+import { useEffect, useState } from 'react';
+import { IonIcon } from '@ionic/react';
+import { documentTextOutline, flagOutline, homeOutline, locationOutline, peopleOutline, personOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { EditEmployeeProfileBloc } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_bloc';
+import { EditEmployeeProfile } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_event';
+import { EditEmployeeProfileFail, EditEmployeeProfileLoaded, EditEmployeeProfileLoading } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_state';
+import { GetTeamBloc } from '../../bloc/get_team_bloc/get_team_bloc';
+import { GetTeamLoaded } from '../../bloc/get_team_bloc/get_team_state';
+import { titleCase } from '../../helper/text_case';
+import { UserBox } from '../../helper/users_box';
+import { Validators } from '../../helper/validators';
+import { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
+import type { Profile } from '../../models/user/profile';
+import { UserProfile } from '../../models/user_profile/user_profile';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { useNavigator } from '../../platform/navigation/navigation_stack';
+import { Button } from '../../widgets/button';
+import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
+import { TextInput, type KeyboardKind } from '../../widgets/text_input';
+import { selectedTeamId, setSelectedTeamId } from './selected_team_id';
+import { TeamNameDropDown } from './team_name_drop_down';
+
+type Field = 'email' | 'phoneNumber' | 'address' | 'bankAccount' | 'bankName' | 'position' | 'remark';
+type FormValues = Record<Field, string>;
+
+interface InputSpec {
+  field: Field;
+  /** The label's translation key, also the input's test id. */
+  label: string;
+  icon?: string;
+  keyboard: KeyboardKind;
+}
+
+const accountInputs: readonly InputSpec[] = [
+  { field: 'email', label: 'email', keyboard: 'email' },
+  { field: 'phoneNumber', label: 'phone_number', keyboard: 'phone' },
+];
+
+const generalInputs: readonly InputSpec[] = [
+  { field: 'address', label: 'address', icon: locationOutline, keyboard: 'text' },
+  { field: 'bankAccount', label: 'bank_account', icon: homeOutline, keyboard: 'text' },
+  { field: 'bankName', label: 'bank_name', icon: personOutline, keyboard: 'text' },
+  { field: 'position', label: 'position', icon: flagOutline, keyboard: 'text' },
+  { field: 'remark', label: 'remark', icon: documentTextOutline, keyboard: 'text' },
+];
+
+const emptyForm: FormValues = { email: '', phoneNumber: '', address: '', bankAccount: '', bankName: '', position: '', remark: '' };
+
+/** The inputs start from the fetched profile; an absent value starts empty, so nothing stands in for it in an update. */
+function formOf(profile: Profile): FormValues {
+  return {
+    email: profile.email ?? '',
+    phoneNumber: profile.phoneNumber ?? '',
+    address: profile.address ?? '',
+    bankAccount: profile.bankAccount ?? '',
+    bankName: profile.bankName ?? '',
+    position: profile.position ?? '',
+    remark: profile.remark ?? '',
+  };
+}
+
+/**
+ * Mounted when a fetched profile arrives, so the inputs are filled once from it and then hold the
+ * user's edits, also through a failed update.
+ */
+export function EditProfileForm({ profile }: { profile: Profile }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const editBloc = useBloc(EditEmployeeProfileBloc);
+  const editState = useBlocState(editBloc);
+  const teamState = useBlocState(useBloc(GetTeamBloc));
+  const [form, setForm] = useState(() => formOf(profile));
+  const [emailError, setEmailError] = useState<string>();
+
+  useEffect(() => setSelectedTeamId(profile.teamId), [profile]);
+
+  useBlocListener(editBloc, (next) => {
+    if (next instanceof EditEmployeeProfileFail) {
+      // The reference back end refuses with translation keys; any other text shows unchanged.
+      // A refusal without a message still needs words on the snack bar.
+      CustomSnackBar.show({ type: SnackBarType.fail, message: t(next.message === '' ? 'error' : next.message) });
+    }
+    if (next instanceof EditEmployeeProfileLoaded) {
+      setForm(emptyForm);
+      // Only the name stays cached, so the profile tab fetches the changed profile on its next start.
+      new UserBox().addUserProfile(new UserProfile({ userName: profile.username })).catch((error: unknown) => {
+        console.warn('The cached profile could not be replaced', error);
+      });
+      CustomSnackBar.show({ type: SnackBarType.success, message: t('save_success') });
+      navigator.pushNamedAndRemoveAll('/');
+    }
+  });
+
+  const update = () => {
+    const error = Validators.validateEmailInput(form.email);
+    setEmailError(error);
+    if (error !== undefined) return;
+    const request = new EditProfileRequestModel({ teamId: selectedTeamId, workLocationId: 1, ...form });
+    void editBloc.add(new EditEmployeeProfile(request));
+  };
+
+  const input = ({ field, label, icon, keyboard }: InputSpec) => (
+    <TextInput
+      key={field}
+      testId={label}
+      label={label}
+      hint={profile[field] ?? t('nothing_on_record')}
+      icon={icon}
+      showIcon={icon !== undefined}
+      keyboard={keyboard}
+      value={form[field]}
+      error={field === 'email' ? emailError : undefined}
+      onChange={(value) => setForm((current) => ({ ...current, [field]: value }))}
+    />
+  );
+
+  return (
+    <>
+      <div className="edit-profile-header">
+        <span className="profile-header__name" data-testid="profile_name">
+          {titleCase(profile.username ?? '')}
+        </span>
+        <span className="profile-header__team" data-testid="profile_team">
+          {profile.teamName ?? ''}
+        </span>
+      </div>
+      <form
+        className="edit-profile-form"
+        noValidate
+        onSubmit={(event) => {
+          event.preventDefault();
+          update();
+        }}
+      >
+        <section className="profile-card edit-profile-card">
+          <h2 className="profile-card__title">{t('account')}</h2>
+          {accountInputs.map(input)}
+        </section>
+        <section className="profile-card edit-profile-card">
+          <h2 className="profile-card__title">{t('general_information')}</h2>
+          {teamState instanceof GetTeamLoaded ? (
+            <div className="edit-profile-team">
+              <IonIcon className="edit-profile-team__icon" icon={peopleOutline} aria-hidden="true" />
+              <TeamNameDropDown state={teamState} teamId={profile.teamId} />
+            </div>
+          ) : (
+            <div className="edit-profile-team-space" />
+          )}
+          {generalInputs.map(input)}
+        </section>
+        <Button testId="update" label="update" loading={editState instanceof EditEmployeeProfileLoading} onPressed={update} />
+      </form>
+    </>
+  );
+}

@@ -1,0 +1,121 @@
+import { lazy, useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { calendarOutline, callOutline, documentTextOutline, flagOutline, homeOutline, locationOutline, lockClosedOutline, mailOutline, personOutline } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import type { TFunction } from 'i18next';
+import { GetEmployeeProfileSuccess, GettingEployeeProfile } from '../../bloc/employee_profile_bloc/employee_profile_state';
+import { titleCase } from '../../helper/text_case';
+import { UserBox } from '../../helper/users_box';
+import type { Profile } from '../../models/user/profile';
+import { UserProfile } from '../../models/user_profile/user_profile';
+import { useNavigator } from '../../platform/navigation/navigation_stack';
+import { ProgressRing } from '../../widgets/app_loader';
+import { NoDataScreen } from '../../widgets/no_screen_data';
+import { ListTitleCustomeWidget } from './list_title_custome_widget';
+import { ProfilePageappBarWidget } from './profile_page_app_bar_widget';
+import { profilePageValues, type ProfilePageValues } from './profile_page_values';
+import { useRequestedProfile } from './use_requested_profile';
+import './employee_profile.css';
+
+const EditEmployeeProfileScreen = lazy(() => import('./edit_employee_profile_screen').then((m) => ({ default: m.EditEmployeeProfileScreen })));
+
+/** Shown for an absent value of the general information card, title-cased like every value there. */
+const notAvailable = 'N/A';
+
+/** The view trusts the cache only when it holds what the header and the cards need most. */
+function isIncomplete(profile: UserProfile): boolean {
+  return profile.userName === undefined || profile.joinDate === undefined || profile.employeeId === undefined || profile.position === undefined;
+}
+
+/** The profile tab: the cached profile at once, or the fetched one when the cache is incomplete. */
+export function EmployeeProfile() {
+  const [cachedProfile] = useState(() => new UserBox().getUserProfile() ?? new UserProfile());
+  const [profileBoxEmpty] = useState(() => isIncomplete(cachedProfile));
+  const state = useRequestedProfile(profileBoxEmpty);
+
+  if (!profileBoxEmpty) return <ProfilePage record={cachedProfile} />;
+  if (state instanceof GetEmployeeProfileSuccess) return <ProfilePage record={state.profile} />;
+  return (
+    <IonPage className="employee-profile">
+      <IonContent className="employee-profile__content">
+        {state instanceof GettingEployeeProfile ? (
+          <div className="employee-profile__progress">
+            <ProgressRing size={36} stroke={4} />
+          </div>
+        ) : (
+          <NoDataScreen />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function ProfilePage({ record }: { record: Profile | UserProfile }) {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const values = profilePageValues(record);
+  return (
+    <IonPage className="employee-profile">
+      <div className="employee-profile__top">
+        {accountInfo(values)}
+        <ProfilePageappBarWidget onEdit={() => navigator.push(<EditEmployeeProfileScreen />)} />
+      </div>
+      <IonContent className="employee-profile__content">{generalInfo(values, t)}</IonContent>
+    </IonPage>
+  );
+}
+
+function accountInfo(values: ProfilePageValues) {
+  return (
+    <div className="profile-header">
+      <span className="profile-header__name" data-testid="profile_name">
+        {titleCase(values.displayName ?? '')}
+      </span>
+      <span className="profile-header__team" data-testid="profile_team">
+        {values.teamName ?? ''}
+      </span>
+    </div>
+  );
+}
+
+function generalInfo(values: ProfilePageValues, t: TFunction) {
+  const generalRows = [
+    { key: 'address', value: values.address, icon: locationOutline },
+    { key: 'bank_account', value: values.bankAccount, icon: homeOutline },
+    { key: 'bank_name', value: values.bankName, icon: personOutline },
+    { key: 'employee_id', value: values.employeeId, icon: lockClosedOutline },
+    { key: 'position', value: values.position, icon: flagOutline },
+    { key: 'remark', value: values.remark, icon: documentTextOutline },
+    { key: 'join_date', value: values.joinDate, icon: calendarOutline },
+  ];
+  return (
+    <div className="profile-body">
+      <section className="profile-card">
+        <h2 className="profile-card__title">{t('account')}</h2>
+        {_userInfo('email', t('email'), values.email ?? '', mailOutline)}
+        {_userInfo('phone_number', t('phone_number'), values.phoneNumber ?? '', callOutline)}
+      </section>
+      <section className="profile-card">
+        <h2 className="profile-card__title">{t('general_information')}</h2>
+        {generalRows.map((row) => (
+          <ListTitleCustomeWidget key={row.key} testId={`row_${row.key}`} label={t(row.key)} value={row.value ?? notAvailable} icon={row.icon} />
+        ))}
+      </section>
+    </div>
+  );
+}
+
+/** An account row: the icon in a small rounded box and the value as it stands. */
+function _userInfo(key: string, label: string, value: string, icon: string) {
+  return (
+    <div className="profile-row" data-testid={`row_${key}`}>
+      <span className="profile-row__icon-box">
+        <IonIcon icon={icon} aria-hidden="true" />
+      </span>
+      <div className="profile-row__texts">
+        <span className="profile-row__label">{label.toUpperCase()}</span>
+        <span className="profile-row__value">{value}</span>
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,47 @@
+import { useEffect, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { firstTimeUserBox, firstTimeUserKey } from '../../helper/users_box';
+import { Hive } from '../../platform/store/hive';
+import { CardItemHomePage } from '../home_page/card_item_home_page';
+import { gridEntries, menuIconColor } from '../home_page/menu_entries';
+import { TopCardHomePage } from '../home_page/top_card_home_page';
+import { FirstTimePasswordDialog } from './first_time_password_dialog';
+import './home_screen.css';
+
+/** How long the home screen shows before it asks a first-time user for a new password. */
+const firstTimeCheckDelayMs = 500;
+
+export function HomeScreen() {
+  const { t } = useTranslation();
+  const [dialogOpen, setDialogOpen] = useState(false);
+
+  useEffect(() => {
+    // Read at once; sign-in stored the flag of the current user before the shell showed.
+    const firstTime = Hive.box<boolean | undefined>(firstTimeUserBox).get(firstTimeUserKey) === true;
+    if (!firstTime) return;
+    const timer = setTimeout(() => setDialogOpen(true), firstTimeCheckDelayMs);
+    return () => clearTimeout(timer);
+  }, []);
+
+  return (
+    <IonPage className="home-screen">
+      <IonContent className="page-background">
+        <div className="home-header-area">
+          <div className="home-header">
+            <img className="home-header-logo" src="assets/images/logo_home.png" alt="" />
+          </div>
+          <div className="home-top-card">
+            <TopCardHomePage />
+          </div>
+        </div>
+        <div className="home-grid">
+          {gridEntries.map((entry) => (
+            <CardItemHomePage key={entry.titleKey} testId={entry.titleKey} title={t(entry.titleKey)} screen={entry.screen} icon={entry.icon} iconColor={menuIconColor} />
+          ))}
+        </div>
+      </IonContent>
+      {dialogOpen && <FirstTimePasswordDialog onChanged={() => setDialogOpen(false)} />}
+    </IonPage>
+  );
+}

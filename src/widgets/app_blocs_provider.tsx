@@ -1,0 +1,31 @@
+import { useState, type ReactNode } from 'react';
+import { BlocRegistry } from '../platform/bloc/bloc_registry';
+import { BlocRegistryProvider } from '../platform/bloc/react';
+import { ChangePasswordBloc } from '../bloc/change_password/change_password_bloc';
+import { DoclockBloc } from '../bloc/doclock_bloc/doclock_bloc';
+import { EditEmployeeProfileBloc } from '../bloc/edit_employee_profile_bloc/edit_employee_profile_bloc';
+import { EmployeeProfileBloc } from '../bloc/employee_profile_bloc/employee_profile_bloc';
+import { GetTeamBloc } from '../bloc/get_team_bloc/get_team_bloc';
+import { LoginBloc } from '../bloc/login/login_bloc';
+import { CheckIfAlreadyLoggedIn } from '../bloc/login/login_event';
+import { UserBox } from '../helper/users_box';
+import { useRepositories, type AppRepositories } from './app_repositories_provider';
+
+/** Every application-wide state machine, created on its first lookup. */
+export function createAppBlocs(repositories: AppRepositories): BlocRegistry {
+  return new BlocRegistry().register(LoginBloc, () => {
+    const bloc = new LoginBloc(repositories.userRepository, new UserBox());
+    void bloc.add(new CheckIfAlreadyLoggedIn());
+    return bloc;
+  }).register(DoclockBloc, () => new DoclockBloc(repositories.geolocationRepository, repositories.userRepository))
+    .register(EmployeeProfileBloc, () => new EmployeeProfileBloc(repositories.userRepository, new UserBox()))
+    .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository))
+    .register(GetTeamBloc, () => new GetTeamBloc(repositories.userRepository))
+    .register(ChangePasswordBloc, () => new ChangePasswordBloc(repositories.userRepository));
+}
+
+export function AppBlocsProvider({ children }: { children: ReactNode }) {
+  const repositories = useRepositories();
+  const [registry] = useState(() => createAppBlocs(repositories));
+  return <BlocRegistryProvider registry={registry}>{children}</BlocRegistryProvider>;
+}

@@ -1,0 +1,35 @@
+import type { CSSProperties } from 'react';
+import './icon.css';
+
+/**
+ * The outline icons style their strokes through classes that only the toolkit's
+ * icon component defines; as a mask image the SVG needs those styles inline.
+ */
+function standalone(icon: string): string {
+  return icon
+    .replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='%23000' stroke-width='32'")
+    .replace(/class='ionicon-fill-none'/g, "fill='none'")
+    .replace(/class='ionicon-stroke-width'/g, "stroke='%23000' stroke-width='32'")
+    .replace(/#/g, '%23');
+}
+
+const masks = new Map<string, string>();
+
+function maskOf(icon: string): string {
+  let mask = masks.get(icon);
+  if (!mask) {
+    mask = `url("${standalone(icon)}")`;
+    masks.set(icon, mask);
+  }
+  return mask;
+}
+
+/**
+ * An ionicons icon (its SVG data URL) drawn in the current text colour at 1em,
+ * without the toolkit's component: the login screen and the snack bar load
+ * before the toolkit does.
+ */
+export function Icon({ icon, className, style }: { icon: string; className?: string; style?: CSSProperties }) {
+  const mask = maskOf(icon);
+  return <span className={`app-icon${className ? ` ${className}` : ''}`} style={{ ...style, WebkitMaskImage: mask, maskImage: mask }} aria-hidden="true" />;
+}
