@@ -32,9 +32,6 @@ async function standAt(context: BrowserContext, position: { latitude: number; lo
 
 /** Signs in and opens the clock screen from the home grid; waits for the day's status. */
 async function openClock(page: Page, account: DemoAccount): Promise<void> {
-  page.on('requestfailed', (r) => console.log('FAILED', r.url(), r.failure()?.errorText));
-  page.on('response', (r) => { if (r.url().includes('/api/')) console.log('RESP', r.status(), r.url()); });
-  page.on('console', (m) => console.log('CONSOLE', m.text()));
   await signIn(page, account.email, account.password);
   await reopenClock(page);
 }

@@ -19,7 +19,7 @@ const signIns: Record<string, StubReply> = {
   'mali@example.com': envelope(member),
   'nophone@example.com': envelope({ ...member, Email: 'nophone@example.com', PhoneNumber: null }),
   'noemail@example.com': envelope({ ...member, Email: null }),
-  'wrong@example.com': envelope(null, 1, 'wrong_email_or_password'),
+  'wrong@example.com': envelope(null, 1, 'invalid_email_or_password'),
   'empty@example.com': envelope(null),
   'badtype@example.com': envelope({ ...member, MemberId: 'seven' }),
   'expired@example.com': { status: 401, json: { message: 'token expired' } },
@@ -73,7 +73,7 @@ describe('LoginBloc sign-in', () => {
   });
 
   it.each([
-    ['the server refuses', 'wrong@example.com', 'wrong_email_or_password'],
+    ['the server refuses', 'wrong@example.com', 'invalid_email_or_password'],
     ['success comes without a user', 'empty@example.com', 'error'],
     ['the user record has a field of the wrong type', 'badtype@example.com', 'error'],
   ])('fails and stores nothing when %s', async (_case, email, message) => {
@@ -84,7 +84,7 @@ describe('LoginBloc sign-in', () => {
 
   it('announces each failure anew', async () => {
     await signIn('wrong@example.com');
-    expect(await signIn('wrong@example.com')).toEqual([new LogginIn(), new LoginFailed('wrong_email_or_password')]);
+    expect(await signIn('wrong@example.com')).toEqual([new LogginIn(), new LoginFailed('invalid_email_or_password')]);
   });
 
   it('keeps a missing phone number absent in the cached profile', async () => {
