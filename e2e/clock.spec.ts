@@ -143,7 +143,8 @@ test.describe('clock screen', () => {
     const { ErrorMessage } = (await (await answered).json()) as { ErrorMessage: string };
     expect(ErrorMessage).toBeTruthy();
     await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
-    await expect(snackBar(page)).toContainText(ErrorMessage);
+    // The refusal is a translation key; the user reads its text.
+    await expect(snackBar(page)).toContainText((en as Record<string, string>)[ErrorMessage] ?? ErrorMessage);
     await expect(top.getByTestId('clock_button')).toBeVisible();
     await expect(top.getByTestId('clock_button')).toHaveText(en.clock_in);
   });

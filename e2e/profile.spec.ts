@@ -2,6 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test } from './fixtures';
 import { signIn, snackBar, topPage } from './support';
+import { en } from './translations';
 
 /** The seeded employee has every profile value; the one in probation has no address, bank account, bank name or remark. */
 const signInAs = (page: Page, account: DemoAccount) => signIn(page, account.email, account.password);
@@ -178,7 +179,7 @@ test.describe('profile edit screen', () => {
     await top.getByTestId('update').click();
 
     await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
-    await expect(snackBar(page)).toContainText('email_taken');
+    await expect(snackBar(page)).toContainText(en('email_taken'));
     await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
     await expect(top.getByTestId('address')).toHaveValue('7 New Road');
     await expect(top.getByTestId('update')).toHaveAttribute('aria-busy', 'false');

@@ -1,11 +1,9 @@
-import { lazy, type ComponentType, type ReactElement } from 'react';
+import { lazy, type ReactElement } from 'react';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { UnknownRoute } from '../screens/unknown_route';
+import { lazyScreen } from './lazy_screen';
 
-/** A screen in its own chunk; the UI toolkit is set up before the screen's module runs. */
-const lazyScreen = (load: () => Promise<ComponentType>) => lazy(() => import('./ionic_setup').then(load).then((screen) => ({ default: screen })));
-
-const BottomNavBar = lazyScreen(() => import('../widgets/share/bottom_navigation_bar').then((m) => m.BottomNavBar));
+const BottomNavBar = lazy(() => import('../widgets/share/bottom_navigation_bar').then((m) => ({ default: m.BottomNavBar })));
 const ClockedOut = lazyScreen(() => import('../screens/locating_check_inout/clocked_out').then((m) => m.ClockedOut));
 
 const routes: Record<string, () => ReactElement> = {

@@ -5,7 +5,7 @@ import { DioExceptions } from './dio_exceptions';
 import { DioInterceptor } from './dio_interceptor';
 
 /**
- * The HTTP library loads on its own, next to the first screen rather than before it: nothing is
+ * The HTTP library loads with the first request rather than before the first screen: nothing is
  * sent before the session is known, and the login screen is interactive sooner.
  */
 let axiosLibrary: Promise<AxiosStatic> | undefined;
@@ -51,12 +51,18 @@ export class DioClient {
     return DioClient.sharedOptions;
   }
 
-  private readonly http: Promise<{ axios: AxiosStatic; instance: AxiosInstance }>;
+  private readonly interceptor = new DioInterceptor();
+  private http?: Promise<{ axios: AxiosStatic; instance: AxiosInstance }>;
 
   constructor() {
-    const options = (DioClient.sharedOptions ??= sharedOptionsFromEnv());
-    const interceptor = new DioInterceptor();
-    this.http = loadAxios().then((axios) => {
+    DioClient.sharedOptions ??= sharedOptionsFromEnv();
+  }
+
+  /** The HTTP client object, made with the first request. */
+  private client(): Promise<{ axios: AxiosStatic; instance: AxiosInstance }> {
+    const options = DioClient.sharedOptions ?? {};
+    const interceptor = this.interceptor;
+    this.http ??= loadAxios().then((axios) => {
       const instance = axios.create(options);
       instance.interceptors.request.use((request) => interceptor.onRequest(request));
       instance.interceptors.response.use(
@@ -65,6 +71,7 @@ export class DioClient {
       );
       return { axios, instance };
     });
+    return this.http;
   }
 
   get<T = unknown>(path: string): Promise<ApiBaseResponse<T>> {
@@ -77,7 +84,16 @@ export class DioClient {
   }
 
   private async send<T>(request: AxiosRequestConfig): Promise<ApiBaseResponse<T>> {
-    const { axios, instance } = await this.http;
+    let http: { axios: AxiosStatic; instance: AxiosInstance };
+    try {
+      http = await this.client();
+    } catch {
+      // Without the library no request can go out; the next request tries to load it again.
+      this.http = undefined;
+      axiosLibrary = undefined;
+      return new ApiBaseResponse<T>({ success: false, errorMessage: DioExceptions.unreachable().message });
+    }
+    const { axios, instance } = http;
     try {
       const response = await instance.request<unknown>(request);
       if (isJsonObject(response.data)) return ApiBaseResponse.fromJson<T>(response.data);

@@ -73,6 +73,11 @@ export class DioExceptions {
     return new DioExceptions(response ? messageForStatus(response.status, response.data) : messageByKind[kindOf(error)]);
   }
 
+  /** The HTTP library itself could not be loaded: the device is offline as far as the user can tell. */
+  static unreachable(): DioExceptions {
+    return new DioExceptions(messageByKind.connectionFailed);
+  }
+
   toString(): string {
     return this.message;
   }

@@ -11,17 +11,19 @@ import { CheckIfAlreadyLoggedIn } from '../bloc/login/login_event';
 import { UserBox } from '../helper/users_box';
 import { useRepositories, type AppRepositories } from './app_repositories_provider';
 
-/** Every application-wide state machine, created on its first lookup. */
+/** Every application-wide state machine, created on its first lookup and kept for the life of the page. */
 export function createAppBlocs(repositories: AppRepositories): BlocRegistry {
-  return new BlocRegistry().register(LoginBloc, () => {
-    const bloc = new LoginBloc(repositories.userRepository, new UserBox());
-    void bloc.add(new CheckIfAlreadyLoggedIn());
-    return bloc;
-  }).register(DoclockBloc, () => new DoclockBloc(repositories.geolocationRepository, repositories.userRepository))
+  return new BlocRegistry()
+    .register(LoginBloc, () => {
+      const bloc = new LoginBloc(repositories.userRepository, new UserBox());
+      void bloc.add(new CheckIfAlreadyLoggedIn());
+      return bloc;
+    })
     .register(EmployeeProfileBloc, () => new EmployeeProfileBloc(repositories.userRepository, new UserBox()))
-    .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository))
+    .register(DoclockBloc, () => new DoclockBloc(repositories.geolocationRepository, repositories.userRepository))
+    .register(ChangePasswordBloc, () => new ChangePasswordBloc(repositories.userRepository))
     .register(GetTeamBloc, () => new GetTeamBloc(repositories.userRepository))
-    .register(ChangePasswordBloc, () => new ChangePasswordBloc(repositories.userRepository));
+    .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository));
 }
 
 export function AppBlocsProvider({ children }: { children: ReactNode }) {

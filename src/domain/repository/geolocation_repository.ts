@@ -1,7 +1,8 @@
 import { Geolocation } from '../../models/company/geolocation';
 import type { DevicePosition, GeolocationService } from '../../platform/geolocation/geolocation_service';
-import { ApiBaseResponse } from '../api_base_response';
+import type { ApiBaseResponse } from '../api_base_response';
 import type { BaseGeolocationService } from '../contracts/base_geolocation_service';
+import { decodedList } from '../decoded_response';
 import { DioClient } from '../dio_client';
 
 /** The sphere the distance to the office is measured on, in metres. */
@@ -51,15 +52,8 @@ export class GeolocationRepository implements BaseGeolocationService {
   }
 
   /** Decoded only on success; a result that is not a list of locations comes back as a failed envelope. */
-  async getCompanyGeoloation(): Promise<ApiBaseResponse<Geolocation[]>> {
-    const response = await this.client.get('/Data/GetLocation');
-    if (!response.success) return response as ApiBaseResponse<Geolocation[]>;
-    try {
-      if (!Array.isArray(response.result)) throw new TypeError('the result is not a list');
-      return response.copyWith(response.result.map((element) => Geolocation.fromJson(element)));
-    } catch {
-      return new ApiBaseResponse<Geolocation[]>({ success: false, errorCode: response.errorCode, errorMessage: 'error' });
-    }
+  getCompanyGeoloation(): Promise<ApiBaseResponse<Geolocation[]>> {
+    return decodedList(this.client.get('/Data/GetLocation'), Geolocation.fromJson);
   }
 
   /** Only the first company location counts; the distance is truncated to whole metres and may equal the range. */

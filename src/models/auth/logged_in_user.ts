@@ -1,3 +1,5 @@
+import { JsonFields } from '../json_fields';
+
 export interface LoggedInUserFields {
   memberId?: number;
   jwt?: string;
@@ -61,10 +63,7 @@ export class LoggedInUser {
 
   /** Throws a TypeError naming the key (never the value) when a field has the wrong type. */
   static fromJson(json: unknown): LoggedInUser {
-    if (typeof json !== 'object' || json === null || Array.isArray(json)) {
-      throw new TypeError('LoggedInUser: the user is not a JSON object');
-    }
-    const fields = new JsonFields(json as Record<string, unknown>);
+    const fields = JsonFields.of('LoggedInUser', json);
     return new LoggedInUser({
       memberId: fields.int('MemberId'),
       jwt: fields.text('Jwt'),
@@ -105,34 +104,5 @@ export class LoggedInUser {
       BankName: this.bankName ?? null,
       IsFirstTimeUser: this.isFirstTimeUser ?? null,
     };
-  }
-}
-
-/** Type-checked reads of a JSON object's members; a missing or null member is absent. */
-class JsonFields {
-  constructor(private readonly json: Record<string, unknown>) {}
-
-  /** Unchecked: the member as it came, null included. */
-  any(key: string): unknown {
-    return this.json[key];
-  }
-
-  text(key: string): string | undefined {
-    return this.checked<string>(key, 'text', (value) => typeof value === 'string');
-  }
-
-  int(key: string): number | undefined {
-    return this.checked<number>(key, 'an integer', Number.isSafeInteger);
-  }
-
-  bool(key: string): boolean | undefined {
-    return this.checked<boolean>(key, 'a boolean', (value) => typeof value === 'boolean');
-  }
-
-  private checked<T>(key: string, kind: string, isKind: (value: unknown) => boolean): T | undefined {
-    const value = this.json[key];
-    if (value === undefined || value === null) return undefined;
-    if (!isKind(value)) throw new TypeError(`LoggedInUser: "${key}" is not ${kind}`);
-    return value as T;
   }
 }

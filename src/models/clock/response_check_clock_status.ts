@@ -1,4 +1,4 @@
-import { jsonObject, optionalMember } from './json_member';
+import { JsonFields } from '../json_fields';
 
 export interface ResponseCheckClockStatusFields {
   clockInStatus?: number;
@@ -20,12 +20,11 @@ export class ResponseCheckClockStatus {
   }
 
   static fromJson(json: unknown): ResponseCheckClockStatus {
-    const record = 'ResponseCheckClockStatus';
-    const members = jsonObject(json, record);
+    const fields = JsonFields.of('ResponseCheckClockStatus', json);
     return new ResponseCheckClockStatus({
-      clockInStatus: optionalMember(members, 'ClockInStatus', 'integer', record),
-      clockOutStatus: optionalMember(members, 'ClockOutStatus', 'integer', record),
-      isOnLeave: optionalMember(members, 'IsOnLeave', 'boolean', record),
+      clockInStatus: fields.int('ClockInStatus'),
+      clockOutStatus: fields.int('ClockOutStatus'),
+      isOnLeave: fields.bool('IsOnLeave'),
     });
   }
 }

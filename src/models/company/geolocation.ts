@@ -1,4 +1,4 @@
-import { jsonObject, optionalMember } from '../clock/json_member';
+import { JsonFields } from '../json_fields';
 
 export interface GeolocationFields {
   id?: number;
@@ -27,14 +27,13 @@ export class Geolocation {
   }
 
   static fromJson(json: unknown): Geolocation {
-    const record = 'Geolocation';
-    const members = jsonObject(json, record);
+    const fields = JsonFields.of('Geolocation', json);
     return new Geolocation({
-      id: optionalMember(members, 'Id', 'integer', record),
-      locationName: optionalMember(members, 'LocationName', 'text', record),
-      latitude: optionalMember(members, 'Latitude', 'text', record),
-      longitude: optionalMember(members, 'Longitude', 'text', record),
-      range: optionalMember(members, 'Range', 'integer', record),
+      id: fields.int('Id'),
+      locationName: fields.text('LocationName'),
+      latitude: fields.text('Latitude'),
+      longitude: fields.text('Longitude'),
+      range: fields.int('Range'),
     });
   }
 

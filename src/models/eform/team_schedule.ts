@@ -1,4 +1,4 @@
-import { JsonFields } from './json_fields';
+import { JsonFields } from '../json_fields';
 
 export interface TeamScheduleFields {
   teamId?: number;

@@ -1,4 +1,4 @@
-import { JsonFields } from '../eform/json_fields';
+import { JsonFields } from '../json_fields';
 
 export interface ProfileFields {
   teamName?: string;

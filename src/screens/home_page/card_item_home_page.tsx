@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { IonIcon } from '@ionic/react';
+import { Icon } from '../../widgets/icon';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import './card_item_home_page.css';
 
@@ -17,7 +17,7 @@ export function CardItemHomePage({ title, screen, icon, iconColor, testId }: Car
   const navigator = useNavigator();
   return (
     <button type="button" className="card-item-home" data-testid={testId} onClick={() => navigator.push(screen())}>
-      <IonIcon className="card-item-home-icon" icon={icon} style={{ color: iconColor }} />
+      <Icon className="card-item-home-icon" icon={icon} style={{ color: iconColor }} />
       <span className="card-item-home-title">{title}</span>
     </button>
   );

@@ -1,7 +1,6 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { locationOutline } from 'ionicons/icons';
-
-const Clock = lazy(() => import('../locating_check_inout/clock').then((m) => ({ default: m.Clock })));
+import { clockView } from '../../widgets/share/clock_view';
 
 export interface MenuEntry {
   /** The title's translation key. */
@@ -15,7 +14,7 @@ export const topCardEntries: readonly MenuEntry[] = [];
 
 /** The grid below the top card, three per row; each arrives with its screen. */
 export const gridEntries: readonly MenuEntry[] = [
-  { titleKey: 'locating_check_in_out', screen: () => <Clock />, icon: locationOutline },
+  { titleKey: 'locating_check_in_out', screen: clockView, icon: locationOutline },
 ];
 
 export const menuIconColor = '#EA3379';

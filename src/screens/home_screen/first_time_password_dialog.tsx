@@ -34,7 +34,8 @@ export function FirstTimePasswordDialog({ onChanged }: { onChanged: () => void }
   useRefuseBack();
 
   useBlocListener(bloc, (state) => {
-    if (state instanceof ChangePasswordFailed) CustomSnackBar.show({ type: SnackBarType.fail, message: state.message });
+    // The back end's refusals are translation keys; any other text shows unchanged.
+    if (state instanceof ChangePasswordFailed) CustomSnackBar.show({ type: SnackBarType.fail, message: t(state.message) });
     if (state instanceof ChangePasswordSuccess) {
       void Hive.box<boolean | undefined>(firstTimeUserBox).put(firstTimeUserKey, false);
       CustomSnackBar.show({ type: SnackBarType.success, message: t('save_success') });

@@ -1,5 +1,4 @@
 import { useEffect, useState } from 'react';
-import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { firstTimeUserBox, firstTimeUserKey } from '../../helper/users_box';
 import { Hive } from '../../platform/store/hive';
@@ -25,8 +24,8 @@ export function HomeScreen() {
   }, []);
 
   return (
-    <IonPage className="home-screen">
-      <IonContent className="page-background">
+    <div className="home-screen">
+      <div className="home-scroll">
         <div className="home-header-area">
           <div className="home-header">
             <img className="home-header-logo" src="assets/images/logo_home.png" alt="" />
@@ -40,8 +39,8 @@ export function HomeScreen() {
             <CardItemHomePage key={entry.titleKey} testId={entry.titleKey} title={t(entry.titleKey)} screen={entry.screen} icon={entry.icon} iconColor={menuIconColor} />
           ))}
         </div>
-      </IonContent>
+      </div>
       {dialogOpen && <FirstTimePasswordDialog onChanged={() => setDialogOpen(false)} />}
-    </IonPage>
+    </div>
   );
 }

@@ -38,7 +38,8 @@ export function Clock() {
 
   useBlocListener(bloc, (next) => {
     if (next.clockInOutHttpStatus === RequestStatus.failed) {
-      CustomSnackBar.show({ type: SnackBarType.fail, message: next.message });
+      // The back end's refusals are translation keys; any other text shows unchanged.
+      CustomSnackBar.show({ type: SnackBarType.fail, message: t(next.message) });
     } else if (next.clockInOutHttpStatus === RequestStatus.success) {
       CustomSnackBar.show({ type: SnackBarType.success, message: next.message });
       navigator.pop();

@@ -1,9 +1,8 @@
-import { useState, type ReactElement } from 'react';
-import { IonIcon, IonPage } from '@ionic/react';
+import { Suspense, useState, type ReactElement } from 'react';
 import { home, people, settings } from 'ionicons/icons';
-import { EmployeeProfile } from '../../screens/employee_profile/employee_profile';
+import { lazyScreen } from '../../config/lazy_screen';
 import { HomeScreen } from '../../screens/home_screen/home_screen';
-import { SettingScreen } from '../../screens/setting_screen/setting_screen';
+import { Icon } from '../icon';
 import { useShellSetUp } from './use_shell_set_up';
 import './bottom_navigation_bar.css';
 
@@ -13,6 +12,9 @@ interface Tab {
   label: string;
   screen: () => ReactElement;
 }
+
+const EmployeeProfile = lazyScreen(() => import('../../screens/employee_profile/employee_profile').then((m) => m.EmployeeProfile));
+const SettingScreen = lazyScreen(() => import('../../screens/setting_screen/setting_screen').then((m) => m.SettingScreen));
 
 const tabs: readonly Tab[] = [
   { icon: home, label: 'Home', screen: () => <HomeScreen /> },
@@ -27,8 +29,10 @@ export function BottomNavBar() {
   const tab = tabs[selected] ?? tabs[0];
 
   return (
-    <IonPage className="bottom-nav-shell">
-      <div className="bottom-nav-screen">{tab?.screen()}</div>
+    <div className="bottom-nav-shell">
+      <div className="bottom-nav-screen">
+        <Suspense fallback={null}>{tab?.screen()}</Suspense>
+      </div>
       <nav className="bottom-nav-bar">
         {tabs.map((entry, index) => (
           <button
@@ -40,10 +44,10 @@ export function BottomNavBar() {
             data-testid={`tab_${entry.label}`}
             onClick={() => setSelected(index)}
           >
-            <IonIcon icon={entry.icon} />
+            <Icon icon={entry.icon} />
           </button>
         ))}
       </nav>
-    </IonPage>
+    </div>
   );
 }

@@ -1,6 +1,6 @@
-import { lazy } from 'react';
+import { lazyScreen } from '../../config/lazy_screen';
 
-const Clock = lazy(() => import('../../screens/locating_check_inout/clock').then((module) => ({ default: module.Clock })));
+const Clock = lazyScreen(() => import('../../screens/locating_check_inout/clock').then((module) => module.Clock));
 
 /** The view a tapped clock reminder opens: a new clock screen each time. */
 export const clockView = () => <Clock />;

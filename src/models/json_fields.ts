@@ -18,6 +18,11 @@ export class JsonFields {
     return new JsonFields(record, json as JsonObject);
   }
 
+  /** Unchecked: the member as it came, null included. */
+  any(key: string): unknown {
+    return this.json[key];
+  }
+
   text(key: string): string | undefined {
     return this.checked(key, 'text', (value): value is string => typeof value === 'string');
   }

@@ -1,0 +1,28 @@
+import { ApiBaseResponse } from './api_base_response';
+
+type Decode<R> = (json: unknown) => R;
+
+/**
+ * The envelope with its result decoded by `decode`, only when it reports success: a refused or
+ * failed call comes back exactly as the client produced it. A result that fails its record's type
+ * checks comes back as a failed envelope (errorCode kept, errorMessage "error"), never as an
+ * exception, so a state machine always gets an envelope to judge.
+ */
+export async function decoded<R>(pending: Promise<ApiBaseResponse>, decode: Decode<R>): Promise<ApiBaseResponse<R>> {
+  const response = await pending;
+  // Not decoded: the raw result of a refused request is not a record of type R.
+  if (!response.success) return response as ApiBaseResponse<R>;
+  try {
+    return response.copyWith(decode(response.result));
+  } catch {
+    return new ApiBaseResponse<R>({ success: false, errorCode: response.errorCode, errorMessage: 'error' });
+  }
+}
+
+/** For endpoints whose result is a list: each element decoded, in order; a result that is not a list fails. */
+export function decodedList<R>(pending: Promise<ApiBaseResponse>, decodeOne: Decode<R>): Promise<ApiBaseResponse<R[]>> {
+  return decoded(pending, (json) => {
+    if (!Array.isArray(json)) throw new TypeError('the result is not a list');
+    return json.map((element) => decodeOne(element));
+  });
+}

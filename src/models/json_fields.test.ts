@@ -1,0 +1,46 @@
+import { describe, expect, it } from 'vitest';
+import { JsonFields } from './json_fields';
+
+type Read = 'text' | 'int' | 'real' | 'bool';
+
+const read = (kind: Read, json: Record<string, unknown>) => JsonFields.of('Record', json)[kind]('Key');
+
+describe('JsonFields', () => {
+  it.each<[Read, unknown]>([
+    ['text', ''],
+    ['text', 'Somchai'],
+    ['int', 0],
+    ['int', -42],
+    ['real', 2400.5],
+    ['real', 1500],
+    ['bool', false],
+  ])('reads %s %j as it came', (kind, value) => {
+    expect(read(kind, { Key: value })).toBe(value);
+  });
+
+  it.each<Read>(['text', 'int', 'real', 'bool'])('reads a missing or null member as absent for %s', (kind) => {
+    expect(read(kind, {})).toBeUndefined();
+    expect(read(kind, { Key: null })).toBeUndefined();
+  });
+
+  it.each<[Read, unknown, string]>([
+    ['text', 12345, 'text'],
+    ['text', ['a'], 'text'],
+    ['int', 4.5, 'an integer'],
+    ['int', '42', 'an integer'],
+    ['int', 2 ** 53, 'an integer'],
+    ['real', '9', 'a number'],
+    ['bool', 1, 'a boolean'],
+    ['bool', 'false', 'a boolean'],
+  ])('refuses %s holding %j, naming the record and key but not the value', (kind, value, name) => {
+    expect(() => read(kind, { Key: value })).toThrow(new TypeError(`Record: "Key" is not ${name}`));
+  });
+
+  it.each([812345678, '081-234-5678', null, undefined, { Home: '02' }])('passes %j through unchecked', (value) => {
+    expect(JsonFields.of('Record', { Key: value }).any('Key')).toStrictEqual(value);
+  });
+
+  it.each([null, undefined, [], [{ Key: 1 }], 'record', 7])('refuses %j as a record', (json) => {
+    expect(() => JsonFields.of('Record', json)).toThrow(new TypeError('Record: the record is not a JSON object'));
+  });
+});
