@@ -1,8 +1,8 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
-import en from '../public/assets/translations/en.json' with { type: 'json' };
 import { expect, startHr, test as base, type HrServer } from './fixtures';
 import { signIn, snackBar, topPage } from './support';
+import { en, textOf } from './translations';
 
 /** The seeded head office; its range is 200 m. */
 const office = { latitude: 13.7563, longitude: 100.5018 };
@@ -60,28 +60,28 @@ test.describe('clock screen', () => {
     await standAt(context, office);
     await openClock(page, own.accounts.employee);
     const top = topPage(page);
-    await expect(top.getByTestId('clock_location')).toHaveText(en.office);
+    await expect(top.getByTestId('clock_location')).toHaveText(en('office'));
     await expect(top.getByTestId('description')).toHaveCount(0);
     const button = top.getByTestId('clock_button');
-    await expect(button).toHaveText(en.clock_in);
+    await expect(button).toHaveText(en('clock_in'));
 
     const sent = clockRequest(page);
     await button.click();
     expect((await sent).postDataJSON()).toEqual({ TimeZone: '+07:00', IsClockIn: true, IsInCompany: true, Location: '' });
     await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
-    await expect(snackBar(page)).toContainText(en.success);
+    await expect(snackBar(page)).toContainText(en('success'));
     await expect(top.getByTestId('tab_Home')).toBeVisible();
     await expect(page.getByTestId('clock_button')).toHaveCount(0);
 
     await reopenClock(page);
-    await expect(top.getByTestId('clock_button')).toHaveText(en.clock_out);
+    await expect(top.getByTestId('clock_button')).toHaveText(en('clock_out'));
   });
 
   test('away from the office waits for a description and sends it', async ({ page, context, own }) => {
     await standAt(context, customerSite);
     await openClock(page, own.accounts.employee);
     const top = topPage(page);
-    await expect(top.getByTestId('clock_location')).toHaveText(en.other);
+    await expect(top.getByTestId('clock_location')).toHaveText(en('other'));
     const button = top.getByTestId('clock_button');
     const description = top.getByTestId('description');
     await expect(button).toBeDisabled();
@@ -101,7 +101,7 @@ test.describe('clock screen', () => {
   test('without the location permission counts as away from the office', async ({ page, own }) => {
     await openClock(page, own.accounts.employee);
     const top = topPage(page);
-    await expect(top.getByTestId('clock_location')).toHaveText(en.other);
+    await expect(top.getByTestId('clock_location')).toHaveText(en('other'));
     await expect(top.getByTestId('description')).toBeVisible();
     await expect(top.getByTestId('clock_button')).toBeDisabled();
   });
@@ -114,16 +114,16 @@ test.describe('clock screen', () => {
     await openClock(page, account);
     const top = topPage(page);
     const button = top.getByTestId('clock_button');
-    await expect(button).toHaveText(en.mission_completed_for_today);
+    await expect(button).toHaveText(en('mission_completed_for_today'));
     await expect(button).toBeDisabled();
-    await expect(top.getByTestId('did_you_forget_to_do_clock?')).toHaveText(en['did_you_forget_to_do_clock?']);
+    await expect(top.getByTestId('did_you_forget_to_do_clock?')).toHaveText(en('did_you_forget_to_do_clock?'));
   });
 
   test('on a day of approved leave shows the leave card instead of the button', async ({ page, context, own }) => {
     await standAt(context, office);
     await openClock(page, own.accounts.onLeave);
     const top = topPage(page);
-    await expect(top.getByTestId('on_leave_card')).toHaveText(en["today_you're_on_leave,_so_you_cannot_do_clock."]);
+    await expect(top.getByTestId('on_leave_card')).toHaveText(en("today_you're_on_leave,_so_you_cannot_do_clock."));
     await expect(top.getByTestId('did_you_forget_to_do_clock?')).toBeVisible();
     await expect(top.getByTestId('clock_button')).toHaveCount(0);
     await expect(top.getByTestId('clock_location')).toHaveCount(0);
@@ -134,7 +134,7 @@ test.describe('clock screen', () => {
     await standAt(context, office);
     await openClock(page, account);
     const top = topPage(page);
-    await expect(top.getByTestId('clock_button')).toHaveText(en.clock_in);
+    await expect(top.getByTestId('clock_button')).toHaveText(en('clock_in'));
     // Meanwhile the employee clocks in on another device.
     await clockThroughApi(request, own, account, true);
 
@@ -144,9 +144,9 @@ test.describe('clock screen', () => {
     expect(ErrorMessage).toBeTruthy();
     await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
     // The refusal is a translation key; the user reads its text.
-    await expect(snackBar(page)).toContainText((en as Record<string, string>)[ErrorMessage] ?? ErrorMessage);
+    await expect(snackBar(page)).toContainText(textOf('en', ErrorMessage));
     await expect(top.getByTestId('clock_button')).toBeVisible();
-    await expect(top.getByTestId('clock_button')).toHaveText(en.clock_in);
+    await expect(top.getByTestId('clock_button')).toHaveText(en('clock_in'));
   });
 
   test('shows the time and weekday of its opening, and asks for that day', async ({ page, context, own }) => {

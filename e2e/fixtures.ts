@@ -43,7 +43,10 @@ export async function startHr(options: HrServerOptions = {}): Promise<HrServer> 
     apiUrl: `${origin}/api`,
     accounts: demoAccounts({ ...defaultDemoPasswords, ...options.demoPasswords }),
     async close() {
-      await app.close();
+      // A page still open keeps its keep-alive connections; they must not hold the shutdown up.
+      const closing = app.close();
+      app.server.closeAllConnections();
+      await closing;
       rmSync(dir, { recursive: true, force: true });
     },
   };

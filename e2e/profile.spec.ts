@@ -1,22 +1,13 @@
-import type { Page, Request } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test } from './fixtures';
-import { signIn, snackBar, topPage } from './support';
+import { requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 /** The seeded employee has every profile value; the one in probation has no address, bank account, bank name or remark. */
 const signInAs = (page: Page, account: DemoAccount) => signIn(page, account.email, account.password);
 
 const apiPath = (path: string) => `**/api${path}`;
-
-/** Collects the requests to an API path made from now on. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/api${path}`) seen.push(request);
-  });
-  return seen;
-}
 
 /** Accepts every update without passing it on, so the shared demo data stays as seeded. */
 async function acceptUpdatesLocally(page: Page): Promise<void> {

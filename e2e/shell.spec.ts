@@ -1,20 +1,6 @@
-import type { Page } from '@playwright/test';
 import { expect, startHr, test, type HrServer } from './fixtures';
-import { signIn, snackBar, topPage } from './support';
+import { requestsTo, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
-
-/** Counts the requests to an API path made from now on. */
-function requestsTo(page: Page, path: string): { readonly count: number } {
-  let count = 0;
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === `/api${path}`) count += 1;
-  });
-  return {
-    get count() {
-      return count;
-    },
-  };
-}
 
 /** A server of the test's own, for tests that change what other tests sign in with. */
 async function withOwnServer(run: (hr: HrServer) => Promise<void>, options: Parameters<typeof startHr>[0] = {}): Promise<void> {
@@ -60,7 +46,7 @@ test.describe('login screen', () => {
     await top.getByTestId('LoginButton').click();
     await expect(top.getByText(en('please_enter_email'))).toBeVisible();
     await expect(top.getByText(en('please_enter_password'))).toBeVisible();
-    expect(signIns.count).toBe(0);
+    expect(signIns).toHaveLength(0);
     await page.screenshot({ path: testInfo.outputPath('login-empty.png') });
   });
 
@@ -70,7 +56,7 @@ test.describe('login screen', () => {
     const signIns = requestsTo(page, '/Auth/Login');
     await page.reload();
     await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
-    expect(signIns.count).toBe(0);
+    expect(signIns).toHaveLength(0);
   });
 
   test('an unknown route says so', async ({ page }) => {
@@ -165,7 +151,7 @@ test.describe('settings', () => {
     await screen.getByTestId('confirm_password').fill('secret-123');
     await screen.getByTestId('update').click();
     await expect(screen.getByText("new_password_didn't_match_with_comfirm_password.")).toBeVisible();
-    expect(changes.count).toBe(0);
+    expect(changes).toHaveLength(0);
     await page.screenshot({ path: testInfo.outputPath('change-password.png') });
   });
 

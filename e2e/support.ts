@@ -1,4 +1,4 @@
-import { expect, type Locator, type Page } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The visible page: covered pages stay mounted below it. */
 export function topPage(page: Page): Locator {
@@ -18,4 +18,13 @@ export async function signIn(page: Page, email: string, password: string, origin
 /** The snack bar currently shown, with its kind in data-type. */
 export function snackBar(page: Page): Locator {
   return page.getByTestId('snackbar');
+}
+
+/** Collects the requests to an HR API path (such as "/Auth/Login") made from now on. */
+export function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === `/api${path}`) seen.push(request);
+  });
+  return seen;
 }

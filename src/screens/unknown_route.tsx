@@ -1,6 +1,8 @@
+import './unknown_route.css';
+
 export function UnknownRoute({ name }: { name: string }) {
   return (
-    <div className="ion-page" style={{ display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+    <div className="unknown-route">
       <p>No route defined for {name}</p>
     </div>
   );

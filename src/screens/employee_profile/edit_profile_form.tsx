@@ -7,7 +7,6 @@ import { EditEmployeeProfile } from '../../bloc/edit_employee_profile_bloc/edit_
 import { EditEmployeeProfileFail, EditEmployeeProfileLoaded, EditEmployeeProfileLoading } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_state';
 import { GetTeamBloc } from '../../bloc/get_team_bloc/get_team_bloc';
 import { GetTeamLoaded } from '../../bloc/get_team_bloc/get_team_state';
-import { titleCase } from '../../helper/text_case';
 import { UserBox } from '../../helper/users_box';
 import { Validators } from '../../helper/validators';
 import { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
@@ -19,6 +18,7 @@ import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInput, type KeyboardKind } from '../../widgets/text_input';
 import { selectedTeamId, setSelectedTeamId } from './selected_team_id';
+import { ProfileHeader } from './profile_header';
 import { TeamNameDropDown } from './team_name_drop_down';
 
 type Field = 'email' | 'phoneNumber' | 'address' | 'bankAccount' | 'bankName' | 'position' | 'remark';
@@ -117,14 +117,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
 
   return (
     <>
-      <div className="edit-profile-header">
-        <span className="profile-header__name" data-testid="profile_name">
-          {titleCase(profile.username ?? '')}
-        </span>
-        <span className="profile-header__team" data-testid="profile_team">
-          {profile.teamName ?? ''}
-        </span>
-      </div>
+      <ProfileHeader className="edit-profile-header" name={profile.username} team={profile.teamName} />
       <form
         className="edit-profile-form"
         noValidate

@@ -4,7 +4,6 @@ import { calendarOutline, callOutline, documentTextOutline, flagOutline, homeOut
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { GetEmployeeProfileSuccess, GettingEployeeProfile } from '../../bloc/employee_profile_bloc/employee_profile_state';
-import { titleCase } from '../../helper/text_case';
 import { UserBox } from '../../helper/users_box';
 import type { Profile } from '../../models/user/profile';
 import { UserProfile } from '../../models/user_profile/user_profile';
@@ -13,6 +12,7 @@ import { ProgressRing } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { ListTitleCustomeWidget } from './list_title_custome_widget';
 import { ProfilePageappBarWidget } from './profile_page_app_bar_widget';
+import { ProfileHeader } from './profile_header';
 import { profilePageValues, type ProfilePageValues } from './profile_page_values';
 import { useRequestedProfile } from './use_requested_profile';
 import './employee_profile.css';
@@ -66,16 +66,7 @@ function ProfilePage({ record }: { record: Profile | UserProfile }) {
 }
 
 function accountInfo(values: ProfilePageValues) {
-  return (
-    <div className="profile-header">
-      <span className="profile-header__name" data-testid="profile_name">
-        {titleCase(values.displayName ?? '')}
-      </span>
-      <span className="profile-header__team" data-testid="profile_team">
-        {values.teamName ?? ''}
-      </span>
-    </div>
-  );
+  return <ProfileHeader name={values.displayName} team={values.teamName} />;
 }
 
 function generalInfo(values: ProfilePageValues, t: TFunction) {
