@@ -20,4 +20,9 @@ export default tseslint.config(
     files: ['**/*.{js,mjs}'],
     languageOptions: { globals: { ...globals.node } },
   },
+  {
+    // Scripts that run in the page as they stand.
+    files: ['public/**/*.js', 'scripts/bench_probe.js'],
+    languageOptions: { globals: { ...globals.browser } },
+  },
 );

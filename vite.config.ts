@@ -1,5 +1,5 @@
 /// <reference types="vitest/config" />
-import { defineConfig, type Plugin } from 'vite';
+import { createServer, defineConfig, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
@@ -59,12 +59,53 @@ function contentSecurityPolicyPlugin(): Plugin {
   };
 }
 
+const staticLoginModule = '/src/screens/login_screen/static_login_page.tsx';
+const fallbackTranslations = 'public/assets/translations/en.json';
+
+/**
+ * Draws the login screen into the built index.html, so that a cold start paints a usable login
+ * form from HTML and CSS alone; the app's script replaces it once it runs. The component is
+ * loaded through a short-lived development server of the same project, which renders it as
+ * HTML in the fallback language.
+ */
+function staticLoginPlugin(options: { root: string; define: Record<string, string>; plugins: PluginOption[] }): Plugin {
+  return {
+    name: 'static-login',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const server = await createServer({
+          configFile: false,
+          root: options.root,
+          logLevel: 'error',
+          appType: 'custom',
+          server: { middlewareMode: true, hmr: false, ws: false },
+          define: options.define,
+          plugins: options.plugins,
+        });
+        try {
+          const page = (await server.ssrLoadModule(staticLoginModule)) as typeof import('./src/screens/login_screen/static_login_page');
+          const translations = JSON.parse(readFileSync(resolve(options.root, fallbackTranslations), 'utf8')) as Record<string, string>;
+          const markup = await page.renderStaticLogin(translations);
+          if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
+          return html.replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+        } finally {
+          await server.close();
+        }
+      },
+    },
+  };
+}
+
+const define = {
+  __APP_VERSION__: JSON.stringify(pkg.version),
+  __STAGING_BASE_URL__: JSON.stringify(process.env.STAGING_BASE_URL ?? 'https://staging.hr.orvane.example/api'),
+};
+
 export default defineConfig({
-  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin()],
-  define: {
-    __APP_VERSION__: JSON.stringify(pkg.version),
-    __STAGING_BASE_URL__: JSON.stringify(process.env.STAGING_BASE_URL ?? 'https://staging.hr.orvane.example/api'),
-  },
+  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] })],
+  define,
   server: {
     proxy: {
       '/api': process.env.DEV_API_ORIGIN ?? 'http://localhost:8080',
@@ -75,6 +116,9 @@ export default defineConfig({
     outDir: 'dist',
     target: 'es2022',
     sourcemap: false,
+    // The UI toolkit's chunk (about 1.1 MB before gzip) is fetched only by the first feature
+    // screen, never by the login screen or a signed-in start, so its size costs no start-up time.
+    chunkSizeWarningLimit: 1200,
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],

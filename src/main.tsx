@@ -1,29 +1,46 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
 import { App } from './app';
+import { BottomNavBar } from './config/routes';
 import { HiveInitializer } from './helper/hive_initializer';
 import { OneSignalHelper } from './helper/one_signal_helper';
+import { SessionHint } from './helper/session_hint';
+import { UserBox } from './helper/users_box';
 import { loadEnvAsset } from './platform/env/env';
 import { initLocalization } from './platform/localization/localization';
 import { lockPortrait } from './platform/orientation';
+import { keepTypedLogin } from './screens/login_screen/typed_before_start';
 import { showStartupError } from './screens/startup_error';
 import './config/theme.css';
 
 async function main(): Promise<void> {
-  // The localization facility is silenced as it is set up.
-  await initLocalization();
-  await HiveInitializer.initialize();
-  await loadEnvAsset();
-  lockPortrait();
-  void OneSignalHelper.init();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element');
-  createRoot(root).render(
-    <I18nextProvider i18n={i18n}>
-      <App />
-    </I18nextProvider>,
+  // None of these reads needs another, so they run side by side; with a stored session the
+  // shell's code comes along, so the first render shows it without a placeholder.
+  await Promise.all([
+    initLocalization(),
+    HiveInitializer.initialize(),
+    loadEnvAsset(),
+    // A shell that cannot be fetched yet is fetched again when it is shown.
+    SessionHint.present ? BottomNavBar.preload().catch(() => undefined) : undefined,
+  ]);
+  SessionHint.set(new UserBox().authenticated);
+  lockPortrait();
+  // Read and replaced in one go, so no key typed into the page drawn at build time is lost.
+  keepTypedLogin(root);
+  const appRoot = createRoot(root);
+  flushSync(() =>
+    appRoot.render(
+      <I18nextProvider i18n={i18n}>
+        <App />
+      </I18nextProvider>,
+    ),
   );
+  // Push registration waits until the first screen is on show.
+  requestAnimationFrame(() => setTimeout(() => void OneSignalHelper.init()));
 }
 
 main().catch(showStartupError);

@@ -1,9 +1,11 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { UnknownRoute } from '../screens/unknown_route';
 import { lazyScreen } from './lazy_screen';
+import { preloadable } from './preloadable';
 
-const BottomNavBar = lazy(() => import('../widgets/share/bottom_navigation_bar').then((m) => ({ default: m.BottomNavBar })));
+/** The signed-in shell; start-up fetches it ahead when a session is stored. */
+export const BottomNavBar = preloadable(() => import('../widgets/share/bottom_navigation_bar').then((m) => m.BottomNavBar));
 const ClockedOut = lazyScreen(() => import('../screens/locating_check_inout/clocked_out').then((m) => m.ClockedOut));
 
 const routes: Record<string, () => ReactElement> = {

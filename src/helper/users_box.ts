@@ -1,6 +1,7 @@
 import { LoggedInUser } from '../models/auth/logged_in_user';
 import { UserProfile } from '../models/user_profile/user_profile';
 import { Hive } from '../platform/store/hive';
+import { SessionHint } from './session_hint';
 
 /** The signed-in user: at most one record. Empty means signed out. */
 export const loggedInUserBox = 'loggedInUser';
@@ -33,10 +34,12 @@ export class UserBox {
     const box = Hive.box<LoggedInUser>(loggedInUserBox);
     await box.clear();
     await box.add(user);
+    SessionHint.set(true);
   }
 
   /** Ends the stored session; the first-time flag stays until the next sign-in overwrites it. */
   async clearLoginUser(): Promise<void> {
+    SessionHint.set(false);
     await Hive.box<LoggedInUser>(loggedInUserBox).clear();
     await Hive.box<UserProfile>(userProfileBox).clear();
   }

@@ -25,10 +25,9 @@ interface StateSource<S> {
 
 /** Re-renders on every new state of the bloc. */
 export function useBlocState<S>(bloc: StateSource<S>): S {
-  return useSyncExternalStore(
-    (notify) => bloc.subscribe(notify),
-    () => bloc.state,
-  );
+  const current = () => bloc.state;
+  // The same snapshot serves the login page drawn at build time.
+  return useSyncExternalStore((notify) => bloc.subscribe(notify), current, current);
 }
 
 /** Reacts to states emitted after it subscribed, never to the state current at that moment. */

@@ -16,10 +16,8 @@ export function useNavigator(): AppNavigator {
  * carries data-top so that tests and assistive tools find the visible page.
  */
 export function NavigationStack({ navigator, home }: { navigator: AppNavigator; home: ReactNode }) {
-  const pages = useSyncExternalStore(
-    (notify) => navigator.subscribe(notify),
-    () => navigator.stack,
-  );
+  const stack = () => navigator.stack;
+  const pages = useSyncExternalStore((notify) => navigator.subscribe(notify), stack, stack);
 
   useEffect(() => {
     const onPopState = (event: PopStateEvent) => {

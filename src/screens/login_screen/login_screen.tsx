@@ -1,4 +1,4 @@
-import { useState, type FormEvent } from 'react';
+import { useEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { ProcessLogin } from '../../bloc/login/login_event';
@@ -8,6 +8,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/reac
 import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInputBorder } from '../../widgets/text_input_border';
+import { takeTypedLogin } from './typed_before_start';
 import './login_screen.css';
 
 interface FieldErrors {
@@ -19,8 +20,9 @@ export function LoginScreen() {
   const { t } = useTranslation();
   const loginBloc = useBloc(LoginBloc);
   const state = useBlocState(loginBloc);
-  const [email, setEmail] = useState('');
-  const [password, setPassword] = useState('');
+  const [typed] = useState(takeTypedLogin);
+  const [email, setEmail] = useState(typed.email);
+  const [password, setPassword] = useState(typed.password);
   const [errors, setErrors] = useState<FieldErrors>({});
 
   useBlocListener(loginBloc, (next) => {
@@ -36,9 +38,15 @@ export function LoginScreen() {
     void loginBloc.add(new ProcessLogin(email, password));
   };
 
+  // The field the person was typing in when the app took over keeps the focus.
+  const column = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    if (typed.focused) column.current?.querySelector<HTMLInputElement>(`input[data-testid="${typed.focused}"]`)?.focus();
+  }, [typed]);
+
   return (
     <main className="login-screen">
-        <div className="login-column">
+        <div className="login-column" ref={column}>
           <img className="login-logo" src="assets/images/logo.png" alt="" />
           <form className="login-form" onSubmit={signIn} noValidate>
             <TextInputBorder

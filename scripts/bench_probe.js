@@ -1,0 +1,33 @@
+// What a person sees, checked on every animation frame from document start. Injected into the
+// page as it stands (never transpiled); `__benchReadiness` says what to wait for: 'login' or 'home'.
+(() => {
+  /** On screen, not hidden, and the topmost element at its centre. */
+  function usable(element) {
+    if (!(element instanceof HTMLElement)) return false;
+    const box = element.getBoundingClientRect();
+    if (box.width === 0 || box.height === 0) return false;
+    const style = getComputedStyle(element);
+    if (style.visibility !== 'visible' || style.display === 'none') return false;
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+  }
+
+  function ready() {
+    const top = document.querySelector('[data-top="true"]') ?? document;
+    if (window.__benchReadiness === 'login') {
+      const email = top.querySelector('[data-testid="email"]');
+      return usable(email) && !email.disabled && top.querySelector('[data-testid="password"]') !== null && top.querySelector('[data-testid="LoginButton"]') !== null;
+    }
+    return usable(top.querySelector('[data-testid="locating_check_in_out"]')) && usable(top.querySelector('[data-testid="tab_Home"]'));
+  }
+
+  function check(time) {
+    if (ready()) {
+      window.__benchReadyAt = time;
+      // Drawn from the HTML: the scripts still loading were not needed for it.
+      window.__benchReadyFromHtml = document.querySelector('[data-static-page]') !== null;
+    }
+    else requestAnimationFrame(check);
+  }
+  requestAnimationFrame(check);
+})();
