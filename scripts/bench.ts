@@ -45,10 +45,11 @@ async function readyAfter(context: BrowserContext, navigate: 'goto' | 'reload', 
   await (navigate === 'goto' ? page.goto(origin) : page.reload());
   await page.waitForFunction(() => (window as unknown as { __benchReadyAt?: number }).__benchReadyAt !== undefined, undefined, { timeout: 30_000 });
   return page.evaluate(() => {
-    const { __benchReadyAt: readyAt, __benchReadyFromHtml: fromHtml } = window as unknown as { __benchReadyAt: number; __benchReadyFromHtml: boolean };
+    const probe = window as unknown as { __benchReadyAt: number; __benchCheckedAt: number; __benchReadyFromHtml: boolean };
+    const { __benchReadyAt: readyAt, __benchCheckedAt: checkedAt, __benchReadyFromHtml: fromHtml } = probe;
     // renderBlockingStatus is Chromium's, not yet in the DOM typings.
     const files = (performance.getEntriesByType('resource') as (PerformanceResourceTiming & { renderBlockingStatus?: string })[])
-      .filter((entry) => entry.responseEnd <= readyAt && (!fromHtml || entry.renderBlockingStatus === 'blocking'))
+      .filter((entry) => entry.responseEnd <= checkedAt && (!fromHtml || entry.renderBlockingStatus === 'blocking'))
       .map((entry) => new URL(entry.name).pathname)
       .filter((path) => /\.(js|css)$/.test(path));
     return { ms: readyAt, files };

@@ -24,6 +24,8 @@
   function check(time) {
     if (ready()) {
       window.__benchReadyAt = time;
+      // The frame's time can precede the arrival of what it draws: files are counted up to now.
+      window.__benchCheckedAt = performance.now();
       // Drawn from the HTML: the scripts still loading were not needed for it.
       window.__benchReadyFromHtml = document.querySelector('[data-static-page]') !== null;
     }
