@@ -5,11 +5,15 @@ import { lazyScreen } from './lazy_screen';
 
 const BottomNavBar = lazy(() => import('../widgets/share/bottom_navigation_bar').then((m) => ({ default: m.BottomNavBar })));
 const ClockedOut = lazyScreen(() => import('../screens/locating_check_inout/clocked_out').then((m) => m.ClockedOut));
+const DoReClockScreen = lazyScreen(() => import('../screens/locating_check_inout/do_reclock_screen').then((m) => m.DoReClockScreen));
+const PersonalWorkTimeTable = lazyScreen(() => import('../screens/personal_work/personal_work_time_table').then((m) => m.PersonalWorkTimeTable));
 
 const routes: Record<string, () => ReactElement> = {
   '/login': () => <LoginScreen />,
   '/': () => <BottomNavBar />,
   '/clocked-out': () => <ClockedOut />,
+  '/do-reclock': () => <DoReClockScreen />,
+  '/personal-work-timetable': () => <PersonalWorkTimeTable />,
 };
 
 /** Named routes; an unknown name shows a page saying so instead of failing. */
