@@ -11,7 +11,7 @@ export function DayCell({ day, modifiers, look, className, ...button }: DayCellP
     .filter(Boolean)
     .join(' ');
   return (
-    <button {...button} className={classes} data-day={day.isoDate} data-fill={look.fill ?? 'none'} style={{ backgroundColor: look.fill }}>
+    <button {...button} className={classes} data-date={day.isoDate} data-fill={look.fill ?? 'none'} style={{ backgroundColor: look.fill }}>
       {day.date.getDate()}
     </button>
   );
