@@ -92,6 +92,27 @@ test.describe('re-clock form', () => {
   });
 });
 
+test('a refused request shows the translated refusal and keeps the form as it was', async ({ page, context, hr }) => {
+  await openReClockForm(page, context, hr.accounts.employee);
+  const top = topPage(page);
+  await top.getByTestId('date').click();
+  const picker = page.getByTestId('date_picker');
+  await option(picker, 'year', '2049').click();
+  await picker.getByTestId('picker_done').click();
+  await expect(top.getByTestId('date_value')).toHaveText('March 5, 2049');
+  await top.getByTestId('type').selectOption('true');
+  await top.getByTestId('location').selectOption(en('office'));
+  await top.getByTestId('rationale').fill('Forgot my phone');
+
+  await top.getByTestId('submit').click();
+
+  await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+  await expect(snackBar(page)).toContainText(en('future_date_not_allowed'));
+  await expect(top.getByTestId('rationale')).toHaveValue('Forgot my phone');
+  await expect(top.getByTestId('location')).toHaveValue(en('office'));
+  await expect(top.getByTestId('date_value')).toHaveText('March 5, 2049');
+});
+
 test.describe('re-clock form in Chinese', () => {
   test.use({ locale: 'zh-CN' });
 
