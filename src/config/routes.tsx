@@ -7,11 +7,15 @@ import { preloadable } from './preloadable';
 /** The signed-in shell; start-up fetches it ahead when a session is stored. */
 export const BottomNavBar = preloadable(() => import('../widgets/share/bottom_navigation_bar').then((m) => m.BottomNavBar));
 const ClockedOut = lazyScreen(() => import('../screens/locating_check_inout/clocked_out').then((m) => m.ClockedOut));
+const DoReClockScreen = lazyScreen(() => import('../screens/locating_check_inout/do_reclock_screen').then((m) => m.DoReClockScreen));
+const PersonalWorkTimeTable = lazyScreen(() => import('../screens/personal_work/personal_work_time_table').then((m) => m.PersonalWorkTimeTable));
 
 const routes: Record<string, () => ReactElement> = {
   '/login': () => <LoginScreen />,
   '/': () => <BottomNavBar />,
   '/clocked-out': () => <ClockedOut />,
+  '/do-reclock': () => <DoReClockScreen />,
+  '/personal-work-timetable': () => <PersonalWorkTimeTable />,
 };
 
 /** Named routes; an unknown name shows a page saying so instead of failing. */

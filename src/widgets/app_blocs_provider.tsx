@@ -8,6 +8,7 @@ import { EmployeeProfileBloc } from '../bloc/employee_profile_bloc/employee_prof
 import { GetTeamBloc } from '../bloc/get_team_bloc/get_team_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { CheckIfAlreadyLoggedIn } from '../bloc/login/login_event';
+import { TimeTableBloc } from '../bloc/time_table_bloc/time_table_bloc';
 import { UserBox } from '../helper/users_box';
 import { useRepositories, type AppRepositories } from './app_repositories_provider';
 
@@ -23,7 +24,8 @@ export function createAppBlocs(repositories: AppRepositories): BlocRegistry {
     .register(DoclockBloc, () => new DoclockBloc(repositories.geolocationRepository, repositories.userRepository))
     .register(ChangePasswordBloc, () => new ChangePasswordBloc(repositories.userRepository))
     .register(GetTeamBloc, () => new GetTeamBloc(repositories.userRepository))
-    .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository));
+    .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository))
+    .register(TimeTableBloc, () => new TimeTableBloc(repositories.userRepository));
 }
 
 export function AppBlocsProvider({ children }: { children: ReactNode }) {

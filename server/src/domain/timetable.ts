@@ -7,7 +7,7 @@ import { Refusal } from './refusal';
 const longestRangeDays = 400;
 
 interface ClockRow { work_date: string; is_clock_in: number; is_reclock: number; time: string; status: number }
-interface LeaveRow { leave_type_id: number; name: string; status: number; number_of_day: number; start_day: string; end_day: string }
+interface LeaveRow { leave_type_id: number; name: string; status: number; start_day: string; start_time: string; end_day: string; end_time: string }
 
 interface TimetableDay {
   WorkDate: string;
@@ -20,6 +20,16 @@ interface TimetableDay {
 
 /** Which of several leave requests on one day the timetable shows: the one that holds. */
 const leaveRank = (status: number): number => [1, 0, 2, 3].indexOf(status);
+
+/**
+ * The part of one day that a leave takes: half when on that day it starts at noon or later, or
+ * ends at 13:00 or earlier (a morning or an afternoon off); otherwise the whole day.
+ */
+export function dayShare(leave: Pick<LeaveRow, 'start_day' | 'start_time' | 'end_day' | 'end_time'>, day: string): number {
+  const from = day === leave.start_day ? leave.start_time : '00:00:00';
+  const until = day === leave.end_day ? leave.end_time : '23:59:59';
+  return from >= '12:00:00' || until <= '13:00:00' ? 0.5 : 1;
+}
 
 /**
  * The member's days from the first to the last day of the range (the days the
@@ -60,7 +70,8 @@ export function timetable(db: Database, memberId: number, body: DateRangeBody): 
 
   const leaves = db
     .prepare<[number, string, string], LeaveRow>(
-      `SELECT r.leave_type_id, t.name, r.status, r.number_of_day, substr(r.start_at, 1, 10) AS start_day, substr(r.end_at, 1, 10) AS end_day
+      `SELECT r.leave_type_id, t.name, r.status, substr(r.start_at, 1, 10) AS start_day, substr(r.start_at, 12, 8) AS start_time,
+         substr(r.end_at, 1, 10) AS end_day, substr(r.end_at, 12, 8) AS end_time
        FROM leave_requests r JOIN leave_types t ON t.id = r.leave_type_id
        WHERE r.member_id = ? AND substr(r.start_at, 1, 10) <= ? AND substr(r.end_at, 1, 10) >= ? ORDER BY r.id DESC`,
     )
@@ -71,7 +82,7 @@ export function timetable(db: Database, memberId: number, body: DateRangeBody): 
       if (isWeekend(day)) continue;
       const entry = dayOf(day);
       if (entry.LeaveInfo && leaveRank(entry.LeaveInfo.Status) <= leaveRank(leave.status)) continue;
-      entry.LeaveInfo = { LeaveTypeId: leave.leave_type_id, LeaveType: leave.name, Status: leave.status, IsCancel: leave.status === 3, NumberOfDay: leave.number_of_day };
+      entry.LeaveInfo = { LeaveTypeId: leave.leave_type_id, LeaveType: leave.name, Status: leave.status, IsCancel: leave.status === 3, NumberOfDay: dayShare(leave, day) };
     }
   }
 

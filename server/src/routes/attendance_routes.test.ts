@@ -140,7 +140,7 @@ describe('POST /api/Member/GetTimeTable', () => {
     expect(workDates.every((date) => date >= `${monthStart(-1)}T` && date <= `${monthStart(0)}T00:00:00`)).toBe(true);
     expect(days.find((day) => day.ClockIn !== null)).toMatchObject({ ClockIn: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/) });
     expect(days.filter((day) => day.LeaveInfo !== null)).toContainEqual(expect.objectContaining({
-      LeaveInfo: { LeaveTypeId: 1, LeaveType: 'Annual Leave', Status: 1, IsCancel: false, NumberOfDay: 2 },
+      LeaveInfo: { LeaveTypeId: 1, LeaveType: 'Annual Leave', Status: 1, IsCancel: false, NumberOfDay: 1 },
     }));
   });
 

@@ -6,6 +6,7 @@ import type { ChangePasswordModel } from '../../models/user/change_password_mode
 import type { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
 import type { Profile } from '../../models/user/profile';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
+import type { TimeTable } from '../../models/time_table/time_table';
 import type { ApiBaseResponse } from '../api_base_response';
 import type { BaseUserService } from '../contracts/base_user_service';
 import type { UserService } from '../services/user/user_service';
@@ -44,5 +45,9 @@ export class UserRepository implements BaseUserService {
 
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
     return this.userService.getListTeam();
+  }
+
+  getTimetables(start: string, end: string): Promise<ApiBaseResponse<TimeTable[]>> {
+    return this.userService.getTimetables(start, end);
   }
 }

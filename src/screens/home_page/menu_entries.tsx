@@ -1,5 +1,6 @@
 import type { ReactElement } from 'react';
-import { locationOutline } from 'ionicons/icons';
+import { locationOutline, todayOutline } from 'ionicons/icons';
+import { AppRoutes } from '../../config/routes';
 import { clockView } from '../../widgets/share/clock_view';
 
 export interface MenuEntry {
@@ -10,7 +11,9 @@ export interface MenuEntry {
 }
 
 /** The three entries of the top card; each arrives with its screen. */
-export const topCardEntries: readonly MenuEntry[] = [];
+export const topCardEntries: readonly MenuEntry[] = [
+  { titleKey: 'personal_work_timetable', screen: () => AppRoutes.generateRoute('/personal-work-timetable'), icon: todayOutline },
+];
 
 /** The grid below the top card, three per row; each arrives with its screen. */
 export const gridEntries: readonly MenuEntry[] = [

@@ -6,6 +6,7 @@ import type { ChangePasswordModel } from '../../../models/user/change_password_m
 import type { EditProfileRequestModel } from '../../../models/user/edit_profile_request_model';
 import { Profile } from '../../../models/user/profile';
 import { TeamSchedule } from '../../../models/eform/team_schedule';
+import { TimeTable } from '../../../models/time_table/time_table';
 import type { ApiBaseResponse } from '../../api_base_response';
 import { decoded, decodedList } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
@@ -54,5 +55,10 @@ export class UserService {
   /** The teams to choose from; the same endpoint also gives the working hours. */
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
     return decodedList(this.client.get('/Data/GetTeam'), TeamSchedule.fromMap);
+  }
+
+  /** The days from `start` to `end`, both as `DateTimezone.withTimezone` gives them. */
+  getTimetables(start: string, end: string): Promise<ApiBaseResponse<TimeTable[]>> {
+    return decodedList(this.client.post('/Member/GetTimeTable', { StartDate: start, EndDate: end }), TimeTable.fromJson);
   }
 }

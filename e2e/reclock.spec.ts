@@ -1,0 +1,131 @@
+import type { BrowserContext, Locator, Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { requestsTo, signIn, snackBar, topPage } from './support';
+import { en, textOf } from './translations';
+
+/** 10:00 in Bangkok on Tuesday 5 March 2024: the device clock of these tests. */
+const now = new Date('2024-03-05T10:00:00+07:00');
+
+async function openReClockForm(page: Page, context: BrowserContext, account: { email: string; password: string }): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
+  await signIn(page, account.email, account.password);
+  await topPage(page).getByTestId('locating_check_in_out').click();
+  await topPage(page).getByTestId('did_you_forget_to_do_clock?').click();
+  await expect(topPage(page).getByTestId('failure_to_check_in_out_eform')).toBeVisible();
+}
+
+/** One option of a picker column, by the text it shows. */
+const option = (picker: Locator, column: string, text: string) =>
+  picker.getByTestId(`picker_${column}`).locator('ion-picker-column-option').getByText(text, { exact: true });
+
+test.describe('re-clock form', () => {
+  test('shows the three messages on an empty submit and sends nothing', async ({ page, context, hr }) => {
+    const sent = requestsTo(page, '/Member/DoReClock');
+    await openReClockForm(page, context, hr.accounts.employee);
+    const top = topPage(page);
+    await expect(top.getByTestId('please_select_type')).toHaveCount(0);
+
+    await top.getByTestId('submit').click();
+
+    for (const key of ['please_select_type', 'please_select_location', 'please_enter_description']) await expect(top.getByTestId(key)).toHaveText(en(key));
+    await top.getByTestId('type').selectOption('true');
+    await top.getByTestId('location').selectOption(en('office'));
+    await top.getByTestId('submit').click();
+    await expect(top.getByTestId('please_select_type')).toHaveCount(0);
+    await expect(top.getByTestId('please_enter_description')).toBeVisible();
+    expect(sent).toEqual([]);
+  });
+
+  test('sends the request, then leaves the shell as the only page', async ({ page, context, hr }) => {
+    await openReClockForm(page, context, hr.accounts.employee);
+    const top = topPage(page);
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    await expect(top.getByTestId('date_value')).toHaveText('March 5, 2024');
+    await expect(top.getByTestId('time_value')).toHaveText('10:00 AM');
+    await top.getByTestId('type').selectOption({ label: en('on_duty') });
+    await top.getByTestId('location').selectOption({ label: en('other') });
+    await top.getByTestId('rationale').fill('Badge reader was down');
+
+    const request = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/Member/DoReClock');
+    await top.getByTestId('submit').click();
+    expect((await request).postDataJSON()).toEqual({
+      Date: '2024-03-05T10:00:00.000+07:00',
+      Time: '10:00:00',
+      Location: en('other'),
+      Reason: 'Badge reader was down',
+      IsClockIn: true,
+    });
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    await expect(page.getByTestId('failure_to_check_in_out_eform')).toHaveCount(0);
+    await expect(page.getByTestId('did_you_forget_to_do_clock?')).toHaveCount(0);
+
+    await page.goBack();
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    await expect(page.getByTestId('failure_to_check_in_out_eform')).toHaveCount(0);
+  });
+
+  test('a picked time is sent as hours and minutes with zero seconds; a cancelled pick changes nothing', async ({ page, context, hr }) => {
+    await openReClockForm(page, context, hr.accounts.employee);
+    const top = topPage(page);
+    await top.getByTestId('time').click();
+    await page.getByTestId('time_picker').getByTestId('picker_cancel').click();
+    await expect(top.getByTestId('time_value')).toHaveText('10:00 AM');
+
+    await top.getByTestId('time').click();
+    const picker = page.getByTestId('time_picker');
+    await expect(picker.getByTestId('picker_done')).toHaveText('Done');
+    await option(picker, 'hour', '09').click();
+    await option(picker, 'minute', '05').click();
+    await option(picker, 'second', '47').click();
+    await picker.getByTestId('picker_done').click();
+    await expect(top.getByTestId('time_value')).toHaveText('9:05 AM');
+
+    await top.getByTestId('type').selectOption('false');
+    await top.getByTestId('location').selectOption(en('office'));
+    await top.getByTestId('rationale').fill('Left in a hurry');
+    const request = page.waitForRequest((r) => new URL(r.url()).pathname === '/api/Member/DoReClock');
+    await top.getByTestId('submit').click();
+    expect((await request).postDataJSON()).toMatchObject({ Time: '09:05:00', IsClockIn: false, Location: en('office') });
+  });
+});
+
+test('a refused request shows the translated refusal and keeps the form as it was', async ({ page, context, hr }) => {
+  await openReClockForm(page, context, hr.accounts.employee);
+  const top = topPage(page);
+  await top.getByTestId('date').click();
+  const picker = page.getByTestId('date_picker');
+  await option(picker, 'year', '2049').click();
+  await picker.getByTestId('picker_done').click();
+  await expect(top.getByTestId('date_value')).toHaveText('March 5, 2049');
+  await top.getByTestId('type').selectOption('true');
+  await top.getByTestId('location').selectOption(en('office'));
+  await top.getByTestId('rationale').fill('Forgot my phone');
+
+  await top.getByTestId('submit').click();
+
+  await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+  await expect(snackBar(page)).toContainText(en('future_date_not_allowed'));
+  await expect(top.getByTestId('rationale')).toHaveValue('Forgot my phone');
+  await expect(top.getByTestId('location')).toHaveValue(en('office'));
+  await expect(top.getByTestId('date_value')).toHaveText('March 5, 2049');
+});
+
+test.describe('re-clock form in Chinese', () => {
+  test.use({ locale: 'zh-CN' });
+
+  test('the pickers show their own labels in Chinese', async ({ page, context, hr }) => {
+    await openReClockForm(page, context, hr.accounts.employee);
+    const top = topPage(page);
+    await expect(top.getByTestId('failure_to_check_in_out_eform')).toHaveText(textOf('zh', 'failure_to_check_in_out_eform'));
+    await top.getByTestId('date').click();
+    const picker = page.getByTestId('date_picker');
+    await expect(picker.getByTestId('picker_done')).toHaveText('完成');
+    await expect(picker.getByTestId('picker_cancel')).toHaveText('取消');
+    await expect(option(picker, 'year', '2024年')).toHaveCount(1);
+    await expect(option(picker, 'month', '3月')).toHaveCount(1);
+    await expect(option(picker, 'month', 'Mar')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,148 @@
+import type { Page, Route } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { requestsTo, signIn, topPage } from './support';
+import { en } from './translations';
+
+/** 10:00 in Bangkok on Tuesday 5 March 2024: the device clock of these tests. */
+const now = new Date('2024-03-05T10:00:00+07:00');
+
+const colour = { pink: 'rgb(233, 30, 99)', red: 'rgb(244, 67, 54)', orange: 'rgb(251, 140, 0)', green: 'rgb(76, 175, 80)', blue: 'rgb(33, 150, 243)' };
+const detailColour = { orange: 'rgb(239, 108, 0)', green: 'rgb(67, 160, 71)', red: 'rgb(211, 47, 47)' };
+
+const leave = (WorkDate: string, Status: number, NumberOfDay = 1) => ({
+  WorkDate,
+  LeaveInfo: { LeaveTypeId: 1, LeaveType: 'Annual Leave', Status, IsCancel: false, NumberOfDay },
+});
+
+/** A month of March 2024 with one day of each case the calendar draws. */
+const march = [
+  { WorkDate: '2024-03-04T00:00:00', ClockIn: '08:58:00', ClockOut: '18:02:00' },
+  { WorkDate: '2024-03-05T00:00:00', ClockIn: '08:05:00' },
+  leave('2024-03-07T00:00:00', 0),
+  leave('2024-03-07T00:00:00', 2),
+  leave('2024-03-08T00:00:00', 3),
+  leave('2024-03-12T00:00:00', 1, 0.5),
+  { WorkDate: '2024-03-11T09:00:00', ClockIn: '09:00:00' },
+];
+
+/** Answers every timetable request with `days`, whatever month is asked for. */
+async function answerTimetable(page: Page, days: unknown[]): Promise<void> {
+  await page.route('**/api/Member/GetTimeTable', (route: Route) => route.fulfill({ json: { Result: days, ErrorCode: 0, ErrorMessage: null } }));
+}
+
+async function openTimetable(page: Page, account: { email: string; password: string }): Promise<void> {
+  await signIn(page, account.email, account.password);
+  await topPage(page).getByTestId('personal_work_timetable').click();
+  await expect(topPage(page).getByTestId('calendar')).toBeVisible();
+}
+
+const cell = (page: Page, day: string) => topPage(page).locator(`[data-date="${day}"]`);
+
+test.describe('personal work timetable', () => {
+  test.beforeEach(async ({ page }) => {
+    await page.clock.setFixedTime(now);
+  });
+
+  test('today as a work day is filled pink with a blue ring and lists its clock-in only', async ({ page, hr }) => {
+    await answerTimetable(page, march);
+    await openTimetable(page, hr.accounts.employee);
+    const today = cell(page, '2024-03-05');
+    await expect(today).toHaveCSS('background-color', colour.pink);
+    await expect(today).toHaveCSS('border-top-color', colour.blue);
+    await expect(today).toHaveCSS('color', 'rgb(255, 255, 255)');
+    await expect(cell(page, '2024-03-06')).toHaveCSS('border-top-width', '0px');
+
+    await today.click();
+    await page.screenshot({ path: test.info().outputPath('calendar.png') });
+    const top = topPage(page);
+    await expect(top.getByTestId('work')).toHaveText(en('work'));
+    const card = top.getByTestId('work_card');
+    await expect(card).toHaveCount(1);
+    await expect(card.getByTestId('clock_in')).toHaveText(`${en('clock_in')} : 08:05 AM`);
+    for (const key of ['clock_out', 'reclock_in', 'reclock_out']) await expect(card.getByTestId(key)).toHaveText(`${en(key)} : N/A`);
+    await expect(card.getByTestId('working_date')).toHaveText(`${en('working_date')} : 2024-03-05`);
+  });
+
+  test('colours leave by status and lists a card per entry in the status colour', async ({ page, hr }) => {
+    await answerTimetable(page, march);
+    await openTimetable(page, hr.accounts.employee);
+    const top = topPage(page);
+    await expect(cell(page, '2024-03-07')).toHaveCSS('background-color', colour.red);
+    await expect(cell(page, '2024-03-12')).toHaveCSS('background-color', colour.green);
+
+    await cell(page, '2024-03-07').click();
+    const cards = top.getByTestId('leave_card');
+    await expect(cards).toHaveCount(2);
+    await expect(cards.nth(0)).toHaveCSS('color', detailColour.orange);
+    await expect(cards.nth(0).getByTestId('leave_status')).toHaveText(en('pending'));
+    await expect(cards.nth(1)).toHaveCSS('color', detailColour.red);
+    await expect(cards.nth(1).getByTestId('leave_status')).toHaveText(en('rejected'));
+    await expect(cards.nth(0)).toContainText(`${en('leave_type')} : ${en('annual_leave')}`);
+    await expect(cards.nth(0)).toContainText(`${en('leave_day')} : 1.0`);
+
+    await cell(page, '2024-03-08').click();
+    await expect(cell(page, '2024-03-08')).toHaveCSS('background-color', colour.green);
+    await expect(cards).toHaveCount(1);
+    await expect(cards.first().getByTestId('on_leave')).toHaveCSS('background-color', detailColour.red);
+    await expect(cards.first().getByTestId('leave_status')).toHaveText(en('rejected'));
+  });
+
+  test('a day recorded at 09:00 is not marked and shows nothing when tapped', async ({ page, hr }) => {
+    await answerTimetable(page, march);
+    await openTimetable(page, hr.accounts.employee);
+    const day = cell(page, '2024-03-11');
+    await expect(day).toHaveAttribute('data-fill', 'none');
+    await day.click();
+    await expect(topPage(page).getByTestId('work')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('leave_card')).toHaveCount(0);
+  });
+
+  test('the on-leave tab zeroes the on-duty figure and a month change keeps that filter', async ({ page, hr }) => {
+    await answerTimetable(page, march);
+    await openTimetable(page, hr.accounts.employee);
+    const top = topPage(page);
+    const days = en('days_leave');
+    await expect(top.getByTestId('on_duty_figure')).toContainText(`3 ${days}`);
+    await expect(top.getByTestId('on_leave_figure')).toContainText(`0.5 ${days}`);
+
+    await top.getByTestId('filter_tabs').getByTestId('on_leave').click();
+    await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+    await expect(top.getByTestId('on_leave_figure')).toContainText(`0.5 ${days}`);
+    await expect(cell(page, '2024-03-05')).toHaveAttribute('data-fill', 'none');
+
+    await top.getByTestId('calendar_next_month').click();
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+  });
+
+  test('the arrows ask for the neighbouring months from their first to their last midnight', async ({ page, hr }) => {
+    const asked = requestsTo(page, '/Member/GetTimeTable');
+    await openTimetable(page, hr.accounts.employee);
+    const top = topPage(page);
+    const answered = () => page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Member/GetTimeTable');
+
+    let answer = answered();
+    await top.getByTestId('calendar_previous_month').click();
+    await answer;
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    answer = answered();
+    await top.getByTestId('calendar_next_month').click();
+    await answer;
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    await top.getByTestId('calendar_next_month').click();
+    await expect.poll(() => asked.length).toBe(4);
+
+    expect(asked.map((request) => request.postDataJSON() as unknown)).toEqual([
+      { StartDate: '2024-03-01T00:00:00.000+07:00', EndDate: '2024-03-31T00:00:00.000+07:00' },
+      { StartDate: '2024-02-01T00:00:00.000+07:00', EndDate: '2024-02-29T00:00:00.000+07:00' },
+      { StartDate: '2024-03-01T00:00:00.000+07:00', EndDate: '2024-03-31T00:00:00.000+07:00' },
+      { StartDate: '2024-04-01T00:00:00.000+07:00', EndDate: '2024-04-30T00:00:00.000+07:00' },
+    ]);
+  });
+});
+
+test('the demo month shows leave in every colour on first opening', async ({ page, hr }) => {
+  await openTimetable(page, hr.accounts.employee);
+  const fills = await topPage(page).locator("[data-date]").evaluateAll((cells) => cells.map((c) => c.getAttribute('data-fill')));
+  expect(new Set(fills)).toEqual(new Set(['none', '#E91E63', '#F44336', '#FB8C00', '#4CAF50']));
+});

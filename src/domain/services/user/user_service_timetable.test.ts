@@ -1,0 +1,49 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { env } from '../../../platform/env/env';
+import { DioClient } from '../../dio_client';
+import { UserRepository } from '../../repository/user_repository';
+import { installRootContext } from '../../test_support/session_context';
+import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
+import { UserService } from './user_service';
+
+/** The stub answers by the first day asked for. */
+const resultByStart: Record<string, unknown> = {
+  '2024-03-01T00:00:00.000+07:00': [{ WorkDate: '2024-03-04T00:00:00', ClockIn: '08:05:00' }, { WorkDate: '2024-03-05T00:00:00', LeaveInfo: { Status: 0, IsCancel: false } }],
+  '2024-04-01T00:00:00.000+07:00': [{ WorkDate: 'Monday' }],
+};
+
+let stub: StubHrApi;
+let repository: UserRepository;
+
+beforeAll(async () => {
+  await openMemoryStore();
+  stub = await StubHrApi.start({
+    '/Member/GetTimeTable': (request) => ({ json: { Result: resultByStart[(JSON.parse(request.body) as { StartDate: string }).StartDate], ErrorCode: 0, ErrorMessage: null } }),
+  });
+  env.setAll({ BASE_URL: stub.baseUrl });
+  repository = new UserRepository(new UserService(new DioClient()));
+  installRootContext();
+});
+
+afterAll(() => stub.close());
+
+describe('UserRepository.getTimetables', () => {
+  it('posts the range and decodes the days in order', async () => {
+    const response = await repository.getTimetables('2024-03-01T00:00:00.000+07:00', '2024-03-31T00:00:00.000+07:00');
+
+    expect(stub.requests.at(-1)).toMatchObject({ method: 'POST', url: '/api/Member/GetTimeTable' });
+    expect(stub.requests.at(-1)?.body).toBe('{"StartDate":"2024-03-01T00:00:00.000+07:00","EndDate":"2024-03-31T00:00:00.000+07:00"}');
+    expect(response.success).toBe(true);
+    expect(response.result?.map((day) => [day.workDate, day.isWorkDay, day.isLeaveDay])).toEqual([
+      [new Date(2024, 2, 4), true, false],
+      [new Date(2024, 2, 5), false, true],
+    ]);
+  });
+
+  it('fails without a result when a day cannot be decoded', async () => {
+    const response = await repository.getTimetables('2024-04-01T00:00:00.000+07:00', '2024-04-30T00:00:00.000+07:00');
+
+    expect(response.success).toBe(false);
+    expect(response.result).toBeUndefined();
+  });
+});

@@ -1,0 +1,88 @@
+/** One column of the date-time picker: its options and which part of the moment it sets. */
+export interface PickerColumn {
+  readonly name: 'year' | 'month' | 'day' | 'hour' | 'minute' | 'second';
+  readonly options: readonly { value: number; label: string }[];
+}
+
+export type PickerMode = 'date' | 'time';
+
+/** The picker's own words, English or Chinese. */
+export interface PickerWords {
+  readonly done: string;
+  readonly cancel: string;
+  readonly suffix: Readonly<Record<PickerColumn['name'], string>>;
+}
+
+const english: PickerWords = { done: 'Done', cancel: 'Cancel', suffix: { year: '', month: '', day: '', hour: '', minute: '', second: '' } };
+const chinese: PickerWords = { done: '完成', cancel: '取消', suffix: { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' } };
+
+/** English labels only for the language tag "en"; Chinese for every other. */
+export function pickerWords(languageTag: string): PickerWords {
+  return languageTag === 'en' ? english : chinese;
+}
+
+const englishMonths = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
+
+function range(from: number, to: number): number[] {
+  return Array.from({ length: to - from + 1 }, (_, index) => from + index);
+}
+
+/** Years 1970 to 2049, months and the days of the picked month; or hours, minutes and seconds. */
+export function pickerColumns(mode: PickerMode, picked: Date, words: PickerWords): PickerColumn[] {
+  const column = (name: PickerColumn['name'], values: number[], label: (value: number) => string = (value) => String(value).padStart(2, '0')): PickerColumn => ({
+    name,
+    options: values.map((value) => ({ value, label: `${label(value)}${words.suffix[name]}` })),
+  });
+  if (mode === 'time') return [column('hour', range(0, 23)), column('minute', range(0, 59)), column('second', range(0, 59))];
+  const daysInMonth = new Date(picked.getFullYear(), picked.getMonth() + 1, 0).getDate();
+  return [
+    column('year', range(1970, 2049), String),
+    column('month', range(1, 12), words === english ? (month) => englishMonths[month - 1] ?? String(month) : String),
+    column('day', range(1, daysInMonth), String),
+  ];
+}
+
+/** The moment with one part changed; a day past the end of a shorter month becomes its last day. */
+export function withPart(moment: Date, part: PickerColumn['name'], value: number): Date {
+  const next = new Date(moment);
+  switch (part) {
+    case 'year':
+    case 'month': {
+      const year = part === 'year' ? value : moment.getFullYear();
+      const month = part === 'month' ? value - 1 : moment.getMonth();
+      const lastDay = new Date(year, month + 1, 0).getDate();
+      next.setFullYear(year, month, Math.min(moment.getDate(), lastDay));
+      return next;
+    }
+    case 'day':
+      next.setDate(value);
+      return next;
+    case 'hour':
+      next.setHours(value);
+      return next;
+    case 'minute':
+      next.setMinutes(value);
+      return next;
+    case 'second':
+      next.setSeconds(value);
+      return next;
+  }
+}
+
+/** The value a column shows for a moment. */
+export function partOf(moment: Date, part: PickerColumn['name']): number {
+  switch (part) {
+    case 'year':
+      return moment.getFullYear();
+    case 'month':
+      return moment.getMonth() + 1;
+    case 'day':
+      return moment.getDate();
+    case 'hour':
+      return moment.getHours();
+    case 'minute':
+      return moment.getMinutes();
+    case 'second':
+      return moment.getSeconds();
+  }
+}

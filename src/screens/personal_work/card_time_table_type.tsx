@@ -1,0 +1,17 @@
+import { useTranslation } from 'react-i18next';
+import { TimeTableBloc } from '../../bloc/time_table_bloc/time_table_bloc';
+import { useBloc, useBlocState } from '../../platform/bloc/react';
+import { approvedLeaveDays } from './day_marks';
+import { MyTimeTableItem } from './my_time_table_item';
+
+/** The work days and the approved leave days of what is loaded. */
+export function CardTimeTableType() {
+  const { t } = useTranslation();
+  const { workDates, leaveDates } = useBlocState(useBloc(TimeTableBloc));
+  return (
+    <div className="card-time-table-type">
+      <MyTimeTableItem testId="on_duty_figure" title="on_duty" value={`${workDates.length} ${t('days_leave')}`} />
+      <MyTimeTableItem testId="on_leave_figure" title="on_leave" value={`${approvedLeaveDays(leaveDates)} ${t('days_leave')}`} />
+    </div>
+  );
+}

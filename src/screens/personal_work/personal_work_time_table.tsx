@@ -1,0 +1,65 @@
+import { useState } from 'react';
+import { IonContent, IonIcon, IonPage } from '@ionic/react';
+import { chevronBack, chevronForward, ellipse } from 'ionicons/icons';
+import { useTranslation } from 'react-i18next';
+import { TimeTableBloc } from '../../bloc/time_table_bloc/time_table_bloc';
+import { FilterTimeTableEvent } from '../../bloc/time_table_bloc/time_table_event';
+import { useBloc } from '../../platform/bloc/react';
+import { CalendarScreen } from './calendar_screen';
+import { CardTimeTableType } from './card_time_table_type';
+import { KAppbar } from './k_appbar';
+import { TabFilterItems } from './tab_filter_items';
+import './personal_work_time_table.css';
+
+/** The tabs in filter order: all, work days only, leave days only. */
+const tabs = [
+  { key: 'all' },
+  { key: 'on_duty', icon: '#E91E63' },
+  { key: 'on_leave', icon: '#66BB6A' },
+] as const;
+
+/** The employee's own timetable: a summary, three filter tabs and the month calendar. */
+export function PersonalWorkTimeTable() {
+  const { t } = useTranslation();
+  const bloc = useBloc(TimeTableBloc);
+  const [tabIndex, setTabIndex] = useState(0);
+
+  const select = (index: number) => {
+    setTabIndex(index);
+    void bloc.add(new FilterTimeTableEvent(index));
+  };
+
+  return (
+    <IonPage>
+      <KAppbar />
+      <IonContent className="personal-work-page" forceOverscroll>
+        <CardTimeTableType />
+        <div className="timetable-filter">
+          <span className="timetable-filter__label">{t('filter')}</span>
+          <button type="button" className="timetable-filter__arrow" data-testid="filter_back" aria-label={t('previous_tab')} onClick={() => tabIndex > 0 && select(tabIndex - 1)}>
+            <IonIcon icon={chevronBack} aria-hidden="true" />
+          </button>
+          <div className="timetable-filter__tabs" role="tablist" data-testid="filter_tabs">
+            {tabs.map((tab, index) => (
+              <button
+                key={tab.key}
+                type="button"
+                role="tab"
+                aria-selected={index === tabIndex}
+                className={`timetable-filter__tab${index === tabIndex ? ' timetable-filter__tab--selected' : ''}`}
+                data-testid={tab.key}
+                onClick={() => select(index)}
+              >
+                {'icon' in tab ? <TabFilterItems icon={ellipse} iconColor={tab.icon} text={tab.key} /> : t(tab.key)}
+              </button>
+            ))}
+          </div>
+          <button type="button" className="timetable-filter__arrow" data-testid="filter_forward" aria-label={t('next_tab')} onClick={() => tabIndex + 1 < tabs.length && select(tabIndex + 1)}>
+            <IonIcon icon={chevronForward} aria-hidden="true" />
+          </button>
+        </div>
+        <CalendarScreen filter={tabIndex} />
+      </IonContent>
+    </IonPage>
+  );
+}
