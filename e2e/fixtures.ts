@@ -33,7 +33,7 @@ export async function startHr(options: HrServerOptions = {}): Promise<HrServer> 
     // Tests read back the Slack notices the client posted; and the tests of one worker share a
     // server, so one test's wrong passwords must not lock the next test out.
     openSlackNotices: true,
-    signInThrottle: { failuresPerAccount: 1000, failuresPerAddress: 1000 },
+    signInThrottle: { failuresPerAccount: 1000, failuresPerAddress: 1000, refusalDelayMs: 0 },
   });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });

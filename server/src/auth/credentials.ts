@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { setTimeout as delay } from 'node:timers/promises';
 import { memberByEmail, type MemberRow } from '../domain/members';
 import { decoyHash, verifyPassword } from './password_hash';
 import type { SignInThrottle } from './sign_in_throttle';
@@ -15,7 +16,10 @@ export async function signIn(
   db: Database, throttle: SignInThrottle, email: string, password: string, address: string,
 ): Promise<MemberRow | undefined | 'locked'> {
   const attempt = throttle.begin(email, address);
-  if (!attempt) return 'locked';
+  if (!attempt) {
+    await delay(throttle.refusalDelayMs);
+    return 'locked';
+  }
   try {
     const member = await memberWithCredentials(db, email, password);
     if (member) attempt.succeeded();

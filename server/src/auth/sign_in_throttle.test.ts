@@ -4,7 +4,7 @@ import { SignInThrottle } from './sign_in_throttle';
 /** A throttle on a hand-driven clock: 3 failures per account, 5 per address, locks of 1 minute. */
 function throttleAt() {
   const clock = { now: 0 };
-  const throttle = new SignInThrottle({ failuresPerAccount: 3, failuresPerAddress: 5, lockMs: 60_000 }, () => clock.now);
+  const throttle = new SignInThrottle({ failuresPerAccount: 3, failuresPerAddress: 5, lockMs: 60_000, refusalDelayMs: 0 }, () => clock.now);
   const fail = (email: string, address = '10.0.0.1') => throttle.begin(email, address)?.failed();
   return { clock, throttle, fail };
 }

@@ -6,9 +6,11 @@ export interface ThrottleLimits {
   failuresPerAddress: number;
   /** How long a lock lasts, in milliseconds. */
   lockMs: number;
+  /** How long a refused attempt waits for its answer: a flood then gets few answers a second. */
+  refusalDelayMs: number;
 }
 
-export const defaultThrottleLimits: ThrottleLimits = { failuresPerAccount: 5, failuresPerAddress: 20, lockMs: 60_000 };
+export const defaultThrottleLimits: ThrottleLimits = { failuresPerAccount: 5, failuresPerAddress: 20, lockMs: 60_000, refusalDelayMs: 1000 };
 
 /** Failures older than this are forgotten. */
 const windowMs = 15 * 60_000;
@@ -41,6 +43,10 @@ export class SignInThrottle {
     private readonly limits: ThrottleLimits = defaultThrottleLimits,
     private readonly now: () => number = Date.now,
   ) {}
+
+  get refusalDelayMs(): number {
+    return this.limits.refusalDelayMs;
+  }
 
   /** An attempt for this e-mail from this address, or undefined when it must wait. */
   begin(email: string, address: string): SignInAttempt | undefined {

@@ -54,7 +54,7 @@ describe('sign-in throttling', () => {
   const lockMs = 300;
   let server: TestServer;
   beforeEach(async () => {
-    server = await startTestServer({ signInThrottle: { failuresPerAccount: 3, failuresPerAddress: 10, lockMs } });
+    server = await startTestServer({ signInThrottle: { failuresPerAccount: 3, failuresPerAddress: 10, lockMs, refusalDelayMs: 20 } });
   });
   afterEach(() => server.close());
 
