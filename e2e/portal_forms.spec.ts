@@ -1,6 +1,7 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, startHr, test } from './fixtures';
+import { signInToPortal } from './support';
 
 /**
  * A page on another port of the same host: same site, so the browser still sends the portal's
@@ -19,10 +20,7 @@ test('a page on another port cannot approve a leave through a signed-in HR brows
   // A server of its own: the attempt must be seen to change nothing that other tests could touch.
   const hr = await startHr();
   try {
-    await page.goto(`${hr.url}/apply-list`);
-    await page.getByLabel('E-mail').fill(hr.accounts.hr.email);
-    await page.getByLabel('Password').fill(hr.accounts.hr.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signInToPortal(page, hr.url, hr.accounts.hr);
     const id = (await page.locator('tr[data-request^="leave-"]').first().getAttribute('data-request'))?.replace('leave-', '');
 
     const foreign = await startForeignPage(`${hr.url}/apply-list/leave-requests/${id}`);
