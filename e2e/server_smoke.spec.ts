@@ -1,4 +1,5 @@
 import { expect, startHr, test } from './fixtures';
+import { signInToPortal } from './support';
 
 test('the served environment asset points the client at this server', async ({ request, hr }) => {
   const response = await request.get('/env/app.env');
@@ -21,10 +22,7 @@ test('HR approves a pending leave request in the portal and it leaves the list',
   // A server of its own: the decision changes data that other tests of this worker read.
   const hr = await startHr();
   try {
-    await page.goto(`${hr.url}/apply-list`);
-    await page.getByLabel('E-mail').fill(hr.accounts.hr.email);
-    await page.getByLabel('Password').fill(hr.accounts.hr.password);
-    await page.getByRole('button', { name: 'Sign in' }).click();
+    await signInToPortal(page, hr.url, hr.accounts.hr);
     const first = page.locator('tr[data-request^="leave-"]').first();
     const id = await first.getAttribute('data-request');
     await first.getByPlaceholder('Answer (optional)').fill('Approved, enjoy');

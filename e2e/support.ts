@@ -28,3 +28,11 @@ export function requestsTo(page: Page, path: string): Request[] {
   });
   return seen;
 }
+
+/** Signs HR in to the portal's leave list of the server at `origin`. */
+export async function signInToPortal(page: Page, origin: string, account: { email: string; password: string }): Promise<void> {
+  await page.goto(`${origin}/apply-list`);
+  await page.getByLabel('E-mail').fill(account.email);
+  await page.getByLabel('Password').fill(account.password);
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}

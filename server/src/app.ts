@@ -1,6 +1,7 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { AccessTokens, tokenSecret } from './auth/access_tokens';
+import { defaultThrottleLimits, SignInThrottle, type ThrottleLimits } from './auth/sign_in_throttle';
 import { defaultDemoPasswords, type DemoPasswords } from './db/demo_accounts';
 import { openDatabase } from './db/open_database';
 import { installErrorHandler } from './http/error_handling';
@@ -22,6 +23,16 @@ export interface ServerOptions extends ClientOptions {
   demoPasswords?: Partial<DemoPasswords>;
   /** Request logging (method, path, status; never bodies or headers); off when absent. */
   logger?: boolean;
+  /**
+   * Proxies (addresses, CIDR ranges or "loopback") whose X-Forwarded-For, -Proto and -Host are
+   * believed: the client's address for the sign-in throttle, HTTPS for the portal cookie's Secure
+   * flag, the portal's own origin. None when absent: forwarded headers are ignored.
+   */
+  trustedProxies?: string[];
+  /** Limits on failed sign-ins; the defaults where absent. */
+  signInThrottle?: Partial<ThrottleLimits>;
+  /** Lets anyone read the Slack stand-in's notices (demonstrations, tests); HR portal sessions only when absent. */
+  openSlackNotices?: boolean;
 }
 
 export const defaultTokenTtlSeconds = 12 * 60 * 60;
@@ -32,10 +43,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (!Number.isSafeInteger(ttl) || ttl <= 0) throw new Error('The token lifetime must be a positive whole number of seconds');
   const db = openDatabase(options.dbPath, { ...defaultDemoPasswords, ...options.demoPasswords });
   const tokens = new AccessTokens(tokenSecret(db, options.tokenSecret), ttl);
+  const throttle = new SignInThrottle({ ...defaultThrottleLimits, ...options.signInThrottle });
 
   const app = Fastify({
     logger: options.logger ?? false,
     bodyLimit: 256 * 1024,
+    trustProxy: options.trustedProxies?.length ? options.trustedProxies : false,
     // Wrong types are refused, not converted: a number is no text and "1" is no number.
     ajv: { customOptions: { coerceTypes: false, removeAdditional: false, useDefaults: false } },
   });
@@ -49,9 +62,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.corsOrigins?.length) {
     void app.register(cors, { origin: options.corsOrigins, methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'] });
   }
-  void app.register(apiRoutes, { prefix: '/api', db, tokens });
-  void app.register(slackRoutes, { prefix: '/hooks', db });
-  void app.register(portalRoutes, { db });
+  void app.register(apiRoutes, { prefix: '/api', db, tokens, throttle });
+  void app.register(slackRoutes, { prefix: '/hooks', db, openSlackNotices: options.openSlackNotices ?? false });
+  void app.register(portalRoutes, { db, throttle });
   registerClient(app, options);
   return app;
 }

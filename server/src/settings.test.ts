@@ -7,6 +7,7 @@ describe('readSettings', () => {
     const settings = readSettings({ ENV_ASSET: 'no/such/file' }, []);
     expect(settings).toMatchObject({ port: 8080, host: 'localhost', reset: false });
     expect(settings.server).toMatchObject({ tokenSecret: undefined, tokenTtlSeconds: undefined, corsOrigins: [], envAsset: undefined, demoPasswords: defaultDemoPasswords, logger: false });
+    expect(settings.server).toMatchObject({ trustedProxies: [], signInThrottle: {}, openSlackNotices: false });
     expect(settings.server.dbPath).toMatch(/\/data\/hr\.db$/);
     expect(settings.server.clientDir).toMatch(/\/dist$/);
   });
@@ -15,11 +16,14 @@ describe('readSettings', () => {
     const settings = readSettings({
       PORT: '9000', HOST: '0.0.0.0', DB_PATH: '/tmp/x.db', TOKEN_SECRET: 's'.repeat(40), TOKEN_TTL_SECONDS: '60',
       CORS_ORIGINS: 'http://localhost:5173, http://127.0.0.1:5173', DEMO_PASSWORD: 'p1', DEMO_FIRST_TIME_PASSWORD: 'p2', DEMO_HR_PASSWORD: 'p3',
+      TRUSTED_PROXIES: 'loopback, 10.0.0.0/8', SIGN_IN_FAILURES_PER_ACCOUNT: '3', SIGN_IN_FAILURES_PER_ADDRESS: '50', SIGN_IN_LOCK_SECONDS: '120',
+      SLACK_NOTICES_OPEN: '1',
     }, ['--reset']);
     expect(settings).toMatchObject({ port: 9000, host: '0.0.0.0', reset: true });
     expect(settings.server).toMatchObject({
       dbPath: '/tmp/x.db', tokenSecret: 's'.repeat(40), tokenTtlSeconds: 60, corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'],
       demoPasswords: { employee: 'p1', firstTime: 'p2', hr: 'p3' },
+      trustedProxies: ['loopback', '10.0.0.0/8'], signInThrottle: { failuresPerAccount: 3, failuresPerAddress: 50, lockMs: 120_000 }, openSlackNotices: true,
     });
   });
 
@@ -27,6 +31,7 @@ describe('readSettings', () => {
     [{ PORT: 'eighty' }, [], /PORT/],
     [{ PORT: '70000' }, [], /PORT/],
     [{ TOKEN_TTL_SECONDS: '-5' }, [], /TOKEN_TTL_SECONDS/],
+    [{ SIGN_IN_LOCK_SECONDS: '0.5' }, [], /SIGN_IN_LOCK_SECONDS/],
     [{}, ['--fresh'], /--fresh/],
   ])('refuses %j %j', (env, args, message) => {
     expect(() => readSettings(env, args)).toThrow(message);

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import type { ServerOptions } from './app';
+import type { ThrottleLimits } from './auth/sign_in_throttle';
 import { defaultDemoPasswords } from './db/demo_accounts';
 
 /** How the server is run from the command line, read from the environment. */
@@ -20,20 +21,35 @@ function port(text: string | undefined): number {
   return value;
 }
 
-function seconds(text: string | undefined): number | undefined {
+function positive(name: string, text: string | undefined): number | undefined {
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
-  if (!Number.isSafeInteger(value) || value <= 0) throw new Error(`TOKEN_TTL_SECONDS must be a positive whole number, not "${text}"`);
+  if (!Number.isSafeInteger(value) || value <= 0) throw new Error(`${name} must be a positive whole number, not "${text}"`);
   return value;
 }
 
 const nonEmpty = (text: string | undefined): string | undefined => (text === undefined || text === '' ? undefined : text);
+const list = (text: string | undefined): string[] => (text ?? '').split(',').map((item) => item.trim()).filter((item) => item !== '');
+
+/** Only the limits that are set, so that the others keep their defaults. */
+function throttleLimits(env: NodeJS.ProcessEnv): Partial<ThrottleLimits> {
+  const lockSeconds = positive('SIGN_IN_LOCK_SECONDS', env.SIGN_IN_LOCK_SECONDS);
+  const limits: Partial<ThrottleLimits> = {
+    failuresPerAccount: positive('SIGN_IN_FAILURES_PER_ACCOUNT', env.SIGN_IN_FAILURES_PER_ACCOUNT),
+    failuresPerAddress: positive('SIGN_IN_FAILURES_PER_ADDRESS', env.SIGN_IN_FAILURES_PER_ADDRESS),
+    lockMs: lockSeconds === undefined ? undefined : lockSeconds * 1000,
+  };
+  return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
+}
 
 /**
  * PORT (8080), HOST (localhost), DB_PATH (data/hr.db), TOKEN_SECRET (kept in the
  * database when absent), TOKEN_TTL_SECONDS (12 hours), CORS_ORIGINS (comma list,
  * none), CLIENT_DIR (dist), ENV_ASSET (env/app.env, served when present),
- * DEMO_PASSWORD, DEMO_FIRST_TIME_PASSWORD, DEMO_HR_PASSWORD, LOG (1 to log requests).
+ * DEMO_PASSWORD, DEMO_FIRST_TIME_PASSWORD, DEMO_HR_PASSWORD, LOG (1 to log requests),
+ * TRUSTED_PROXIES (comma list, none), SIGN_IN_FAILURES_PER_ACCOUNT (5),
+ * SIGN_IN_FAILURES_PER_ADDRESS (20), SIGN_IN_LOCK_SECONDS (60), SLACK_NOTICES_OPEN (1 to let
+ * anyone read the Slack stand-in's notices).
  */
 export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): Settings {
   const unknown = args.filter((arg) => arg !== '--reset');
@@ -46,8 +62,8 @@ export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): S
     server: {
       dbPath: resolve(repositoryRoot, nonEmpty(env.DB_PATH) ?? 'data/hr.db'),
       tokenSecret: nonEmpty(env.TOKEN_SECRET),
-      tokenTtlSeconds: seconds(env.TOKEN_TTL_SECONDS),
-      corsOrigins: (env.CORS_ORIGINS ?? '').split(',').map((origin) => origin.trim()).filter((origin) => origin !== ''),
+      tokenTtlSeconds: positive('TOKEN_TTL_SECONDS', env.TOKEN_TTL_SECONDS),
+      corsOrigins: list(env.CORS_ORIGINS),
       clientDir: resolve(repositoryRoot, nonEmpty(env.CLIENT_DIR) ?? 'dist'),
       envAsset: existsSync(envAssetPath) ? readFileSync(envAssetPath, 'utf8') : undefined,
       demoPasswords: {
@@ -56,6 +72,9 @@ export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): S
         hr: nonEmpty(env.DEMO_HR_PASSWORD) ?? defaultDemoPasswords.hr,
       },
       logger: env.LOG === '1',
+      trustedProxies: list(env.TRUSTED_PROXIES),
+      signInThrottle: throttleLimits(env),
+      openSlackNotices: env.SLACK_NOTICES_OPEN === '1',
     },
   };
 }

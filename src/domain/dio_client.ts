@@ -14,13 +14,19 @@ const loadAxios = () => (axiosLibrary ??= import('axios').then((module) => modul
 /** Bodies are JSON text by the time axios sees them, so it must send them as they are. */
 const sendAsGiven = (data: unknown): unknown => data;
 
+/**
+ * How long a request may go unanswered before it ends as a transport failure: a server that
+ * accepts the connection and never answers must not leave a screen waiting for ever. The Slack
+ * sender uses it for its own client as well.
+ */
+export const requestTimeoutMs = 30_000;
+
 function sharedOptionsFromEnv(): Readonly<CreateAxiosDefaults> {
   return Object.freeze({
     baseURL: env.get('BASE_URL') ?? __STAGING_BASE_URL__,
     // Every path is relative to the HR API, so the token can never travel to another host.
     allowAbsoluteUrls: false,
-    // Requests wait as long as the server takes.
-    timeout: 0,
+    timeout: requestTimeoutMs,
     maxRedirects: 5,
     validateStatus: (status: number) => status >= 200 && status <= 299,
     headers: Object.freeze({
@@ -54,7 +60,8 @@ export class DioClient {
   private readonly interceptor = new DioInterceptor();
   private http?: Promise<{ axios: AxiosStatic; instance: AxiosInstance }>;
 
-  constructor() {
+  /** `timeoutMs` replaces the shared time-out for this client only (a test waits less). */
+  constructor(private readonly settings: { timeoutMs?: number } = {}) {
     DioClient.sharedOptions ??= sharedOptionsFromEnv();
   }
 
@@ -63,7 +70,7 @@ export class DioClient {
     const options = DioClient.sharedOptions ?? {};
     const interceptor = this.interceptor;
     this.http ??= loadAxios().then((axios) => {
-      const instance = axios.create(options);
+      const instance = axios.create({ ...options, timeout: this.settings.timeoutMs ?? options.timeout });
       instance.interceptors.request.use((request) => interceptor.onRequest(request));
       instance.interceptors.response.use(
         (response) => interceptor.onResponse(response),

@@ -1,10 +1,32 @@
 import type { Database } from 'better-sqlite3';
+import { setTimeout as delay } from 'node:timers/promises';
 import { memberByEmail, type MemberRow } from '../domain/members';
 import { decoyHash, verifyPassword } from './password_hash';
+import type { SignInThrottle } from './sign_in_throttle';
 
 /** The member whose e-mail and password these are, or undefined; an unknown e-mail takes as long as a wrong password. */
-export async function memberWithCredentials(db: Database, email: string, password: string): Promise<MemberRow | undefined> {
+async function memberWithCredentials(db: Database, email: string, password: string): Promise<MemberRow | undefined> {
   const member = memberByEmail(db, email);
   const matches = await verifyPassword(password, member?.password_hash ?? (await decoyHash()));
   return member && matches ? member : undefined;
+}
+
+/** A sign-in from a client address: the member, undefined for wrong credentials, or 'locked' while it must wait. */
+export async function signIn(
+  db: Database, throttle: SignInThrottle, email: string, password: string, address: string,
+): Promise<MemberRow | undefined | 'locked'> {
+  const attempt = throttle.begin(email, address);
+  if (!attempt) {
+    await delay(throttle.refusalDelayMs);
+    return 'locked';
+  }
+  try {
+    const member = await memberWithCredentials(db, email, password);
+    if (member) attempt.succeeded();
+    else attempt.failed();
+    return member;
+  } catch (error) {
+    attempt.failed();
+    throw error;
+  }
 }

@@ -1,4 +1,5 @@
 import { randomBytes, scrypt, scryptSync, timingSafeEqual, type ScryptOptions } from 'node:crypto';
+import pLimit from 'p-limit';
 
 /** Stored as "scrypt$N$r$p$salt$hash", salt and hash in base64url, so the cost can rise later. */
 const cost: ScryptOptions = { N: 16384, r: 8, p: 1 };
@@ -8,10 +9,16 @@ function format(salt: Buffer, hash: Buffer): string {
   return ['scrypt', cost.N, cost.r, cost.p, salt.toString('base64url'), hash.toString('base64url')].join('$');
 }
 
+/**
+ * scrypt runs on Node's small worker pool (four threads), which token checks and file reads need
+ * too: a burst of sign-ins may hold only half of it, and the rest wait their turn here.
+ */
+const hashing = pLimit(2);
+
 function derive(password: string, salt: Buffer, options: ScryptOptions): Promise<Buffer> {
-  return new Promise((resolve, reject) => {
+  return hashing(() => new Promise<Buffer>((resolve, reject) => {
     scrypt(password.normalize('NFC'), salt, keyLength, options, (error, key) => (error ? reject(error) : resolve(key)));
-  });
+  }));
 }
 
 export async function hashPassword(password: string): Promise<string> {

@@ -66,7 +66,7 @@ describe('opening the database again', () => {
     await first.inject({ method: 'POST', url: '/hooks/slack', payload: { text: 'kept' } });
     await first.close();
 
-    const second = buildServer({ dbPath });
+    const second = buildServer({ dbPath, openSlackNotices: true });
     expect((await second.inject({ method: 'GET', url: '/api/Member/GetProfile', headers: { authorization: token } })).statusCode).toBe(200);
     expect((await second.inject({ method: 'GET', url: '/hooks/slack' })).json()).toEqual([expect.objectContaining({ text: 'kept' })]);
     await second.close();

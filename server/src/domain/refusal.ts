@@ -11,6 +11,7 @@ export const refusalCodes = {
   email_taken: 6,
   team_not_found: 7,
   location_not_found: 8,
+  too_many_attempts: 9,
   invalid_date: 10,
   invalid_date_range: 11,
   date_range_too_long: 12,

@@ -48,8 +48,21 @@ export function signInPage(message?: string): string {
 </main>`);
 }
 
-function decisionForm(action: string, withReason: boolean): SafeHtml {
+/** Proves to the server that the form came from this session's own page. */
+const tokenField = (token: string): SafeHtml => html`<input type="hidden" name="form_token" value="${token}">`;
+
+/** A form refused because it did not come from the portal's own page (or from an older session). */
+export function refusedFormPage(): string {
+  return page('HR portal: form refused', html`
+<main>
+  <p class="notice" role="alert">This form was not sent from the HR portal's own page, so nothing was changed.</p>
+  <p><a href="/apply-list">Open the leave list again</a></p>
+</main>`);
+}
+
+function decisionForm(action: string, withReason: boolean, token: string): SafeHtml {
   return html`<form class="inline" method="post" action="${action}">
+    ${tokenField(token)}
     ${withReason ? html`<input name="response_reason" maxlength="500" placeholder="Answer (optional)" aria-label="Answer">` : ''}
     <button type="submit" name="decision" value="approve">Approve</button>
     <button type="submit" name="decision" value="reject" class="reject">Reject</button>
@@ -65,6 +78,7 @@ function clockKind(clock: PendingClock): string {
 
 export interface ApplyListView {
   signedInAs: string;
+  formToken: string;
   leaves: PendingLeave[];
   clocks: PendingClock[];
   notice?: string;
@@ -74,14 +88,14 @@ export function applyListPage(view: ApplyListView): string {
   const leaveRows = view.leaves.map((leave) => html`<tr data-request="leave-${leave.id}">
     <td>${leave.username}</td><td>${leave.leave_type}</td><td>${shown(leave.start_at)}</td><td>${shown(leave.end_at)}</td>
     <td>${leave.number_of_day}</td><td>${leave.reason}</td><td>${shown(leave.submitted_at)} UTC</td>
-    <td>${decisionForm(`/apply-list/leave-requests/${leave.id}`, true)}</td></tr>`);
+    <td>${decisionForm(`/apply-list/leave-requests/${leave.id}`, true, view.formToken)}</td></tr>`);
   const clockRows = view.clocks.map((clock) => html`<tr data-request="clock-${clock.id}">
     <td>${clock.username}</td><td>${clockKind(clock)}</td><td>${clock.work_date}</td><td>${clock.time.slice(0, 5)}</td>
-    <td>${clock.location}</td><td>${clock.reason}</td><td>${decisionForm(`/apply-list/clock-requests/${clock.id}`, false)}</td></tr>`);
+    <td>${clock.location}</td><td>${clock.reason}</td><td>${decisionForm(`/apply-list/clock-requests/${clock.id}`, false, view.formToken)}</td></tr>`);
   return page('HR portal: leave list', html`
 <header>
   <h1>Leave list</h1>
-  <form method="post" action="/apply-list/sign-out"><span>${view.signedInAs}</span> <button class="quiet" type="submit">Sign out</button></form>
+  <form method="post" action="/apply-list/sign-out">${tokenField(view.formToken)}<span>${view.signedInAs}</span> <button class="quiet" type="submit">Sign out</button></form>
 </header>
 <main>
   ${view.notice ? html`<p class="notice" role="status">${view.notice}</p>` : ''}

@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { createHash, randomBytes } from 'node:crypto';
+import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { hrPermission, memberById, type MemberRow } from '../domain/members';
 
 export const sessionCookie = 'hr_portal_session';
@@ -31,6 +31,20 @@ export class PortalSessions {
   close(token: string | undefined): void {
     if (token) this.db.prepare('DELETE FROM portal_sessions WHERE token_hash = ?').run(digest(token));
   }
+}
+
+/**
+ * The token every form of a session carries back: made from the session's own secret, so a page
+ * elsewhere, which cannot read the cookie, cannot make it either.
+ */
+export function formToken(sessionToken: string): string {
+  return createHmac('sha256', sessionToken).update('portal form').digest('base64url');
+}
+
+export function isFormTokenOf(sessionToken: string, given: string | undefined): boolean {
+  const expected = Buffer.from(formToken(sessionToken));
+  const actual = Buffer.from(given ?? '');
+  return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
 /** The value of one cookie in a Cookie header. */

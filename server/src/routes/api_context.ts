@@ -1,8 +1,11 @@
 import type { Database } from 'better-sqlite3';
 import type { AccessTokens } from '../auth/access_tokens';
+import type { SignInThrottle } from '../auth/sign_in_throttle';
 
 /** What the API's route plugins share. */
 export interface ApiContext {
   db: Database;
   tokens: AccessTokens;
+  /** Shared with the portal's sign-in: one account's failures count wherever they happen. */
+  throttle: SignInThrottle;
 }

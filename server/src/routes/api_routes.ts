@@ -8,8 +8,8 @@ import { leaveRoutes } from './leave_routes';
 import { profileRoutes } from './profile_routes';
 
 /** The HR API: sign-in is open, everything else needs a member's access token. */
-export const apiRoutes: FastifyPluginAsync<ApiContext> = async (app, { db, tokens }) => {
-  const context: ApiContext = { db, tokens };
+export const apiRoutes: FastifyPluginAsync<ApiContext> = async (app, { db, tokens, throttle }) => {
+  const context: ApiContext = { db, tokens, throttle };
   await app.register(authRoutes, context);
   await app.register(async (member) => {
     member.decorateRequest('memberId', 0);

@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { accounts, startTestServer, type TestServer } from '../test_support/test_server';
 
 const loggedInUserKeys = [
@@ -47,5 +47,46 @@ describe('POST /api/Auth/Login', () => {
   ])('refuses %s with one message that does not tell which part was wrong', async (_case, email, password) => {
     const answer = await server.post('/api/Auth/Login', { Email: email, Password: password });
     expect(answer).toMatchObject({ status: 200, result: null, errorCode: 1, errorMessage: 'invalid_email_or_password' });
+  });
+});
+
+describe('sign-in throttling', () => {
+  const lockMs = 300;
+  let server: TestServer;
+  beforeEach(async () => {
+    server = await startTestServer({ signInThrottle: { failuresPerAccount: 3, failuresPerAddress: 10, lockMs, refusalDelayMs: 20 } });
+  });
+  afterEach(() => server.close());
+
+  const signIn = (password: string, email: string = accounts.employee.email) => server.post('/api/Auth/Login', { Email: email, Password: password });
+  const portalSignIn = (password: string) => server.portalPost('/apply-list/sign-in', { email: accounts.hr.email, password });
+  const tooMany = { status: 200, result: null, errorCode: 9, errorMessage: 'too_many_attempts' };
+
+  it('refuses even the right password with a refusal envelope after the limit, and lets it through after the wait', async () => {
+    for (let n = 0; n < 3; n += 1) expect((await signIn('wrong')).errorMessage).toBe('invalid_email_or_password');
+    expect(await signIn(accounts.employee.password)).toMatchObject(tooMany);
+    await new Promise((resolve) => setTimeout(resolve, lockMs + 50));
+    expect(await signIn(accounts.employee.password)).toMatchObject({ status: 200, errorCode: 0 });
+  });
+
+  it('checks at most the limit of a parallel burst of guesses', async () => {
+    const answers = await Promise.all(Array.from({ length: 20 }, () => signIn('wrong')));
+    expect(answers.filter((answer) => answer.errorMessage === 'invalid_email_or_password')).toHaveLength(3);
+    expect(answers.filter((answer) => answer.errorMessage === 'too_many_attempts')).toHaveLength(17);
+  });
+
+  it('locks the client address after failures over many accounts', async () => {
+    for (let n = 0; n < 10; n += 1) await signIn('wrong', `guess${n}@orvane.com`);
+    expect(await signIn(accounts.employee.password)).toMatchObject(tooMany);
+  });
+
+  it("counts the portal's failures and the API's together, and the portal refuses with a page", async () => {
+    for (let n = 0; n < 3; n += 1) await signIn('wrong', accounts.hr.email);
+    const refused = await portalSignIn(accounts.hr.password);
+    expect(refused.statusCode).toBe(429);
+    expect(refused.body).toContain('Too many sign-in attempts');
+    expect(refused.headers['set-cookie']).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, lockMs + 50));
+    expect((await portalSignIn(accounts.hr.password)).statusCode).toBe(303);
   });
 });

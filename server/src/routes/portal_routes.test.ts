@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { accounts, startTestServer, type TestServer } from '../test_support/test_server';
+import { accounts, portalOrigin, startTestServer, type PortalSession, type TestServer } from '../test_support/test_server';
 
 const form = 'application/x-www-form-urlencoded';
+const signInFields = (email: string, password: string) => ({ email, password });
 
 describe('the HR portal at /apply-list', () => {
   let server: TestServer;
@@ -22,8 +23,7 @@ describe('the HR portal at /apply-list', () => {
   });
 
   it('opens a session only for an HR account, in a cookie scripts cannot read', async () => {
-    const signIn = (email: string, password: string) =>
-      server.app.inject({ method: 'POST', url: '/apply-list/sign-in', headers: { 'content-type': form }, payload: new URLSearchParams({ email, password }).toString() });
+    const signIn = (email: string, password: string) => server.portalPost('/apply-list/sign-in', signInFields(email, password));
     for (const [email, password] of [[accounts.employee.email, accounts.employee.password], [accounts.hr.email, 'wrong']] as const) {
       const refused = await signIn(email, password);
       expect(refused.statusCode).toBe(401);
@@ -58,9 +58,7 @@ describe('the HR portal at /apply-list', () => {
     const [id] = pendingLeaveIds();
     expect(await server.decide('leave-requests', id ?? 0, 'approve', 'OK')).toBe(303);
     expect(server.query('SELECT status, approver, response_reason FROM leave_requests WHERE id = ?', id)).toEqual([{ status: 1, approver: 'dana.reyes', response_reason: 'OK' }]);
-    const again = await server.app.inject({
-      method: 'POST', url: `/apply-list/leave-requests/${id}`, headers: { 'content-type': form, cookie: await server.portalCookie() }, payload: 'decision=reject',
-    });
+    const again = await server.portalPost(`/apply-list/leave-requests/${id}`, { decision: 'reject' }, await server.portalSession());
     expect(again.headers.location).toBe('/apply-list?notice=gone');
     expect(server.query('SELECT status FROM leave_requests WHERE id = ?', id)).toEqual([{ status: 1 }]);
     expect((await page(await server.portalCookie(), '?notice=gone')).body).toContain('That request is no longer pending.');
@@ -72,26 +70,113 @@ describe('the HR portal at /apply-list', () => {
   ])('decides nothing with %s', async (_case, cookie) => {
     const before = server.snapshot();
     const [id] = pendingLeaveIds();
-    const response = await server.app.inject({
-      method: 'POST', url: `/apply-list/leave-requests/${id}`, headers: { 'content-type': form, ...(cookie ? { cookie } : {}) }, payload: 'decision=approve',
-    });
+    const response = await server.portalPost(`/apply-list/leave-requests/${id}`, { decision: 'approve' }, cookie ? { cookie, formToken: 'made-up' } : undefined);
     expect(response.statusCode).toBe(303);
     expect(server.snapshot()).toEqual(before);
     expect((await page(cookie)).body).toContain('action="/apply-list/sign-in"');
   });
 
   it('ends the session on sign-out', async () => {
-    const cookie = await server.portalCookie();
-    const response = await server.app.inject({ method: 'POST', url: '/apply-list/sign-out', headers: { cookie } });
+    const session = await server.portalSession();
+    const response = await server.portalPost('/apply-list/sign-out', {}, session);
     expect(response.headers['set-cookie']).toMatch(/^hr_portal_session=; .*Max-Age=0/);
-    expect((await page(cookie)).body).toContain('action="/apply-list/sign-in"');
+    expect((await page(session.cookie)).body).toContain('action="/apply-list/sign-in"');
   });
 
   it.each([
     ['an unknown decision', '/apply-list/leave-requests/1', 'decision=maybe'],
     ['a request id that is no number', '/apply-list/leave-requests/abc', 'decision=approve'],
   ])('answers 400 to %s', async (_case, url, payload) => {
-    const response = await server.app.inject({ method: 'POST', url, headers: { 'content-type': form, cookie: await server.portalCookie() }, payload });
+    const { cookie } = await server.portalSession();
+    const response = await server.app.inject({ method: 'POST', url, headers: { 'content-type': form, origin: portalOrigin, cookie }, payload });
     expect(response.statusCode).toBe(400);
+  });
+});
+
+describe('portal forms posted from elsewhere', () => {
+  let server: TestServer;
+  const pendingLeaveId = () => server.query<{ id: number }>('SELECT id FROM leave_requests WHERE status = 0')[0]?.id ?? 0;
+  beforeEach(async () => {
+    server = await startTestServer();
+  });
+  afterEach(() => server.close());
+
+  /** An approval with the HR session's cookie, as a page of `from` would make the browser send it. */
+  const approve = (session: PortalSession, from: Record<string, string>, formToken?: string) => {
+    const fields = new URLSearchParams({ decision: 'approve', ...(formToken === undefined ? {} : { form_token: formToken === 'own' ? session.formToken : formToken }) });
+    return server.app.inject({
+      method: 'POST', url: `/apply-list/leave-requests/${pendingLeaveId()}`, headers: { 'content-type': form, cookie: session.cookie, ...from }, payload: fields.toString(),
+    });
+  };
+
+  it.each([
+    ['another port of the same host', { origin: 'http://localhost:8081' }, 'own'],
+    ['a sibling host', { origin: 'http://evil.localhost' }, 'own'],
+    ['the same host over another scheme', { origin: 'https://localhost' }, 'own'],
+    ['an opaque origin', { origin: 'null' }, 'own'],
+    ['a foreign page, told by its Referer alone', { referer: 'http://localhost:8081/attack.html' }, 'own'],
+    ['neither Origin nor Referer', {}, 'own'],
+    ["the portal's origin but no form token", { origin: portalOrigin }, undefined],
+    ["the portal's origin and a made-up form token", { origin: portalOrigin }, 'x'.repeat(43)],
+  ])('refuses an approval from %s and changes nothing', async (_case, from, formToken) => {
+    const session = await server.portalSession();
+    const before = server.snapshot();
+    const response = await approve(session, from, formToken);
+    expect(response.statusCode).toBe(403);
+    expect(response.body).toContain('nothing was changed');
+    expect(server.snapshot()).toEqual(before);
+  });
+
+  it('refuses the form token of another HR session', async () => {
+    const [session, other] = [await server.portalSession(), await server.portalSession()];
+    const before = server.snapshot();
+    expect((await approve(session, { origin: portalOrigin }, other.formToken)).statusCode).toBe(403);
+    expect(server.snapshot()).toEqual(before);
+  });
+
+  it.each([
+    ['its Origin', { origin: portalOrigin }],
+    ['its Referer, when a browser sends no Origin', { referer: `${portalOrigin}/apply-list` }],
+  ])("accepts the portal's own form, told by %s", async (_case, from) => {
+    const id = pendingLeaveId();
+    expect((await approve(await server.portalSession(), from, 'own')).headers.location).toBe('/apply-list?notice=approved');
+    expect(server.query('SELECT status FROM leave_requests WHERE id = ?', id)).toEqual([{ status: 1 }]);
+  });
+
+  it('refuses a sign-in posted from another origin, opening no session', async () => {
+    const response = await server.app.inject({
+      method: 'POST', url: '/apply-list/sign-in', headers: { 'content-type': form, origin: 'http://localhost:8081' },
+      payload: new URLSearchParams(signInFields(accounts.hr.email, accounts.hr.password)).toString(),
+    });
+    expect(response.statusCode).toBe(403);
+    expect(response.headers['set-cookie']).toBeUndefined();
+  });
+});
+
+describe('the portal behind a proxy', () => {
+  const signInThrough = async (trustedProxies: string[] | undefined, headers: Record<string, string>) => {
+    const server = await startTestServer({ trustedProxies });
+    try {
+      return await server.app.inject({
+        method: 'POST', url: '/apply-list/sign-in', headers: { 'content-type': form, ...headers },
+        payload: new URLSearchParams(signInFields(accounts.hr.email, accounts.hr.password)).toString(),
+      });
+    } finally {
+      await server.close();
+    }
+  };
+  const forwardedHttps = { 'x-forwarded-proto': 'https', 'x-forwarded-host': 'hr.example.com', origin: 'https://hr.example.com' };
+
+  it('marks the session cookie Secure when a trusted proxy says the browser came over HTTPS', async () => {
+    const response = await signInThrough(['127.0.0.1'], forwardedHttps);
+    expect(response.statusCode).toBe(303);
+    expect(response.headers['set-cookie']).toMatch(/; Secure$/);
+  });
+
+  it('believes no forwarded header from an untrusted peer', async () => {
+    expect((await signInThrough(undefined, forwardedHttps)).statusCode).toBe(403);
+    const plain = await signInThrough(undefined, { 'x-forwarded-proto': 'https', origin: portalOrigin });
+    expect(plain.statusCode).toBe(303);
+    expect(plain.headers['set-cookie']).not.toMatch(/Secure/);
   });
 });

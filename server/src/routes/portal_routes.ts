@@ -1,13 +1,16 @@
 import formBody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
-import { memberWithCredentials } from '../auth/credentials';
+import { signIn } from '../auth/credentials';
+import type { SignInThrottle } from '../auth/sign_in_throttle';
 import { decideClock, decideLeave, pendingClocks, pendingLeaves } from '../domain/decisions';
 import { hrPermission, type MemberRow } from '../domain/members';
-import { applyListPage, signInPage } from '../portal/portal_pages';
-import { cookieValue, PortalSessions, sessionCookie, sessionSeconds } from '../portal/portal_sessions';
+import { postedFromPortal } from '../portal/form_guard';
+import { applyListPage, refusedFormPage, signInPage } from '../portal/portal_pages';
+import { cookieValue, formToken, isFormTokenOf, PortalSessions, sessionCookie, sessionSeconds } from '../portal/portal_sessions';
 import {
-  idParams, portalDecisionBody, portalSignInBody, type IdParams, type PortalDecisionBody, type PortalSignInBody,
+  idParams, portalDecisionBody, portalSignInBody, portalSignOutBody,
+  type IdParams, type PortalDecisionBody, type PortalSignInBody, type PortalSignOutBody,
 } from '../validation/request_bodies';
 
 const contentSecurityPolicy = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
@@ -25,38 +28,55 @@ function sendPage(reply: FastifyReply, page: string, status = 200): FastifyReply
     .type('text/html; charset=utf-8')
     .header('content-security-policy', contentSecurityPolicy)
     .header('cache-control', 'no-store')
-    .header('referrer-policy', 'no-referrer')
+    // Not "no-referrer": with it a browser sends "Origin: null" on the portal's own posts.
+    .header('referrer-policy', 'same-origin')
     .send(page);
 }
 
+/** `request.protocol` is "https" for a direct TLS connection, or through a proxy the server trusts. */
 function sessionCookieHeader(request: FastifyRequest, token: string, maxAge: number): string {
   const secure = request.protocol === 'https' ? '; Secure' : '';
   return `${sessionCookie}=${token}; Path=/apply-list; HttpOnly; SameSite=Strict; Max-Age=${maxAge}${secure}`;
 }
 
 /** The HR portal's leave list: HR staff sign in and decide pending leave and clock requests. */
-export const portalRoutes: FastifyPluginAsync<{ db: Database }> = async (app, { db }) => {
+export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInThrottle }> = async (app, { db, throttle }) => {
   await app.register(formBody, { bodyLimit: 16_384 });
   const sessions = new PortalSessions(db);
-  const signedIn = (request: FastifyRequest): MemberRow | undefined => sessions.holder(cookieValue(request.headers.cookie, sessionCookie));
+  const sessionOf = (request: FastifyRequest): { hr: MemberRow; token: string } | undefined => {
+    const token = cookieValue(request.headers.cookie, sessionCookie);
+    const hr = sessions.holder(token);
+    return hr && token ? { hr, token } : undefined;
+  };
   const backToList = (reply: FastifyReply, notice?: keyof typeof notices): FastifyReply =>
     reply.code(303).header('location', notice ? `/apply-list?notice=${notice}` : '/apply-list').send();
 
+  // A page of another origin (another port or a sibling host counts) may post to us through an
+  // HR browser; such posts are refused before anything is read or changed.
+  app.addHook('onRequest', async (request, reply) => {
+    if (request.method === 'POST' && !postedFromPortal(request)) return sendPage(reply, refusedFormPage(), 403);
+  });
+
   app.get<{ Querystring: { notice?: string } }>('/apply-list', async (request, reply) => {
-    const hr = signedIn(request);
-    if (!hr) return sendPage(reply, signInPage());
+    const session = sessionOf(request);
+    if (!session) return sendPage(reply, signInPage());
     const notice = Object.entries(notices).find(([key]) => key === request.query.notice)?.[1];
-    return sendPage(reply, applyListPage({ signedInAs: hr.username, leaves: pendingLeaves(db), clocks: pendingClocks(db), notice }));
+    return sendPage(reply, applyListPage({
+      signedInAs: session.hr.username, formToken: formToken(session.token), leaves: pendingLeaves(db), clocks: pendingClocks(db), notice,
+    }));
   });
 
   app.post<{ Body: PortalSignInBody }>('/apply-list/sign-in', { schema: { body: portalSignInBody } }, async (request, reply) => {
-    const member = await memberWithCredentials(db, request.body.email, request.body.password);
+    const member = await signIn(db, throttle, request.body.email, request.body.password, request.ip);
+    if (member === 'locked') return sendPage(reply, signInPage('Too many sign-in attempts. Wait a minute and try again.'), 429);
     if (!member || member.permission < hrPermission) return sendPage(reply, signInPage('Wrong e-mail or password, or not an HR account.'), 401);
     reply.header('set-cookie', sessionCookieHeader(request, sessions.open(member.id), sessionSeconds));
     return backToList(reply);
   });
 
-  app.post('/apply-list/sign-out', async (request, reply) => {
+  app.post<{ Body: PortalSignOutBody }>('/apply-list/sign-out', { schema: { body: portalSignOutBody } }, async (request, reply) => {
+    const session = sessionOf(request);
+    if (session && !isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);
     sessions.close(cookieValue(request.headers.cookie, sessionCookie));
     reply.header('set-cookie', sessionCookieHeader(request, '', 0));
     return backToList(reply);
@@ -65,10 +85,11 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database }> = async (app, { 
   type Decide = (id: number, approve: boolean, approver: string, responseReason: string) => boolean;
   const decisionRoute = (path: string, decide: Decide): void => {
     app.post<{ Params: IdParams; Body: PortalDecisionBody }>(path, { schema: { params: idParams, body: portalDecisionBody } }, async (request, reply) => {
-      const hr = signedIn(request);
-      if (!hr) return backToList(reply);
+      const session = sessionOf(request);
+      if (!session) return backToList(reply);
+      if (!isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);
       const approve = request.body.decision === 'approve';
-      const decided = decide(Number(request.params.id), approve, hr.username, (request.body.response_reason ?? '').trim());
+      const decided = decide(Number(request.params.id), approve, session.hr.username, (request.body.response_reason ?? '').trim());
       return backToList(reply, decided ? (approve ? 'approved' : 'rejected') : 'gone');
     });
   };

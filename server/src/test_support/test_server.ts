@@ -1,5 +1,5 @@
 import Database from 'better-sqlite3';
-import type { FastifyInstance, InjectOptions } from 'fastify';
+import type { FastifyInstance, InjectOptions, LightMyRequestResponse } from 'fastify';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -18,6 +18,14 @@ export interface Answer {
   errorMessage: unknown;
 }
 
+export interface PortalSession {
+  cookie: string;
+  formToken: string;
+}
+
+/** The origin of a page of the test server, as a browser names it (injected requests go to localhost:80). */
+export const portalOrigin = 'http://localhost';
+
 export interface TestServer {
   app: FastifyInstance;
   dbPath: string;
@@ -31,6 +39,10 @@ export interface TestServer {
   query<Row>(sql: string, ...params: unknown[]): Row[];
   /** Signs in to the HR portal; the session cookie. */
   portalCookie(role?: DemoRole): Promise<string>;
+  /** Signs in to the HR portal; the session cookie and the form token its pages carry. */
+  portalSession(role?: DemoRole): Promise<PortalSession>;
+  /** Posts a portal form as the portal's own page does: same Origin, with the session's cookie and form token. */
+  portalPost(path: string, fields: Record<string, string>, session?: PortalSession): Promise<LightMyRequestResponse>;
   /** Approves or rejects a request through the HR portal. */
   decide(kind: 'leave-requests' | 'clock-requests', id: number, decision: 'approve' | 'reject', responseReason?: string): Promise<number>;
   close(): Promise<void>;
@@ -83,22 +95,25 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
       }
     },
     async portalCookie(role = 'hr') {
-      const response = await app.inject({
-        method: 'POST',
-        url: '/apply-list/sign-in',
-        headers: { 'content-type': 'application/x-www-form-urlencoded' },
-        payload: new URLSearchParams({ email: accounts[role].email, password: accounts[role].password }).toString(),
-      });
+      const response = await server.portalPost('/apply-list/sign-in', { email: accounts[role].email, password: accounts[role].password });
       const cookie = String(response.headers['set-cookie'] ?? '');
       return cookie.split(';')[0] ?? '';
     },
-    async decide(kind, id, decision, responseReason = '') {
-      const response = await app.inject({
+    async portalSession(role = 'hr') {
+      const cookie = await server.portalCookie(role);
+      const page = await app.inject({ method: 'GET', url: '/apply-list', headers: { cookie } });
+      return { cookie, formToken: /name="form_token" value="([^"]+)"/.exec(page.body)?.[1] ?? '' };
+    },
+    portalPost(path, fields, session) {
+      return app.inject({
         method: 'POST',
-        url: `/apply-list/${kind}/${id}`,
-        headers: { 'content-type': 'application/x-www-form-urlencoded', cookie: await server.portalCookie() },
-        payload: new URLSearchParams({ decision, response_reason: responseReason }).toString(),
+        url: path,
+        headers: { 'content-type': 'application/x-www-form-urlencoded', origin: portalOrigin, ...(session ? { cookie: session.cookie } : {}) },
+        payload: new URLSearchParams({ ...fields, ...(session ? { form_token: session.formToken } : {}) }).toString(),
       });
+    },
+    async decide(kind, id, decision, responseReason = '') {
+      const response = await server.portalPost(`/apply-list/${kind}/${id}`, { decision, response_reason: responseReason }, await server.portalSession());
       return response.statusCode;
     },
     async close() {

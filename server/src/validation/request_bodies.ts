@@ -76,8 +76,16 @@ export const slackNoticeBody = body({ text: text(40_000) });
 export interface PortalSignInBody { email: string; password: string }
 export const portalSignInBody = body({ email: text(320), password: text(1024) });
 
-export interface PortalDecisionBody { decision: 'approve' | 'reject'; response_reason?: string }
-export const portalDecisionBody = body({ decision: { type: 'string', enum: ['approve', 'reject'] }, response_reason: text(500) }, ['response_reason']);
+/** A missing or wrong form token is refused by the route (403), not by the schema. */
+const formToken = text(128);
+
+export interface PortalDecisionBody { decision: 'approve' | 'reject'; response_reason?: string; form_token?: string }
+export const portalDecisionBody = body(
+  { decision: { type: 'string', enum: ['approve', 'reject'] }, response_reason: text(500), form_token: formToken }, ['response_reason', 'form_token'],
+);
+
+export interface PortalSignOutBody { form_token?: string }
+export const portalSignOutBody = body({ form_token: formToken }, ['form_token']);
 
 export interface IdParams { id: string }
 export const idParams = { type: 'object', required: ['id'], properties: { id: { type: 'string', pattern: '^[0-9]{1,9}$' } } } as const;

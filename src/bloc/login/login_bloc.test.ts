@@ -21,6 +21,12 @@ const signIns: Record<string, StubReply> = {
   'noemail@example.com': envelope({ ...member, Email: null }),
   'wrong@example.com': envelope(null, 1, 'invalid_email_or_password'),
   'empty@example.com': envelope(null),
+  'notoken@example.com': envelope({ ...member, Jwt: undefined }),
+  'nulltoken@example.com': envelope({ ...member, Jwt: null }),
+  'emptytoken@example.com': envelope({ ...member, Jwt: '' }),
+  'silent@example.com': envelope(null, 1, ''),
+  'blank@example.com': envelope(null, 1, '  '),
+  'nomessage@example.com': envelope(null, 1, null),
   'badtype@example.com': envelope({ ...member, MemberId: 'seven' }),
   'expired@example.com': { status: 401, json: { message: 'token expired' } },
 };
@@ -75,9 +81,17 @@ describe('LoginBloc sign-in', () => {
   it.each([
     ['the server refuses', 'wrong@example.com', 'invalid_email_or_password'],
     ['success comes without a user', 'empty@example.com', 'error'],
+    ['success comes without a token', 'notoken@example.com', 'error'],
+    ['success comes with a null token', 'nulltoken@example.com', 'error'],
+    ['success comes with an empty token', 'emptytoken@example.com', 'error'],
+    ['the refusal has an empty message', 'silent@example.com', 'error'],
+    ['the refusal has a blank message', 'blank@example.com', 'error'],
+    ['the refusal has no message', 'nomessage@example.com', 'error'],
     ['the user record has a field of the wrong type', 'badtype@example.com', 'error'],
   ])('fails and stores nothing when %s', async (_case, email, message) => {
-    expect(await signIn(email)).toEqual([new LogginIn(), new LoginFailed(message)]);
+    const states = await signIn(email);
+    expect(states.map((state) => state.constructor)).toEqual([LogginIn, LoginFailed]);
+    expect(states).toEqual([new LogginIn(), new LoginFailed(message)]);
     expect(userBox.authenticated).toBe(false);
     expect(Hive.box(firstTimeUserBox).get(firstTimeUserKey)).toBeUndefined();
   });

@@ -48,9 +48,16 @@ export class LoginBloc extends Bloc<LoginEvent, LoginState> {
     emit(new LogginIn());
     const response = await this.userRepository.login(event.email, event.password);
     const user = response.result;
-    // A success without a readable user must never count as signed in.
-    if (response.errorCode !== 0 || !(user instanceof LoggedInUser)) {
-      emit(new LoginFailed(response.errorCode !== 0 ? (response.errorMessage ?? 'error') : 'error'));
+    if (response.errorCode !== 0) {
+      // An empty refusal would show an empty bar; the generic message says at least that it failed.
+      const refusal = response.errorMessage ?? '';
+      emit(new LoginFailed(refusal.trim() === '' ? 'error' : refusal));
+      return;
+    }
+    // A success without a readable user, or without a token to send, must never count as signed
+    // in: the next request would carry no token and end the session without a word.
+    if (!(user instanceof LoggedInUser) || !user.jwt) {
+      emit(new LoginFailed('error'));
       return;
     }
     // The signed-in screens read the token and the first-time flag at once.

@@ -1,0 +1,39 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { expect, startHr, test } from './fixtures';
+import { signInToPortal } from './support';
+
+/**
+ * A page on another port of the same host: same site, so the browser still sends the portal's
+ * SameSite cookie with a form it posts to the portal.
+ */
+async function startForeignPage(action: string): Promise<{ url: string; server: Server }> {
+  const server = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(`<!doctype html>
+<form method="post" action="${action}"><input type="hidden" name="decision" value="approve"><button type="submit">Win a prize</button></form>`);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
+}
+
+test('a page on another port cannot approve a leave through a signed-in HR browser', async ({ page }) => {
+  // A server of its own: the attempt must be seen to change nothing that other tests could touch.
+  const hr = await startHr();
+  try {
+    await signInToPortal(page, hr.url, hr.accounts.hr);
+    const id = (await page.locator('tr[data-request^="leave-"]').first().getAttribute('data-request'))?.replace('leave-', '');
+
+    const foreign = await startForeignPage(`${hr.url}/apply-list/leave-requests/${id}`);
+    try {
+      await page.goto(foreign.url);
+      await page.getByRole('button', { name: 'Win a prize' }).click();
+      await expect(page.getByRole('alert')).toContainText('nothing was changed');
+    } finally {
+      foreign.server.close();
+    }
+    await page.goto(`${hr.url}/apply-list`);
+    await expect(page.locator(`tr[data-request="leave-${id}"]`)).toHaveCount(1);
+  } finally {
+    await hr.close();
+  }
+});

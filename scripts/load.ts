@@ -1,0 +1,169 @@
+// Load and fault run against a reference server of its own: profile reads alone, then under a flood
+// of wrong and of right sign-ins, then a round of hostile requests. Prints requests per second and
+// p50/p99 for each; asserts nothing and is not part of `npm test`.
+//
+//   npm run load                 4 seconds per phase
+//   npm run load -- --seconds 10 (1 to 30)
+//
+// It only ever talks to the server it starts on 127.0.0.1, and every phase is bounded in time and
+// in number of requests.
+import { spawn } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { createServer } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { defaultDemoPasswords, demoEmails } from '../server/src/db/demo_accounts';
+
+const maxRequestsPerPhase = 50_000;
+
+function secondsPerPhase(args: string[]): number {
+  const at = args.indexOf('--seconds');
+  const seconds = at === -1 ? 4 : Number(args[at + 1]);
+  if (!Number.isInteger(seconds) || seconds < 1 || seconds > 30) throw new Error('--seconds takes a whole number from 1 to 30');
+  return seconds;
+}
+
+function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
+    });
+  });
+}
+
+/** The server runs in a process of its own, so that the load does not share its event loop. */
+async function startServer(port: number, dataDir: string): Promise<() => Promise<void>> {
+  const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--reset'], {
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: join(dataDir, 'hr.db'), LOG: '0' },
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
+  await new Promise<void>((resolve, reject) => {
+    server.once('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+    server.stdout.on('data', (chunk: Buffer) => {
+      if (chunk.toString().includes('HR reference server at')) resolve();
+    });
+  });
+  server.stdout.resume();
+  return () => new Promise<void>((resolve) => {
+    server.removeAllListeners('exit');
+    server.once('exit', () => resolve());
+    server.kill('SIGTERM');
+  });
+}
+
+interface Tally {
+  latencies: number[];
+  answers: Map<string, number>;
+}
+
+const percentile = (sorted: number[], share: number): number => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))] ?? NaN;
+
+/** `workers` loops sending `request` until the phase's time or request budget is spent. */
+async function run(workers: number, until: number, budget: { left: number }, request: () => Promise<string>): Promise<Tally> {
+  const tally: Tally = { latencies: [], answers: new Map() };
+  await Promise.all(Array.from({ length: workers }, async () => {
+    while (Date.now() < until && budget.left > 0) {
+      budget.left -= 1;
+      const started = performance.now();
+      let answer: string;
+      try {
+        answer = await request();
+      } catch (error) {
+        answer = `transport: ${(error as Error).message}`;
+      }
+      tally.latencies.push(performance.now() - started);
+      tally.answers.set(answer, (tally.answers.get(answer) ?? 0) + 1);
+    }
+  }));
+  return tally;
+}
+
+function report(name: string, tally: Tally, seconds: number): void {
+  const sorted = [...tally.latencies].sort((a, b) => a - b);
+  const answers = [...tally.answers].map(([answer, count]) => `${answer} ×${count}`).join(', ');
+  console.log(
+    `  ${name.padEnd(34)} ${String(sorted.length).padStart(7)} ${(sorted.length / seconds).toFixed(0).padStart(7)}/s`
+      + `  p50 ${percentile(sorted, 0.5).toFixed(1).padStart(7)} ms  p99 ${percentile(sorted, 0.99).toFixed(1).padStart(7)} ms  ${answers}`,
+  );
+}
+
+async function main(): Promise<void> {
+  const seconds = secondsPerPhase(process.argv.slice(2));
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const dataDir = mkdtempSync(join(tmpdir(), 'orvane-load-'));
+  const stop = await startServer(port, dataDir);
+  try {
+    const post = async (path: string, body: string, headers: Record<string, string> = {}): Promise<Response> =>
+      fetch(`${origin}${path}`, { method: 'POST', headers: { 'content-type': 'application/json', ...headers }, body });
+    const envelopeOf = async (response: Response): Promise<string> => {
+      const text = await response.text();
+      if (response.status !== 200) return `HTTP ${response.status}`;
+      const { ErrorCode, ErrorMessage } = JSON.parse(text) as { ErrorCode: number; ErrorMessage: string | null };
+      return ErrorCode === 0 ? 'ok' : String(ErrorMessage);
+    };
+    const signIn = (email: string, password: string) => post('/api/Auth/Login', JSON.stringify({ Email: email, Password: password })).then(envelopeOf);
+    const login = await (await post('/api/Auth/Login', JSON.stringify({ Email: demoEmails.employee, Password: defaultDemoPasswords.employee }))).json() as { Result: { Jwt: string } };
+    const token = login.Result.Jwt;
+    const readProfile = () => fetch(`${origin}/api/Member/GetProfile`, { headers: { authorization: token } }).then(envelopeOf);
+
+    const phase = async (name: string, flood: { name: string; workers: number; request: () => Promise<string> } | undefined): Promise<void> => {
+      const until = Date.now() + seconds * 1000;
+      const budget = { left: maxRequestsPerPhase };
+      const [reads, flooded] = await Promise.all([
+        run(8, until, budget, readProfile),
+        flood ? run(flood.workers, until, budget, flood.request) : undefined,
+      ]);
+      console.log(`\n${name}`);
+      report('profile reads (8 in parallel)', reads, seconds);
+      if (flood && flooded) report(flood.name, flooded, seconds);
+    };
+
+    console.log(`Reference server ${origin}, ${seconds} s per phase, at most ${maxRequestsPerPhase} requests each`);
+    await phase('Unloaded', undefined);
+    // Right passwords are never throttled: what keeps reads going is that hashing may hold only
+    // part of the worker pool. (This phase comes first: the next one locks the address out.)
+    await phase('Flood of right passwords', {
+      name: 'sign-ins, right (50 in parallel)',
+      workers: 50,
+      request: () => signIn(demoEmails.hr, defaultDemoPasswords.hr),
+    });
+    let guess = 0;
+    await phase('Flood of wrong passwords', {
+      name: 'sign-ins, wrong (50 in parallel)',
+      workers: 50,
+      request: () => signIn(`guess${(guess += 1) % 200}@orvane.com`, 'not-the-password'),
+    });
+
+    const hostile: [string, () => Promise<Response>][] = [
+      ['broken JSON', () => post('/api/Auth/Login', '{"Email": ')],
+      ['wrong types', () => post('/api/Auth/Login', JSON.stringify({ Email: 1, Password: [] }))],
+      ['a huge text', () => post('/api/Auth/Login', JSON.stringify({ Email: 'x'.repeat(200_000), Password: 'x' }))],
+      ['SQL in the e-mail', () => post('/api/Auth/Login', JSON.stringify({ Email: "' OR 1=1 --", Password: 'x' }))],
+      ['a forged token', () => fetch(`${origin}/api/Member/GetProfile`, { headers: { authorization: `${token.slice(0, -2)}xx` } })],
+      ['a token with a scheme word', () => fetch(`${origin}/api/Member/GetProfile`, { headers: { authorization: `Bearer ${token}` } })],
+      ['a cross-site portal approve', () => fetch(`${origin}/apply-list/leave-requests/1`, {
+        method: 'POST', headers: { 'content-type': 'application/x-www-form-urlencoded', origin: 'http://127.0.0.1:1' }, body: 'decision=approve', redirect: 'manual',
+      })],
+      ['the notice list without a session', () => fetch(`${origin}/hooks/slack`)],
+    ];
+    console.log('\nHostile requests (each 20 times): the statuses they got');
+    for (const [name, send] of hostile) {
+      const statuses = new Map<number, number>();
+      for (let n = 0; n < 20; n += 1) {
+        const response = await send();
+        await response.arrayBuffer();
+        statuses.set(response.status, (statuses.get(response.status) ?? 0) + 1);
+      }
+      console.log(`  ${name.padEnd(34)} ${[...statuses].map(([status, count]) => `${status} ×${count}`).join(', ')}`);
+    }
+  } finally {
+    await stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
+}
+
+await main();

@@ -1,0 +1,35 @@
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import { env } from '../platform/env/env';
+import { DioClient } from './dio_client';
+import { openMemoryStore } from './test_support/stub_hr_api';
+
+// A server that takes every request and never answers; the shared options are made once per run,
+// so it needs a run of its own.
+let hung: Server;
+
+beforeAll(async () => {
+  await openMemoryStore();
+  hung = createServer(() => undefined);
+  await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
+  env.setAll({ BASE_URL: `http://127.0.0.1:${(hung.address() as AddressInfo).port}/api` });
+});
+
+afterAll(async () => {
+  hung.closeAllConnections();
+  await new Promise((resolve) => hung.close(resolve));
+});
+
+it.each([
+  ['GET', (client: DioClient) => client.get('/Member/GetProfile')],
+  ['POST', (client: DioClient) => client.post('/Auth/Login', { Email: 'a@example.com', Password: 'secret' })],
+])('ends a %s that is never answered, after the time-out, as a failed envelope with the time-out message', async (_method, send) => {
+  const response = await send(new DioClient({ timeoutMs: 150 }));
+  expect({ ...response }).toEqual({
+    success: false,
+    errorCode: undefined,
+    errorMessage: 'Receive timeout in connection with API server',
+    result: undefined,
+  });
+});
