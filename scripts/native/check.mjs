@@ -89,6 +89,19 @@ export function projectChecks(files = repositoryFiles) {
       ),
     ]),
     [
+      'Android keeps the session out of backups and device transfers',
+      problem(
+        /android:allowBackup="false"/.test(manifest) &&
+          /android:dataExtractionRules="@xml\/data_extraction_rules"/.test(manifest) &&
+          ['cloud-backup', 'device-transfer'].every((kind) =>
+            new RegExp(`<${kind}>[\\s\\S]*domain="sharedpref" path="\\."[\\s\\S]*</${kind}>`).test(
+              files.text(`${paths.androidRes}/xml/data_extraction_rules.xml`),
+            ),
+          ),
+        `${paths.androidManifest} must turn backups off and exclude the stored preferences from cloud backups and device transfers`,
+      ),
+    ],
+    [
       'Android keeps phones upright and lets tablets turn',
       problem(
         /<bool name="portrait_only">true<\/bool>/.test(files.text(`${paths.androidRes}/values/bools.xml`)) &&

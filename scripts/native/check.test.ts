@@ -40,6 +40,11 @@ describe('the native project check', () => {
       ['Android asks for no SCHEDULE_EXACT_ALARM'],
     ],
     [
+      'the session let into backups',
+      { [manifest]: (text) => text.replace('android:allowBackup="false"', 'android:allowBackup="true"') },
+      ['Android keeps the session out of backups and device transfers'],
+    ],
+    [
       'tablets held upright like phones',
       { 'android/app/src/main/res/values-sw600dp/bools.xml': (text) => text.replace('false', 'true') },
       ['Android keeps phones upright and lets tablets turn'],
