@@ -64,7 +64,7 @@ export const paths = {
 
 export const readText = (path) => readFileSync(join(root, path), 'utf8');
 
-const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
+export const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 const unescapeXml = (text) => text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
 
 const plistEntry = (key) => new RegExp(`(<key>${key}</key>\\s*)<(string|array)>([\\s\\S]*?)</\\2>`);

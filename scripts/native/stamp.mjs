@@ -7,6 +7,7 @@ import {
   appName,
   appVersion,
   buildNumber,
+  escapeXml,
   infoPlistStrings,
   iosLanguageFolders,
   iosPermissionTexts,
@@ -26,8 +27,6 @@ function update(path, change) {
   writeFileSync(join(root, path), after);
   console.log(`[native] wrote ${path}`);
 }
-
-const escapeXml = (text) => text.replace(/&/g, '&amp;').replace(/</g, '&lt;');
 
 /** The command line runs the hook once per platform it syncs; run by hand, it serves both. */
 const platform = process.env.CAPACITOR_PLATFORM_NAME;
