@@ -5,7 +5,7 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
 import { spawnSync } from 'node:child_process';
-import { fileURLToPath } from 'node:url';
+import { fileURLToPath, pathToFileURL } from 'node:url';
 
 /** The Node.js that runs the command line when this machine's is too old for it. */
 const CLI_NODE_VERSION = '24.21.0';
@@ -17,18 +17,23 @@ const nodeDir = join(root, 'node_modules/.cache/cli-node');
 /** "24.1.0" → [24, 1, 0]; missing parts count as 0. */
 const versionParts = (text) => text.split('.').map(Number).concat([0, 0, 0]).slice(0, 3);
 
-function atLeast(version, minimum) {
+/** Whether a version is the minimum or later, part by part ("24.10.0" is later than "24.9.1"). */
+export function atLeast(version, minimum) {
   const [a, b] = [versionParts(version), versionParts(minimum)];
   const differing = a.findIndex((part, index) => part !== b[index]);
   return differing < 0 || a[differing] > b[differing];
 }
 
-/** The least Node.js version the installed command line accepts (its `engines` entry, ">=X.Y.Z"). */
-function requiredNodeVersion() {
-  const range = JSON.parse(readFileSync(join(cliDir, 'package.json'), 'utf8')).engines?.node ?? '';
+/** The least version an `engines` entry of the form ">=X.Y.Z" accepts. */
+export function minimumOf(range) {
   const minimum = /^>=\s*(\d+(?:\.\d+){0,2})$/.exec(range.trim())?.[1];
   if (!minimum) throw new Error(`Cannot read the Node.js requirement "${range}" of @capacitor/cli`);
   return minimum;
+}
+
+/** The least Node.js version the installed command line accepts. */
+function requiredNodeVersion() {
+  return minimumOf(JSON.parse(readFileSync(join(cliDir, 'package.json'), 'utf8')).engines?.node ?? '');
 }
 
 function run(command, args, env = process.env) {
@@ -57,7 +62,9 @@ function nodeFor(minimum) {
   return binary;
 }
 
-const node = nodeFor(requiredNodeVersion());
-// The command line may start Node.js itself, so the chosen one comes first on PATH.
-const env = { ...process.env, PATH: [dirname(node), process.env.PATH].join(delimiter) };
-process.exit(run(node, [join(cliDir, 'bin/capacitor'), ...process.argv.slice(2)], env));
+if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
+  const node = nodeFor(requiredNodeVersion());
+  // The command line may start Node.js itself, so the chosen one comes first on PATH.
+  const env = { ...process.env, PATH: [dirname(node), process.env.PATH].join(delimiter) };
+  process.exit(run(node, [join(cliDir, 'bin/capacitor'), ...process.argv.slice(2)], env));
+}
