@@ -1,5 +1,7 @@
 // Draws the application's images (public/assets/images) from simple shapes and
-// writes them as PNG and animated GIF. Plain Node, no packages:
+// writes them as PNG and animated GIF, and the sources of the native apps' icons and
+// splash screens (resources/, turned into every size by `npm run native:assets`).
+// Plain Node, no packages:
 //   node scripts/make_images.mjs [--frames DIR]
 // --frames also writes every GIF frame as a PNG into DIR, to look at them.
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -8,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
 const OUT_DIR = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
+const NATIVE_DIR = fileURLToPath(new URL('../resources/', import.meta.url));
 
 const ACCENT = [234, 51, 121];
 const ACCENT_SOFT = [249, 211, 225];
@@ -357,13 +360,32 @@ function noDataFrames() {
   });
 }
 
+/** The native sources at the sizes the asset generator wants: the emblem on the accent. */
+function accentSquare(size, emblemRadius) {
+  const raster = new Raster(size, size);
+  raster.fill(roundRect(0, 0, size, size, 0), ACCENT);
+  drawEmblem(raster, size / 2, size / 2, emblemRadius, emblemRadius * (24 / 66), WHITE);
+  return raster;
+}
+
+/** Android's adaptive icon shows the middle two thirds at most: the emblem stays inside. */
+function iconForeground() {
+  const raster = new Raster(1024, 1024);
+  drawEmblem(raster, 512, 512, 190, 190 * (24 / 66), WHITE);
+  return raster;
+}
+
+function iconBackground() {
+  return new Raster(1024, 1024).fill(roundRect(0, 0, 1024, 1024, 0), ACCENT);
+}
+
 // ---------------------------------------------------------------------------
 
 const framesArg = process.argv.indexOf('--frames');
 const framesDir = framesArg > 0 ? process.argv[framesArg + 1] : undefined;
 
-function writeImage(name, data) {
-  writeFileSync(join(OUT_DIR, name), data);
+function writeImage(name, data, dir = OUT_DIR) {
+  writeFileSync(join(dir, name), data);
   console.log(`${name}: ${data.length} bytes`);
 }
 
@@ -381,3 +403,11 @@ writeImage('logo_home.png', encodePng(logoHome()));
 writeImage('check_out_page.png', encodePng(checkOutPage()));
 writeAnimation('no_data.gif', noDataFrames(), 10);
 writeAnimation('clock_out.gif', clockOutFrames(), 12);
+
+mkdirSync(NATIVE_DIR, { recursive: true });
+writeImage('icon-only.png', encodePng(accentSquare(1024, 264)), NATIVE_DIR);
+writeImage('icon-foreground.png', encodePng(iconForeground()), NATIVE_DIR);
+writeImage('icon-background.png', encodePng(iconBackground()), NATIVE_DIR);
+const splash = encodePng(accentSquare(2732, 240));
+writeImage('splash.png', splash, NATIVE_DIR);
+writeImage('splash-dark.png', splash, NATIVE_DIR);

@@ -6,6 +6,7 @@ const stages = [
   ['lint', ['run', 'lint']],
   ['unit tests', ['run', 'test:unit']],
   ['build', ['run', 'build']],
+  ['native projects', ['run', 'native:check']],
   ['browser tests', ['run', 'test:e2e']],
 ];
 

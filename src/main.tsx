@@ -10,12 +10,15 @@ import { SessionHint } from './helper/session_hint';
 import { UserBox } from './helper/users_box';
 import { loadEnvAsset } from './platform/env/env';
 import { initLocalization } from './platform/localization/localization';
+import { dropLaunchReminderTap } from './platform/notifications/capacitor_notification_scheduler';
 import { lockPortrait } from './platform/orientation';
 import { keepTypedLogin } from './screens/login_screen/typed_before_start';
 import { showStartupError } from './screens/startup_error';
 import './config/theme.css';
 
 async function main(): Promise<void> {
+  // Before anything else talks to the device, so the plugin replays a launching tap to nobody.
+  dropLaunchReminderTap();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element');
   // None of these reads needs another, so they run side by side; with a stored session the

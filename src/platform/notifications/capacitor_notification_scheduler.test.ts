@@ -3,10 +3,15 @@ import { describe, expect, it } from 'vitest';
 import { CapacitorNotificationScheduler, type LocalNotificationsApi } from './capacitor_notification_scheduler';
 import type { ScheduledNotification } from './notification_scheduler';
 
-/** Stands in for the native plugin: records calls and can fire the tap event. */
-function fakePlugin() {
+/**
+ * Stands in for the native plugin: records calls and can fire the tap event. Like the
+ * device plugin, it keeps the tap that launched the app (`launchTapId`) until a first
+ * listener is added, and replays it to that listener right after adding it.
+ */
+function fakePlugin(launchTapId?: number) {
   const calls: [string, unknown][] = [];
   const tapListeners: ((action: ActionPerformed) => void)[] = [];
+  let retained = launchTapId === undefined ? [] : [launchTapId];
   const record = (name: string) => async (argument?: unknown) => {
     calls.push([name, argument]);
     return { display: 'granted', notifications: [] };
@@ -15,6 +20,9 @@ function fakePlugin() {
     addListener: async (eventName: string, listener: (action: ActionPerformed) => void) => {
       calls.push(['addListener', eventName]);
       tapListeners.push(listener);
+      const replay = retained;
+      retained = [];
+      setTimeout(() => replay.forEach(tap));
       return { remove: async () => undefined };
     },
     requestPermissions: record('requestPermissions'),
@@ -22,9 +30,9 @@ function fakePlugin() {
     cancel: record('cancel'),
     schedule: record('schedule'),
   } as unknown as LocalNotificationsApi;
-  const tap = (id: number) => {
+  function tap(id: number): void {
     for (const listener of tapListeners) listener({ actionId: 'tap', notification: { id, title: '', body: '' } });
-  };
+  }
   return { plugin, calls, tap };
 }
 
@@ -50,6 +58,18 @@ describe('CapacitorNotificationScheduler', () => {
     expect(earlier).toEqual([]);
     expect(latest).toEqual([2]);
     expect(calls.map(([name]) => name)).toEqual(['addListener', 'requestPermissions', 'requestPermissions']);
+  });
+
+  it('drops the tap that launched the app when it listened before the first initialisation', async () => {
+    const { plugin, calls, tap } = fakePlugin(1);
+    const scheduler = new CapacitorNotificationScheduler(plugin, 'android');
+    await scheduler.listenForTaps();
+    await new Promise((resolve) => setTimeout(resolve));
+    const tapped: number[] = [];
+    await scheduler.initialise((id) => tapped.push(id));
+    tap(2);
+    expect(tapped).toEqual([2]);
+    expect(calls.map(([name]) => name)).toEqual(['addListener', 'requestPermissions']);
   });
 
   it.each([

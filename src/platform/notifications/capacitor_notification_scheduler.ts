@@ -20,19 +20,27 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
     private readonly platform: string = Capacitor.getPlatform(),
   ) {}
 
-  async initialise(onTap: NotificationTapHandler): Promise<void> {
+  /**
+   * Listens for taps before any handler is given. The plugin keeps the tap that
+   * launched the app and replays it to its first listener; arriving while no handler
+   * is set, that tap is dropped, so a reminder tapped while the app was not running
+   * only starts it.
+   */
+  listenForTaps(): Promise<PluginListenerHandle> {
     // One plugin listener serves every initialisation and hands each tap to the
     // newest handler only, so a tap never reaches a service that was replaced.
-    this.onTap = onTap;
     this.tapListener ??= this.plugin.addListener('localNotificationActionPerformed', ({ notification }) =>
       this.onTap?.(notification.id),
     );
-    try {
-      await this.tapListener;
-    } catch (error) {
+    this.tapListener.catch(() => {
       this.tapListener = undefined;
-      throw error;
-    }
+    });
+    return this.tapListener;
+  }
+
+  async initialise(onTap: NotificationTapHandler): Promise<void> {
+    this.onTap = onTap;
+    await this.listenForTaps();
     await this.plugin.requestPermissions();
   }
 
@@ -52,7 +60,12 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
 let shared: CapacitorNotificationScheduler | undefined;
 
 /** The one scheduler of the process, shared by every start of the reminders. */
-export function platformNotificationScheduler(): NotificationScheduler {
+export function platformNotificationScheduler(): CapacitorNotificationScheduler {
   shared ??= new CapacitorNotificationScheduler();
   return shared;
+}
+
+/** First thing at start-up in the device apps: a reminder tap that launched the app opens nothing. */
+export function dropLaunchReminderTap(): void {
+  if (Capacitor.isNativePlatform()) platformNotificationScheduler().listenForTaps().catch(() => undefined);
 }
