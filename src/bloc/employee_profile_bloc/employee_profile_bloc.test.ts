@@ -89,7 +89,7 @@ describe('EmployeeProfileBloc fetching the profile', () => {
 
   it.each([
     ['a refusal', new ApiBaseResponse<Profile>({ success: false, errorCode: 4, errorMessage: 'No member' })],
-    ['a result that could not be decoded', new ApiBaseResponse<Profile>({ success: false, errorCode: 0, errorMessage: 'error' })],
+    ['a result that could not be decoded', new ApiBaseResponse<Profile>({ success: false })],
     ['no network', new ApiBaseResponse<Profile>({ success: false, errorMessage: 'Connection to API server failed due to internet connection' })],
   ])('emits the failure for %s and leaves the cache alone', async (_case, response) => {
     const box = new RecordingUserBox();

@@ -22,7 +22,7 @@ describe('GetTeamBloc', () => {
 
   it.each([
     ['a refusal', new ApiBaseResponse<TeamSchedule[]>({ success: false, errorCode: 2, errorMessage: 'no' })],
-    ['a list that could not be decoded', new ApiBaseResponse<TeamSchedule[]>({ success: false, errorCode: 0, errorMessage: 'error' })],
+    ['a list that could not be decoded', new ApiBaseResponse<TeamSchedule[]>({ success: false })],
   ])('fails on %s', async (_case, response) => {
     const states = await blocTest(new GetTeamBloc(answering(response)), (b) => b.add(new OnGetTeam()));
 

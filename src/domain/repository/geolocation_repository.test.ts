@@ -69,7 +69,7 @@ describe('GeolocationRepository.getCompanyGeoloation', () => {
   ])('turns a success carrying %s into a failed envelope', async (_case, result) => {
     locationsReply = { json: { Result: result, ErrorCode: 0, ErrorMessage: null } };
     const response = await repositoryWith({}).repository.getCompanyGeoloation();
-    expect({ ...response }).toEqual({ success: false, errorCode: 0, errorMessage: 'error', result: undefined });
+    expect({ ...response }).toEqual({ success: false, errorCode: undefined, errorMessage: undefined, result: undefined });
   });
 });
 

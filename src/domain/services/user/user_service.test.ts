@@ -63,6 +63,6 @@ describe('UserRepository.login over UserService', () => {
     ['a list instead of a user', 'list@example.com'],
   ])('turns a success carrying %s into a failed envelope instead of throwing', async (_case, email) => {
     const response = await repository.login(email, 'secret');
-    expect({ ...response }).toEqual({ success: false, errorCode: 0, errorMessage: 'error', result: undefined });
+    expect({ ...response }).toEqual({ success: false, errorCode: undefined, errorMessage: undefined, result: undefined });
   });
 });

@@ -55,7 +55,7 @@ describe('UserRepository.checkClockStatus', () => {
 
   it('turns a status of the wrong type into a failed envelope', async () => {
     const response = await repository.checkClockStatus('2024-03-7');
-    expect({ ...response }).toEqual({ success: false, errorCode: 0, errorMessage: 'error', result: undefined });
+    expect({ ...response }).toEqual({ success: false, errorCode: undefined, errorMessage: undefined, result: undefined });
   });
 });
 
