@@ -204,6 +204,17 @@ test.describe('settings', () => {
   });
 });
 
+test('a GET declares the JSON content type, as every request does', async ({ page, hr }) => {
+  const profileReads = requestsTo(page, '/Member/GetProfile');
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  await topPage(page).getByTestId('tab_Profile').click();
+  await expect.poll(() => profileReads.length).toBeGreaterThan(0);
+  const [read] = profileReads;
+  expect(read?.method()).toBe('GET');
+  expect(await read?.allHeaders()).toMatchObject({ 'content-type': 'application/json; charset=utf-8' });
+  expect(read?.postData()).toBeNull();
+});
+
 test('a 401 on any request returns to the login screen', async ({ page }) => {
   await withOwnServer(
     async (hr) => {

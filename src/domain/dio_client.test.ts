@@ -91,6 +91,14 @@ describe('DioClient requests', () => {
     expect(lastRequest()).toMatchObject({ method: 'GET', url: '/api/Member/GetProfile' });
   });
 
+  it('declares the JSON content type on a GET too, and sends it without a body', async () => {
+    await client.get('/Member/GetProfile');
+    const request = lastRequest();
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request.headers['content-length'] ?? '0').toBe('0');
+    expect(request.body).toBe('');
+  });
+
   it('keeps a whole URL given as the path under the base URL, so the token stays with the HR API', async () => {
     await client.get('http://elsewhere.example/Member/GetProfile');
     expect(lastRequest().url).toBe('/api/http://elsewhere.example/Member/GetProfile');
