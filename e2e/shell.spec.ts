@@ -204,6 +204,18 @@ test.describe('settings', () => {
   });
 });
 
+test("the clocked-out screen's go_back leaves one shell and nothing to go back to", async ({ page, hr }) => {
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  await page.goto('/clocked-out');
+  await topPage(page).getByTestId('go_back').click();
+  await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+  await expect(page.getByTestId('go_back')).toHaveCount(0);
+  await expect(page.getByTestId('tab_Home')).toHaveCount(1);
+  await page.goBack();
+  await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+  await expect(page.getByTestId('go_back')).toHaveCount(0);
+});
+
 test('a GET declares the JSON content type, as every request does', async ({ page, hr }) => {
   const profileReads = requestsTo(page, '/Member/GetProfile');
   await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
