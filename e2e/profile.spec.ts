@@ -142,6 +142,23 @@ test.describe('profile edit screen', () => {
     expect(updates).toHaveLength(0);
   });
 
+  test('a remark stops at the 1,000 characters the back end takes, with a counter', async ({ page, hr }) => {
+    await openEditScreen(page, hr.accounts.employee);
+    await acceptUpdatesLocally(page);
+    const top = topPage(page);
+    const remark = top.getByTestId('remark');
+
+    await remark.fill('x'.repeat(995));
+    await remark.pressSequentially('abcdefg');
+
+    await expect(remark).toHaveValue(`${'x'.repeat(995)}abcde`);
+    await expect(top.getByTestId('remark_counter')).toHaveText('1000/1000');
+    const sent = page.waitForRequest(apiPath('/Member/UpdateProfile'));
+    await top.getByTestId('update').click();
+    expect((JSON.parse((await sent).postData() ?? '') as { remark: string }).remark).toHaveLength(1000);
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+  });
+
   test('after a success the shell shows with an empty back stack and the next visit fetches again', async ({ page, hr }) => {
     // Untouched, so the back end stores the values it already holds.
     await openEditScreen(page, hr.accounts.employee);

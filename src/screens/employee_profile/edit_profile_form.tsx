@@ -20,6 +20,7 @@ import { TextInput, type KeyboardKind } from '../../widgets/text_input';
 import { selectedTeamId, setSelectedTeamId } from './selected_team_id';
 import { ProfileHeader } from './profile_header';
 import { TeamNameDropDown } from './team_name_drop_down';
+import { TextLimits } from '../../constants/text_limits';
 
 type Field = 'email' | 'phoneNumber' | 'address' | 'bankAccount' | 'bankName' | 'position' | 'remark';
 type FormValues = Record<Field, string>;
@@ -44,6 +45,17 @@ const generalInputs: readonly InputSpec[] = [
   { field: 'position', label: 'position', icon: flagOutline, keyboard: 'text' },
   { field: 'remark', label: 'remark', icon: documentTextOutline, keyboard: 'text' },
 ];
+
+/** What the HR API takes in each field. */
+const maxLengths: Record<Field, number> = {
+  email: TextLimits.profileEmail,
+  phoneNumber: TextLimits.phoneNumber,
+  address: TextLimits.address,
+  bankAccount: TextLimits.bankAccount,
+  bankName: TextLimits.bankName,
+  position: TextLimits.position,
+  remark: TextLimits.remark,
+};
 
 const emptyForm: FormValues = { email: '', phoneNumber: '', address: '', bankAccount: '', bankName: '', position: '', remark: '' };
 
@@ -109,6 +121,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
       icon={icon}
       showIcon={icon !== undefined}
       keyboard={keyboard}
+      maxLength={maxLengths[field]}
       value={form[field]}
       error={field === 'email' ? emailError : undefined}
       onChange={(value) => setForm((current) => ({ ...current, [field]: value }))}

@@ -11,6 +11,7 @@ import { Hive } from '../../platform/store/hive';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInputBorder } from '../../widgets/text_input_border';
 import './first_time_password_dialog.css';
+import { TextLimits } from '../../constants/text_limits';
 
 const emptyForm = { password: '', newPassword: '', confirmPassword: '' };
 type FormErrors = Partial<Record<keyof typeof emptyForm, string>>;
@@ -58,6 +59,7 @@ export function FirstTimePasswordDialog({ onChanged }: { onChanged: () => void }
   const field = (name: keyof typeof emptyForm) => ({
     value: form[name],
     error: errors[name],
+    maxLength: TextLimits.password,
     onChange: (value: string) => setForm((current) => ({ ...current, [name]: value })),
   });
 

@@ -14,6 +14,7 @@ import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInput } from '../../widgets/text_input';
 import { clockButtonView, clockRequest } from './clock_button';
 import './clock.css';
+import { TextLimits } from '../../constants/text_limits';
 
 const checkOutPicture = `${import.meta.env.BASE_URL}assets/images/check_out_page.png`;
 
@@ -78,6 +79,7 @@ export function Clock() {
                       testId="description"
                       label="description"
                       keyboard="text"
+                      maxLength={TextLimits.clockLocation}
                       value={description}
                       onChange={(text) => {
                         setDescription(text);

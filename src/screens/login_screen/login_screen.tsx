@@ -9,6 +9,7 @@ import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInputBorder } from '../../widgets/text_input_border';
 import './login_screen.css';
+import { TextLimits } from '../../constants/text_limits';
 
 interface FieldErrors {
   email?: string;
@@ -50,6 +51,7 @@ export function LoginScreen() {
               masked={false}
               keyboard="email"
               autoComplete="username"
+              maxLength={TextLimits.signInEmail}
               enterKeyHint="next"
             />
             <div className="login-gap" />
@@ -61,6 +63,7 @@ export function LoginScreen() {
               error={errors.password}
               enterKeyHint="done"
               autoComplete="current-password"
+              maxLength={TextLimits.password}
             />
             <div className="login-gap" />
             <Button testId="LoginButton" label="login" loading={state instanceof LogginIn} onPressed={() => signIn()} />

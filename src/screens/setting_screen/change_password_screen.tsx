@@ -13,6 +13,7 @@ import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInput } from '../../widgets/text_input';
 import './change_password_screen.css';
+import { TextLimits } from '../../constants/text_limits';
 
 /** Shown as it stands: this message is not a translation key. */
 const mismatchMessage = "new_password_didn't_match_with_comfirm_password.";
@@ -50,6 +51,7 @@ export function ChangePasswordScreen() {
 
   const field = (name: keyof typeof emptyForm) => ({
     value: form[name],
+    maxLength: TextLimits.password,
     onChange: (value: string) => setForm((current) => ({ ...current, [name]: value })),
   });
 
