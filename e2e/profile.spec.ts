@@ -44,6 +44,9 @@ test.describe('profile view', () => {
     await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
     await expect(top.getByTestId('profile_name')).toHaveText('Alex Morgan');
     await expect(top.getByTestId('row_email')).toContainText(hr.accounts.employee.email);
+    await expect(rowValue(page, 'bank_account')).toHaveText('123-4-56789-0');
+    await expect(rowValue(page, 'employee_id')).toHaveText('OV-0001');
+    await expect(rowValue(page, 'bank_name')).toHaveText('Bangkok Bank');
     expect(fetches).toHaveLength(0);
   });
 
@@ -66,12 +69,12 @@ test.describe('profile view', () => {
     await expect(top.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('shows absent general values as N/A in title case', async ({ page, hr }) => {
+  test('shows absent general values as N/A and identifiers as they stand', async ({ page, hr }) => {
     await signInAs(page, hr.accounts.probation);
     await topPage(page).getByTestId('tab_Profile').click();
 
-    for (const key of ['address', 'bank_account', 'bank_name', 'remark']) await expect(rowValue(page, key)).toHaveText('N A');
-    await expect(rowValue(page, 'employee_id')).toHaveText('Ov 0003');
+    for (const key of ['address', 'bank_account', 'bank_name', 'remark']) await expect(rowValue(page, key)).toHaveText('N/A');
+    await expect(rowValue(page, 'employee_id')).toHaveText('OV-0003');
   });
 
   test('writes the join date as yyyy-MM-dd in title case', async ({ page, hr }) => {
