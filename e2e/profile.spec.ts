@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
-import { expect, test } from './fixtures';
+import { expect, startHr, test } from './fixtures';
 import { requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
@@ -194,5 +194,27 @@ test.describe('profile edit screen', () => {
     await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
     await expect(top.getByTestId('address')).toHaveValue('7 New Road');
     await expect(top.getByTestId('update')).toHaveAttribute('aria-busy', 'false');
+  });
+
+  test('a cleared detail shows as an empty row, not as N/A', async ({ page }) => {
+    // A server of its own: this update really changes the employee's details.
+    const hr = await startHr();
+    try {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+      const top = topPage(page);
+      await top.getByTestId('tab_Profile').click();
+      await expect(rowValue(page, 'bank_name')).toHaveText('Bangkok Bank');
+      await top.getByTestId('edit_profile').click();
+      await expect(top.getByTestId('bank_name')).toHaveValue('Bangkok Bank');
+      await top.getByTestId('bank_name').fill('');
+      await top.getByTestId('update').click();
+      await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+
+      await top.getByTestId('tab_Profile').click();
+      await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
+      await expect(rowValue(page, 'bank_name')).toHaveText('');
+    } finally {
+      await hr.close();
+    }
   });
 });

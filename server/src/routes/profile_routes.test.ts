@@ -39,6 +39,12 @@ describe('the own profile', () => {
     expect(await profile(await server.tokenOf('hr'))).toEqual(othersBefore);
   });
 
+  it('stores a cleared detail as the empty text, not as absent', async () => {
+    const cleared = { phoneNumber: '', address: '', bankAccount: '', remark: '', bankName: '', position: '' };
+    await server.post('/api/Member/UpdateProfile', update(cleared), token);
+    expect(await profile()).toMatchObject({ PhoneNumber: '', Address: '', BankAccount: '', Remark: '', BankName: '', Position: '' });
+  });
+
   it('keeps the team when none is chosen', async () => {
     await server.post('/api/Member/UpdateProfile', update({ teamId: null }), token);
     expect(await profile()).toMatchObject({ TeamId: 2 });

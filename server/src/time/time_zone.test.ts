@@ -21,7 +21,7 @@ describe('parseTimeZone', () => {
     expect(parseTimeZone(text)).toBe(minutes);
   });
 
-  it.each(['', 'Asia/Bangkok', 'XYZ:00', '+25:00', '+07:75', "+07:00' OR 1=1 --", '7'])('names no zone with %j', (text) => {
+  it.each(['', 'Asia/Bangkok', 'XYZ:00', 'CST:00', 'IST:00', 'BST:00', 'PST:00', '+25:00', '+07:75', "+07:00' OR 1=1 --", '7'])('names no zone with %j', (text) => {
     expect(parseTimeZone(text)).toBeUndefined();
   });
 });
