@@ -6,7 +6,7 @@ import { DioClient } from './dio_client';
 import { GeolocationRepository } from './repository/geolocation_repository';
 import { UserRepository } from './repository/user_repository';
 import { UserService } from './services/user/user_service';
-import { openMemoryStore, StubHrApi } from './test_support/stub_hr_api';
+import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
 
 /** What the stub answers with ErrorCode 0 on each path; a case sets the result it needs. */
 const results: Record<string, unknown> = {};

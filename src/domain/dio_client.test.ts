@@ -3,8 +3,8 @@ import { UserBox } from '../helper/users_box';
 import { LoggedInUser } from '../models/auth/logged_in_user';
 import { env } from '../platform/env/env';
 import { DioClient } from './dio_client';
-import { installRootContext } from './test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from './test_support/stub_hr_api';
+import { installRootContext } from '../../test_support/session_context';
+import { openMemoryStore, StubHrApi, type StubReply } from '../../test_support/stub_hr_api';
 
 const okEnvelope = { Result: null, ErrorCode: 0, ErrorMessage: null };
 

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../../domain/dio_client';
-import { installRootContext } from '../../domain/test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../../domain/test_support/stub_hr_api';
+import { installRootContext } from '../../../test_support/session_context';
+import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
 import { firstTimeUserBox, firstTimeUserKey, UserBox } from '../../helper/users_box';
 import { LoggedInUser } from '../../models/auth/logged_in_user';
 import { blocTest, expectStates } from '../../platform/bloc/bloc_test';

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Geolocation } from '../../models/company/geolocation';
 import { env } from '../../platform/env/env';
 import { FakeGeolocationService, type FakeGeolocationSettings } from '../../platform/geolocation/fake_geolocation_service';
-import { installRootContext } from '../test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../test_support/stub_hr_api';
+import { installRootContext } from '../../../test_support/session_context';
+import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
 import { GeolocationRepository } from './geolocation_repository';
 
 const office = { latitude: 13.7563, longitude: 100.5018 };

@@ -3,8 +3,8 @@ import { LoggedInUser } from '../../../models/auth/logged_in_user';
 import { env } from '../../../platform/env/env';
 import { DioClient } from '../../dio_client';
 import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../test_support/session_context';
-import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
+import { installRootContext } from '../../../../test_support/session_context';
+import { openMemoryStore, StubHrApi } from '../../../../test_support/stub_hr_api';
 import { UserService } from './user_service';
 
 /** What the stub's sign-in answers, by the e-mail signed in with. */

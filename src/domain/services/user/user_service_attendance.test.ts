@@ -6,8 +6,8 @@ import { ResponseCheckClockStatus } from '../../../models/clock/response_check_c
 import { env } from '../../../platform/env/env';
 import { DioClient } from '../../dio_client';
 import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../test_support/session_context';
-import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
+import { installRootContext } from '../../../../test_support/session_context';
+import { openMemoryStore, StubHrApi } from '../../../../test_support/stub_hr_api';
 import { UserService } from './user_service';
 
 /** The stub answers by the day asked for or the place typed, so one server serves every case. */

@@ -5,8 +5,8 @@ import { Profile } from '../../../models/user/profile';
 import { env } from '../../../platform/env/env';
 import { DioClient } from '../../dio_client';
 import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../../test_support/stub_hr_api';
+import { installRootContext } from '../../../../test_support/session_context';
+import { openMemoryStore, StubHrApi, type StubReply } from '../../../../test_support/stub_hr_api';
 import { UserService } from './user_service';
 
 const ok = (result: unknown): StubReply => ({ json: { Result: result, ErrorCode: 0, ErrorMessage: null } });
