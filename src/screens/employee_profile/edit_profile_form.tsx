@@ -7,6 +7,7 @@ import { EditEmployeeProfile } from '../../bloc/edit_employee_profile_bloc/edit_
 import { EditEmployeeProfileFail, EditEmployeeProfileLoaded, EditEmployeeProfileLoading } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_state';
 import { GetTeamBloc } from '../../bloc/get_team_bloc/get_team_bloc';
 import { GetTeamLoaded } from '../../bloc/get_team_bloc/get_team_state';
+import { TextLimits } from '../../constants/text_limits';
 import { UserBox } from '../../helper/users_box';
 import { Validators } from '../../helper/validators';
 import { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
@@ -20,7 +21,6 @@ import { TextInput, type KeyboardKind } from '../../widgets/text_input';
 import { selectedTeamId, setSelectedTeamId } from './selected_team_id';
 import { ProfileHeader } from './profile_header';
 import { TeamNameDropDown } from './team_name_drop_down';
-import { TextLimits } from '../../constants/text_limits';
 
 type Field = 'email' | 'phoneNumber' | 'address' | 'bankAccount' | 'bankName' | 'position' | 'remark';
 type FormValues = Record<Field, string>;

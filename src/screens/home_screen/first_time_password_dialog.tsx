@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ChangePasswordBloc } from '../../bloc/change_password/change_password_bloc';
 import { PostChangePasswordEvent } from '../../bloc/change_password/change_password_event';
 import { ChangePasswordFailed, ChangePasswordSuccess } from '../../bloc/change_password/change_password_state';
+import { TextLimits } from '../../constants/text_limits';
 import { firstTimeUserBox, firstTimeUserKey } from '../../helper/users_box';
 import { Validators } from '../../helper/validators';
 import { ChangePasswordModel } from '../../models/user/change_password_model';
@@ -11,7 +12,6 @@ import { Hive } from '../../platform/store/hive';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInputBorder } from '../../widgets/text_input_border';
 import './first_time_password_dialog.css';
-import { TextLimits } from '../../constants/text_limits';
 
 const emptyForm = { password: '', newPassword: '', confirmPassword: '' };
 type FormErrors = Partial<Record<keyof typeof emptyForm, string>>;

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { DoclockBloc } from '../../bloc/doclock_bloc/doclock_bloc';
 import { CheckClockStatus, DoClock } from '../../bloc/doclock_bloc/doclock_event';
 import { RequestStatus } from '../../constants/request_status';
+import { TextLimits } from '../../constants/text_limits';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
@@ -14,7 +15,6 @@ import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInput } from '../../widgets/text_input';
 import { clockButtonView, clockRequest } from './clock_button';
 import './clock.css';
-import { TextLimits } from '../../constants/text_limits';
 
 const checkOutPicture = `${import.meta.env.BASE_URL}assets/images/check_out_page.png`;
 

@@ -3,13 +3,13 @@ import { useTranslation } from 'react-i18next';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { ProcessLogin } from '../../bloc/login/login_event';
 import { LoginFailed, LogginIn } from '../../bloc/login/login_state';
+import { TextLimits } from '../../constants/text_limits';
 import { Validators } from '../../helper/validators';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInputBorder } from '../../widgets/text_input_border';
 import './login_screen.css';
-import { TextLimits } from '../../constants/text_limits';
 
 interface FieldErrors {
   email?: string;

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ChangePasswordBloc } from '../../bloc/change_password/change_password_bloc';
 import { PostChangePasswordEvent } from '../../bloc/change_password/change_password_event';
 import { ChangePasswordFailed, ChangePasswordProcessing, ChangePasswordSuccess } from '../../bloc/change_password/change_password_state';
+import { TextLimits } from '../../constants/text_limits';
 import { Validators } from '../../helper/validators';
 import { ChangePasswordModel } from '../../models/user/change_password_model';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
@@ -13,7 +14,6 @@ import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInput } from '../../widgets/text_input';
 import './change_password_screen.css';
-import { TextLimits } from '../../constants/text_limits';
 
 /** Shown as it stands: this message is not a translation key. */
 const mismatchMessage = "new_password_didn't_match_with_comfirm_password.";
