@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
-import { expect, test } from './fixtures';
+import { expect, startHr, test } from './fixtures';
 import { requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
@@ -44,6 +44,9 @@ test.describe('profile view', () => {
     await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
     await expect(top.getByTestId('profile_name')).toHaveText('Alex Morgan');
     await expect(top.getByTestId('row_email')).toContainText(hr.accounts.employee.email);
+    await expect(rowValue(page, 'bank_account')).toHaveText('123-4-56789-0');
+    await expect(rowValue(page, 'employee_id')).toHaveText('OV-0001');
+    await expect(rowValue(page, 'bank_name')).toHaveText('Bangkok Bank');
     expect(fetches).toHaveLength(0);
   });
 
@@ -66,12 +69,12 @@ test.describe('profile view', () => {
     await expect(top.getByRole('progressbar')).toHaveCount(0);
   });
 
-  test('shows absent general values as N/A in title case', async ({ page, hr }) => {
+  test('shows absent general values as N/A and identifiers as they stand', async ({ page, hr }) => {
     await signInAs(page, hr.accounts.probation);
     await topPage(page).getByTestId('tab_Profile').click();
 
-    for (const key of ['address', 'bank_account', 'bank_name', 'remark']) await expect(rowValue(page, key)).toHaveText('N A');
-    await expect(rowValue(page, 'employee_id')).toHaveText('Ov 0003');
+    for (const key of ['address', 'bank_account', 'bank_name', 'remark']) await expect(rowValue(page, key)).toHaveText('N/A');
+    await expect(rowValue(page, 'employee_id')).toHaveText('OV-0003');
   });
 
   test('writes the join date as yyyy-MM-dd in title case', async ({ page, hr }) => {
@@ -142,6 +145,23 @@ test.describe('profile edit screen', () => {
     expect(updates).toHaveLength(0);
   });
 
+  test('a remark stops at the 1,000 characters the back end takes, with a counter', async ({ page, hr }) => {
+    await openEditScreen(page, hr.accounts.employee);
+    await acceptUpdatesLocally(page);
+    const top = topPage(page);
+    const remark = top.getByTestId('remark');
+
+    await remark.fill('x'.repeat(995));
+    await remark.pressSequentially('abcdefg');
+
+    await expect(remark).toHaveValue(`${'x'.repeat(995)}abcde`);
+    await expect(top.getByTestId('remark_counter')).toHaveText('1000/1000');
+    const sent = page.waitForRequest(apiPath('/Member/UpdateProfile'));
+    await top.getByTestId('update').click();
+    expect((JSON.parse((await sent).postData() ?? '') as { remark: string }).remark).toHaveLength(1000);
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+  });
+
   test('after a success the shell shows with an empty back stack and the next visit fetches again', async ({ page, hr }) => {
     // Untouched, so the back end stores the values it already holds.
     await openEditScreen(page, hr.accounts.employee);
@@ -174,5 +194,27 @@ test.describe('profile edit screen', () => {
     await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
     await expect(top.getByTestId('address')).toHaveValue('7 New Road');
     await expect(top.getByTestId('update')).toHaveAttribute('aria-busy', 'false');
+  });
+
+  test('a cleared detail shows as an empty row, not as N/A', async ({ page }) => {
+    // A server of its own: this update really changes the employee's details.
+    const hr = await startHr();
+    try {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+      const top = topPage(page);
+      await top.getByTestId('tab_Profile').click();
+      await expect(rowValue(page, 'bank_name')).toHaveText('Bangkok Bank');
+      await top.getByTestId('edit_profile').click();
+      await expect(top.getByTestId('bank_name')).toHaveValue('Bangkok Bank');
+      await top.getByTestId('bank_name').fill('');
+      await top.getByTestId('update').click();
+      await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+
+      await top.getByTestId('tab_Profile').click();
+      await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
+      await expect(rowValue(page, 'bank_name')).toHaveText('');
+    } finally {
+      await hr.close();
+    }
   });
 });

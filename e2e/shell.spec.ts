@@ -141,18 +141,41 @@ test.describe('settings', () => {
     await expect(top.getByTestId('app_version_text')).not.toHaveText('N/A');
   });
 
-  test('the change-password screen refuses a confirmation that differs in letter case', async ({ page, hr }, testInfo) => {
+  const blockedChanges = [
+    { case: 'a confirmation that differs in letter case', newPassword: 'Secret-123', confirm: 'secret-123', message: "new_password_didn't_match_with_comfirm_password." },
+    { case: 'an empty new password', newPassword: '', confirm: '', message: en('please_enter_password') },
+  ];
+  for (const blocked of blockedChanges) {
+    test(`the change-password screen sends nothing for ${blocked.case}`, async ({ page, hr }, testInfo) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+      await topPage(page).getByTestId('tab_Setting').click();
+      await topPage(page).getByTestId('change_password').click();
+      const screen = topPage(page);
+      const changes = requestsTo(page, '/Member/ChangePassWord');
+      await screen.getByTestId('current_password').fill(hr.accounts.employee.password);
+      await screen.getByTestId('new_password').fill(blocked.newPassword);
+      await screen.getByTestId('confirm_password').fill(blocked.confirm);
+      await screen.getByTestId('update').click();
+      await expect(screen.getByText(blocked.message)).toBeVisible();
+      expect(changes).toHaveLength(0);
+      await page.screenshot({ path: testInfo.outputPath(`change-password-${blockedChanges.indexOf(blocked)}.png`) });
+    });
+  }
+
+  test('an empty current password is sent as the empty text and the refusal shows', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     await topPage(page).getByTestId('tab_Setting').click();
     await topPage(page).getByTestId('change_password').click();
     const screen = topPage(page);
     const changes = requestsTo(page, '/Member/ChangePassWord');
-    await screen.getByTestId('new_password').fill('Secret-123');
-    await screen.getByTestId('confirm_password').fill('secret-123');
+    await screen.getByTestId('new_password').fill('another-password-2');
+    await screen.getByTestId('confirm_password').fill('another-password-2');
     await screen.getByTestId('update').click();
-    await expect(screen.getByText("new_password_didn't_match_with_comfirm_password.")).toBeVisible();
-    expect(changes).toHaveLength(0);
-    await page.screenshot({ path: testInfo.outputPath('change-password.png') });
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+    expect(changes.map((request) => request.postDataJSON() as unknown)).toEqual([
+      { password: '', newPassword: 'another-password-2', confirmPassword: 'another-password-2' },
+    ]);
+    await expect(screen.getByTestId('new_password')).toHaveValue('another-password-2');
   });
 
   test('a successful change from the settings returns to them', async ({ page }) => {
@@ -179,6 +202,29 @@ test.describe('settings', () => {
     await page.reload();
     await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
   });
+});
+
+test("the clocked-out screen's go_back leaves one shell and nothing to go back to", async ({ page, hr }) => {
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  await page.goto('/clocked-out');
+  await topPage(page).getByTestId('go_back').click();
+  await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+  await expect(page.getByTestId('go_back')).toHaveCount(0);
+  await expect(page.getByTestId('tab_Home')).toHaveCount(1);
+  await page.goBack();
+  await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+  await expect(page.getByTestId('go_back')).toHaveCount(0);
+});
+
+test('a GET declares the JSON content type, as every request does', async ({ page, hr }) => {
+  const profileReads = requestsTo(page, '/Member/GetProfile');
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  await topPage(page).getByTestId('tab_Profile').click();
+  await expect.poll(() => profileReads.length).toBeGreaterThan(0);
+  const [read] = profileReads;
+  expect(read?.method()).toBe('GET');
+  expect(await read?.allHeaders()).toMatchObject({ 'content-type': 'application/json; charset=utf-8' });
+  expect(read?.postData()).toBeNull();
 });
 
 test('a 401 on any request returns to the login screen', async ({ page }) => {

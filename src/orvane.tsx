@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoginBloc } from './bloc/login/login_bloc';
+import { Logout } from './bloc/login/login_event';
 import { LoggedIn, LoggedOut } from './bloc/login/login_state';
 import { AppRoutes } from './config/routes';
 import { AppContext } from './helper/app_context';
@@ -15,7 +16,7 @@ export function Orvane() {
   const { i18n } = useTranslation();
   const blocs = useBlocRegistry();
   const [navigator] = useState(() => new AppNavigator(AppRoutes.generateRoute, window.history));
-  AppContext.set({ blocs, navigator });
+  AppContext.set({ blocs, navigator, onUnauthorised: () => void blocs.lookup(LoginBloc).add(new Logout()) });
 
   const loginBloc = useBloc(LoginBloc);
   const session = useBlocState(loginBloc);

@@ -1,14 +1,11 @@
 import type { ReactElement } from 'react';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { UnknownRoute } from '../screens/unknown_route';
-import { lazyScreen } from './lazy_screen';
+import { ClockedOut, DoReClockScreen, PersonalWorkTimeTable } from './feature_screens';
 import { preloadable } from './preloadable';
 
 /** The signed-in shell; start-up fetches it ahead when a session is stored. */
 export const BottomNavBar = preloadable(() => import('../widgets/share/bottom_navigation_bar').then((m) => m.BottomNavBar));
-const ClockedOut = lazyScreen(() => import('../screens/locating_check_inout/clocked_out').then((m) => m.ClockedOut));
-const DoReClockScreen = lazyScreen(() => import('../screens/locating_check_inout/do_reclock_screen').then((m) => m.DoReClockScreen));
-const PersonalWorkTimeTable = lazyScreen(() => import('../screens/personal_work/personal_work_time_table').then((m) => m.PersonalWorkTimeTable));
 
 const routes: Record<string, () => ReactElement> = {
   '/login': () => <LoginScreen />,

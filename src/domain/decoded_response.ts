@@ -5,8 +5,9 @@ type Decode<R> = (json: unknown) => R;
 /**
  * The envelope with its result decoded by `decode`, only when it reports success: a refused or
  * failed call comes back exactly as the client produced it. A result that fails its record's type
- * checks comes back as a failed envelope (errorCode kept, errorMessage "error"), never as an
- * exception, so a state machine always gets an envelope to judge.
+ * checks comes back as a failed envelope with neither code nor message, never as an exception:
+ * keeping the server's code 0 would let every state machine that tests "error code is 0" take it
+ * for a success. Why it failed goes to the debug log only; the user cannot act on it.
  */
 export async function decoded<R>(pending: Promise<ApiBaseResponse>, decode: Decode<R>): Promise<ApiBaseResponse<R>> {
   const response = await pending;
@@ -14,8 +15,9 @@ export async function decoded<R>(pending: Promise<ApiBaseResponse>, decode: Deco
   if (!response.success) return response as ApiBaseResponse<R>;
   try {
     return response.copyWith(decode(response.result));
-  } catch {
-    return new ApiBaseResponse<R>({ success: false, errorCode: response.errorCode, errorMessage: 'error' });
+  } catch (error) {
+    console.debug(`The result could not be decoded: ${String(error)}`);
+    return new ApiBaseResponse<R>({ success: false });
   }
 }
 

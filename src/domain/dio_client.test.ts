@@ -3,8 +3,8 @@ import { UserBox } from '../helper/users_box';
 import { LoggedInUser } from '../models/auth/logged_in_user';
 import { env } from '../platform/env/env';
 import { DioClient } from './dio_client';
-import { installRootContext } from './test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from './test_support/stub_hr_api';
+import { installRootContext } from '../../test_support/session_context';
+import { openMemoryStore, StubHrApi, type StubReply } from '../../test_support/stub_hr_api';
 
 const okEnvelope = { Result: null, ErrorCode: 0, ErrorMessage: null };
 
@@ -89,6 +89,14 @@ describe('DioClient requests', () => {
   it('puts the path after the base URL, keeping its /api part', async () => {
     await client.get('/Member/GetProfile');
     expect(lastRequest()).toMatchObject({ method: 'GET', url: '/api/Member/GetProfile' });
+  });
+
+  it('declares the JSON content type on a GET too, and sends it without a body', async () => {
+    await client.get('/Member/GetProfile');
+    const request = lastRequest();
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request.headers['content-length'] ?? '0').toBe('0');
+    expect(request.body).toBe('');
   });
 
   it('keeps a whole URL given as the path under the base URL, so the token stays with the HR API', async () => {

@@ -82,7 +82,9 @@ export class DioClient {
   }
 
   get<T = unknown>(path: string): Promise<ApiBaseResponse<T>> {
-    return this.send<T>({ method: 'GET', url: path });
+    // The browser adapter drops the declared content type of a request without data; an empty
+    // text keeps it and still sends no body.
+    return this.send<T>({ method: 'GET', url: path, data: '' });
   }
 
   /** A text body is sent verbatim (ready-encoded JSON); an object is encoded as JSON. */

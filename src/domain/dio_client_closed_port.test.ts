@@ -1,7 +1,7 @@
 import { beforeAll, expect, it } from 'vitest';
 import { env } from '../platform/env/env';
 import { DioClient } from './dio_client';
-import { closedPortBaseUrl, openMemoryStore } from './test_support/stub_hr_api';
+import { closedPortBaseUrl, openMemoryStore } from '../../test_support/stub_hr_api';
 
 // The shared options are made once per run, so an unreachable base URL needs a run of its own.
 beforeAll(async () => {

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, expect, it, vi } from 'vitest';
 import { env } from '../platform/env/env';
-import { openMemoryStore, StubHrApi } from './test_support/stub_hr_api';
+import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
 
 let stub: StubHrApi;
 

@@ -3,7 +3,7 @@ import { beforeAll, expect, it, vi } from 'vitest';
 import { env } from '../platform/env/env';
 import { DioClient } from './dio_client';
 import { DioInterceptor } from './dio_interceptor';
-import { openMemoryStore } from './test_support/stub_hr_api';
+import { openMemoryStore } from '../../test_support/stub_hr_api';
 
 // The shared options are made once per run, so a missing BASE_URL needs a run of its own.
 beforeAll(async () => {

@@ -3,7 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { env } from '../platform/env/env';
 import { DioClient } from './dio_client';
-import { openMemoryStore } from './test_support/stub_hr_api';
+import { openMemoryStore } from '../../test_support/stub_hr_api';
 
 // A server that takes every request and never answers; the shared options are made once per run,
 // so it needs a run of its own.

@@ -1,6 +1,4 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
-import { LoginBloc } from '../bloc/login/login_bloc';
-import { Logout } from '../bloc/login/login_event';
 import { AppContext } from '../helper/app_context';
 import { UserBox } from '../helper/users_box';
 
@@ -36,7 +34,7 @@ export class DioInterceptor {
   private reactToFailure(error: AxiosError): void {
     const status = error.response?.status;
     if (status !== undefined && sessionEndingStatuses.has(status)) {
-      void AppContext.instance.blocs.lookup(LoginBloc).add(new Logout());
+      AppContext.instance.onUnauthorised();
     }
   }
 }

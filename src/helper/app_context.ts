@@ -5,6 +5,8 @@ import type { AppNavigator } from '../platform/navigation/navigator';
 export interface RootContext {
   readonly blocs: BlocRegistry;
   readonly navigator: AppNavigator;
+  /** Ends the session: the HR API no longer accepts this user's token or request. */
+  readonly onUnauthorised: () => void;
 }
 
 let appContext: RootContext | undefined;

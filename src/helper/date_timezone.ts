@@ -1,26 +1,19 @@
 import { format } from 'date-fns';
 
-/** "GMT+7", "UTC-3:30" and the like: how ICU writes a zone that has no lettered abbreviation. */
-const offsetZoneName = /^(?:GMT|UTC)([+-])(\d{1,2})(?::(\d{2}))?$/;
+const twoDigits = (value: number): string => String(value).padStart(2, '0');
 
 /**
- * The local zone's abbreviation at the given moment, as the time-zone database writes it.
- * Where the database has only a numeric abbreviation (the +07 zones of South-East Asia) ICU
- * reports it as "GMT+7"; that is turned back into the database's own form: sign, two-digit
- * hours and the minutes only when there are any (+07, -03, +0545). Lettered names (EST, GMT,
- * UTC) stay as they are.
- *
- * The name is read in one fixed locale: the text goes to the server and must not follow the
- * display language (German would say "MEZ" where English says "GMT+1"). The formatter is made
- * per call so that a device moved to another zone is seen at once.
+ * The device's UTC offset at the given moment as sign, hours and minutes (+07:00, +05:30,
+ * -03:00, +00:00). A numeric offset is the only zone text a server can read without guessing:
+ * abbreviations are ambiguous (CST is China, US Central and Cuba) and many zones have none.
+ * It is read per call so that a device moved to another zone, or into summer time, is seen at once.
  */
-function zoneAbbreviation(date: Date): string {
-  const zoneNames = new Intl.DateTimeFormat('en-US', { timeZoneName: 'short' });
-  const name = zoneNames.formatToParts(date).find((part) => part.type === 'timeZoneName')?.value ?? '';
-  const offset = offsetZoneName.exec(name);
-  if (!offset) return name;
-  const [, sign, hours = '', minutes = ''] = offset;
-  return `${sign}${hours.padStart(2, '0')}${minutes === '00' ? '' : minutes}`;
+function utcOffsetText(date: Date): string {
+  // getTimezoneOffset counts minutes to add to local time to reach UTC, so east of UTC is negative.
+  const offsetMinutes = -Math.round(date.getTimezoneOffset());
+  const sign = offsetMinutes < 0 ? '-' : '+';
+  const absolute = Math.abs(offsetMinutes);
+  return `${sign}${twoDigits(Math.floor(absolute / 60))}:${twoDigits(absolute % 60)}`;
 }
 
 /** The time-zone texts that requests carry to tell the server where the device is. */
@@ -31,8 +24,8 @@ export class DateTimezone {
     return format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS") + DateTimezone.onlyTimezone(date);
   }
 
-  /** The zone abbreviation followed by ":00": +07:00 in Bangkok, EST:00 in New York in winter. */
+  /** The UTC offset in effect at that moment: +07:00 in Bangkok, -05:00 in New York in winter. */
   static onlyTimezone(date: Date): string {
-    return `${zoneAbbreviation(date)}:00`;
+    return utcOffsetText(date);
   }
 }

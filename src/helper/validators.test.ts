@@ -24,6 +24,10 @@ describe('Validators', () => {
   it.each([
     ['user@example.com', undefined],
     ['first.last+tag@example.com', undefined],
+    ['last,first@example.com', undefined],
+    ["o'neil/ops=1?{x}|~`^_#$%&!*-@example.com", undefined],
+    ['first last@example.com', 'please_enter_a_valid_email_address'],
+    ['first;last@example.com', 'please_enter_a_valid_email_address'],
     ['user@example.company', undefined],
     ['user@example.com.au', undefined],
     ['user@examplecom', 'please_enter_a_valid_email_address'],

@@ -2,9 +2,10 @@ import i18n from 'i18next';
 
 /**
  * Applied from the start of the text, case-sensitive, nothing required after
- * the match: one domain label, then ".com" once or more.
+ * the match: one domain label, then ".com" once or more. The local part takes
+ * letters, digits and ! # $ % & ' * + , - . / = ? ^ _ ` { | } ~ (the comma too).
  */
-const emailPattern = /^[a-zA-Z0-9.a-zA-Z0-9.!#$%&'*+\-/=?^_`{|}~]+@[a-zA-Z0-9]+\.(com)+/;
+const emailPattern = /^[a-zA-Z0-9!#$%&'*+,\-./=?^_`{|}~]+@[a-zA-Z0-9]+\.(com)+/;
 
 const message = (key: string) => i18n.t(key);
 

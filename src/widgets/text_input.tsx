@@ -1,5 +1,6 @@
 import { useId, type InputHTMLAttributes } from 'react';
 import { useTranslation } from 'react-i18next';
+import { lengthCounter } from '../constants/text_limits';
 import { Icon } from './icon';
 import './text_input.css';
 
@@ -42,6 +43,8 @@ interface TextInputProps {
   keyboard?: KeyboardKind;
   autoComplete?: string;
   testId?: string;
+  /** The longest text the field takes (see TextLimits); typing stops there and a counter shows near it. */
+  maxLength?: number;
 }
 
 /** An underlined form field with a floating pink label. */
@@ -57,9 +60,11 @@ export function TextInput({
   keyboard = 'visiblePassword',
   autoComplete = 'off',
   testId,
+  maxLength,
 }: TextInputProps) {
   const { t } = useTranslation();
   const id = useId();
+  const counter = lengthCounter(value, maxLength);
   const fieldClass = ['text-input__field', value !== '' && 'is-filled', error && 'has-error'].filter(Boolean).join(' ');
   return (
     <div className="text-input">
@@ -76,6 +81,7 @@ export function TextInput({
             aria-invalid={error ? true : undefined}
             aria-describedby={error ? `${id}-error` : undefined}
             data-testid={testId}
+          maxLength={maxLength}
             onChange={(event) => onChange(event.target.value)}
             {...keyboardAttributes(keyboard)}
           />
@@ -87,6 +93,11 @@ export function TextInput({
       {error && (
         <div id={`${id}-error`} className="text-input__error">
           {error}
+        </div>
+      )}
+      {counter && (
+        <div className="text-input__counter" data-testid={testId && `${testId}_counter`}>
+          {counter}
         </div>
       )}
     </div>

@@ -1,4 +1,5 @@
 import { useId, type KeyboardEvent } from 'react';
+import { lengthCounter } from '../constants/text_limits';
 import { keyboardAttributes, type KeyboardKind } from './text_input';
 import './text_input_border.css';
 
@@ -15,6 +16,8 @@ interface TextInputBorderProps {
   keyboard?: KeyboardKind;
   autoComplete?: string;
   testId?: string;
+  /** The longest text the field takes (see TextLimits); typing stops there and a counter shows near it. */
+  maxLength?: number;
 }
 
 const FIELDS = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled])';
@@ -42,8 +45,10 @@ export function TextInputBorder({
   keyboard = 'visiblePassword',
   autoComplete = 'off',
   testId,
+  maxLength,
 }: TextInputBorderProps) {
   const id = useId();
+  const counter = lengthCounter(value, maxLength);
   const fieldClass = ['text-input-border__field', value !== '' && 'is-filled', error && 'has-error']
     .filter(Boolean)
     .join(' ');
@@ -60,6 +65,7 @@ export function TextInputBorder({
           aria-invalid={error ? true : undefined}
           aria-describedby={error ? `${id}-error` : undefined}
           data-testid={testId}
+          maxLength={maxLength}
           onChange={(event) => onChange(event.target.value)}
           onKeyDown={enterKeyHint === 'next' ? focusNextField : undefined}
           {...keyboardAttributes(keyboard)}
@@ -76,6 +82,11 @@ export function TextInputBorder({
       {error && (
         <div id={`${id}-error`} className="text-input-border__error">
           {error}
+        </div>
+      )}
+      {counter && (
+        <div className="text-input-border__counter" data-testid={testId && `${testId}_counter`}>
+          {counter}
         </div>
       )}
     </div>

@@ -31,6 +31,7 @@ export const refusalCodes = {
   request_not_found: 36,
   request_not_pending: 37,
   invalid_page: 40,
+  text_too_long: 41,
 } as const;
 
 export type RefusalKey = keyof typeof refusalCodes;

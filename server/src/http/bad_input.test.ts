@@ -27,7 +27,6 @@ function wrongType(value: unknown): unknown {
 /** Bodies that cannot be read as the endpoint's record: each must be answered 400. */
 function malformed(body: Record<string, unknown>): [kind: string, payload: string, contentType?: string][] {
   const [key, value] = Object.entries(body)[0] as [string, unknown];
-  const textKey = Object.entries(body).find(([, field]) => typeof field === 'string')?.[0] ?? key;
   const { [key]: _left, ...missing } = body;
   return [
     ['not JSON', '{"oops": '],
@@ -36,7 +35,6 @@ function malformed(body: Record<string, unknown>): [kind: string, payload: strin
     ['JSON null', 'null'],
     [`a wrong type under "${key}"`, JSON.stringify({ ...body, [key]: wrongType(value) })],
     [`no "${key}"`, JSON.stringify(missing)],
-    [`a huge text under "${textKey}"`, JSON.stringify({ ...body, [textKey]: 'x'.repeat(100_000) })],
     ['a body past the size limit', JSON.stringify({ ...body, padding: 'x'.repeat(300_000) })],
     ['a form instead of JSON', new URLSearchParams(Object.entries(body).map(([name, field]) => [name, String(field)])).toString(), 'application/x-www-form-urlencoded'],
     ['a prototype poisoning attempt', `{"__proto__": {"admin": true}, ${JSON.stringify(body).slice(1)}`],
@@ -45,24 +43,51 @@ function malformed(body: Record<string, unknown>): [kind: string, payload: strin
 
 const cases = endpoints.flatMap(([path, body]) => malformed(body).map(([kind, payload, type]) => [path, kind, payload, type ?? 'application/json'] as const));
 
-describe('bodies that are not the record an endpoint takes', () => {
-  let server: TestServer;
-  let token: string;
-  let before: Record<string, unknown[]>;
-  beforeAll(async () => {
-    server = await startTestServer();
-    token = await server.tokenOf('employee');
-    before = server.snapshot();
-  });
-  afterAll(() => server.close());
+let server: TestServer;
+let token: string;
+let before: Record<string, unknown[]>;
+beforeAll(async () => {
+  server = await startTestServer();
+  token = await server.tokenOf('employee');
+  before = server.snapshot();
+});
+afterAll(() => server.close());
 
+describe('bodies that are not the record an endpoint takes', () => {
   it.each(cases)('%s answers 400 to %s', async (path, _kind, payload, contentType) => {
     const response = await server.app.inject({ method: 'POST', url: path, headers: { authorization: token, 'content-type': contentType }, payload });
     expect(response.statusCode).toBe(400);
     expect(response.json()).toEqual({ Result: null, ErrorCode: 400, ErrorMessage: 'bad_request' });
   });
+});
 
-  it('leave the database as it was', () => {
-    expect(server.snapshot()).toEqual(before);
+
+/** Well-formed bodies whose only fault is a text longer than its field takes: what a user might type. */
+const overlong: [path: string, key: string, length: number][] = [
+  ['/api/Member/UpdateProfile', 'remark', 1001],
+  ['/api/Member/UpdateProfile', 'address', 100_000],
+  ['/api/Member/DoClock', 'Location', 501],
+  ['/api/Member/DoReClock', 'Reason', 1001],
+  ['/api/Member/TakeLeave', 'Reason', 1001],
+  ['/api/Member/ChangePassWord', 'newPassword', 1025],
+  ['/api/Auth/Login', 'Email', 321],
+];
+
+describe('texts longer than a field takes', () => {
+  const bodyOf = (path: string) => endpoints.find(([known]) => known === path)?.[1] ?? {};
+
+  it.each(overlong)('%s declines a "%s" of %i characters as a refusal, not a bad request', async (path, key, length) => {
+    const answer = await server.post(path, { ...bodyOf(path), [key]: 'x'.repeat(length) }, token);
+    expect(answer).toMatchObject({ status: 200, result: null, errorCode: 41, errorMessage: 'text_too_long' });
   });
+
+  it('still answers 400 when a member is missing as well', async () => {
+    const { workLocationId: _missing, ...body } = bodyOf('/api/Member/UpdateProfile');
+    const answer = await server.post('/api/Member/UpdateProfile', { ...body, remark: 'x'.repeat(1001) }, token);
+    expect(answer.status).toBe(400);
+  });
+});
+
+it('leaves the database as it was', () => {
+  expect(server.snapshot()).toEqual(before);
 });

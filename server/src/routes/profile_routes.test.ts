@@ -39,6 +39,17 @@ describe('the own profile', () => {
     expect(await profile(await server.tokenOf('hr'))).toEqual(othersBefore);
   });
 
+  it('stores a cleared detail as the empty text, not as absent', async () => {
+    const cleared = { phoneNumber: '', address: '', bankAccount: '', remark: '', bankName: '', position: '' };
+    await server.post('/api/Member/UpdateProfile', update(cleared), token);
+    expect(await profile()).toMatchObject({ PhoneNumber: '', Address: '', BankAccount: '', Remark: '', BankName: '', Position: '' });
+  });
+
+  it('takes a remark exactly as long as the field allows', async () => {
+    expect(await server.post('/api/Member/UpdateProfile', update({ remark: 'x'.repeat(1000) }), token)).toMatchObject({ status: 200, errorCode: 0 });
+    expect((await profile()).Remark).toHaveLength(1000);
+  });
+
   it('keeps the team when none is chosen', async () => {
     await server.post('/api/Member/UpdateProfile', update({ teamId: null }), token);
     expect(await profile()).toMatchObject({ TeamId: 2 });

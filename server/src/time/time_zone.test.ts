@@ -7,6 +7,9 @@ describe('parseTimeZone', () => {
     ['-05:00', -300],
     ['+05:30', 330],
     ['+0530:00', 330],
+    ['+05:45', 345],
+    ['-03:30', -210],
+    ['+13:45', 825],
     ['+00:00', 0],
     ['GMT+7:00', 420],
     ['UTC-03:00', -180],
@@ -18,7 +21,7 @@ describe('parseTimeZone', () => {
     expect(parseTimeZone(text)).toBe(minutes);
   });
 
-  it.each(['', 'Asia/Bangkok', 'XYZ:00', '+25:00', '+07:75', "+07:00' OR 1=1 --", '7'])('names no zone with %j', (text) => {
+  it.each(['', 'Asia/Bangkok', 'XYZ:00', 'CST:00', 'IST:00', 'BST:00', 'PST:00', '+25:00', '+07:75', "+07:00' OR 1=1 --", '7'])('names no zone with %j', (text) => {
     expect(parseTimeZone(text)).toBeUndefined();
   });
 });

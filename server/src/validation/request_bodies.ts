@@ -1,7 +1,9 @@
 /**
  * JSON schemas of the request bodies, with the types they admit. A body that
- * fails its schema (a missing key, a wrong type, a text beyond its length) is
- * answered 400 before any handler runs; keys beyond the listed ones are ignored.
+ * fails its schema (a missing key, a wrong type) is answered 400 before any
+ * handler runs; a text beyond its length is refused as "text_too_long" (see
+ * the error handler). Keys beyond the listed ones are ignored. The client's
+ * inputs take the same lengths.
  */
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const;
 const integer = { type: 'integer', minimum: -2147483648, maximum: 2147483647 } as const;

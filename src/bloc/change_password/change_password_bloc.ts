@@ -4,7 +4,7 @@ import { PostChangePasswordEvent, type ChangePasswordEvent } from './change_pass
 import { ChangePasswordFailed, ChangePasswordInitial, ChangePasswordProcessing, ChangePasswordSuccess, type ChangePasswordState } from './change_password_state';
 
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
-  constructor(private readonly userRepository: UserRepository) {
+  constructor(private readonly userRepository: Pick<UserRepository, 'changePassword'>) {
     super(new ChangePasswordInitial());
     this.on(PostChangePasswordEvent, (event, emit) => this._onPostChangePasswordEvent(event, emit));
   }

@@ -5,12 +5,12 @@ import { DioClient } from '../../domain/dio_client';
 import { GeolocationRepository } from '../../domain/repository/geolocation_repository';
 import { UserRepository } from '../../domain/repository/user_repository';
 import { UserService } from '../../domain/services/user/user_service';
-import { installRootContext } from '../../domain/test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../../domain/test_support/stub_hr_api';
+import { installRootContext } from '../../../test_support/session_context';
+import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
 import { ClockStatus } from '../../models/clock/clock_status';
 import { RequestDoClock } from '../../models/clock/request_do_clock';
 import { RequestDoReClock } from '../../models/clock/request_do_re_clock';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { env } from '../../platform/env/env';
 import { FakeGeolocationService, type FakeGeolocationSettings } from '../../platform/geolocation/fake_geolocation_service';
 import type { DevicePosition } from '../../platform/geolocation/geolocation_service';
@@ -93,13 +93,13 @@ describe('DoclockBloc on CheckClockStatus: the location check', () => {
     replies.location = envelope(locations);
     const states = await blocTest(doclockBloc(geolocation), (bloc) => bloc.add(new CheckClockStatus('2024-03-5')));
     const beforeStatus = expected.at(-1) ?? loading;
-    expect(states).toEqual([loading, ...expected, beforeStatus.copyWith({ ...clockedIn, isOnLeave: false })]);
+    expectStates(states, [loading, ...expected, beforeStatus.copyWith({ ...clockedIn, isOnLeave: false })]);
   });
 
   it('treats a failed location request like no location', async () => {
     replies.location = { status: 500, json: { message: 'down' } };
     const states = await blocTest(doclockBloc(), (bloc) => bloc.add(new CheckClockStatus('2024-03-5')));
-    expect(states).toEqual([loading, ...unlocated, unlocated[0]?.copyWith(clockedIn)]);
+    expectStates(states, [loading, ...unlocated, unlocated[0]?.copyWith(clockedIn)]);
   });
 
   it('sends the event date to the back end', async () => {
@@ -119,7 +119,7 @@ describe('DoclockBloc on CheckClockStatus: the day status', () => {
   ])('reads %s', async (_case, result, fields) => {
     replies.status = envelope(result);
     const states = await blocTest(doclockBloc(), (bloc) => bloc.add(new CheckClockStatus('2024-03-5')));
-    expect(states).toEqual([loading, near, near.copyWith({ ...fields, clockHttpStatus: RequestStatus.success })]);
+    expectStates(states, [loading, near, near.copyWith({ ...fields, clockHttpStatus: RequestStatus.success })]);
   });
 
   it('keeps the leave flag when the answer has none', async () => {
@@ -148,7 +148,7 @@ describe('DoclockBloc on CheckClockStatus: the day status', () => {
     const states = await blocTest(bloc, (b) => b.add(new CheckClockStatus('2024-03-5')));
     // The location answer is unchanged, so it is not emitted again.
     const again = previous.copyWith({ clockHttpStatus: RequestStatus.loading });
-    expect(states).toEqual([again, again.copyWith({ clockHttpStatus: RequestStatus.failed }), again.copyWith({ clockHttpStatus: RequestStatus.initial })]);
+    expectStates(states, [again, again.copyWith({ clockHttpStatus: RequestStatus.failed }), again.copyWith({ clockHttpStatus: RequestStatus.initial })]);
   });
 });
 
@@ -164,18 +164,18 @@ describe.each([
 
   it('reports success with the translation of "success", then returns to initial', async () => {
     const states = await blocTest(doclockBloc(), (bloc) => bloc.add(event()));
-    expect(states).toEqual(sequence(RequestStatus.success, 'Clocked successfully'));
+    expectStates(states, sequence(RequestStatus.success, 'Clocked successfully'));
   });
 
   it('carries the server message of a refusal', async () => {
     replies[reply] = envelope(null, 3, 'You have already clocked in');
     const states = await blocTest(doclockBloc(), (bloc) => bloc.add(event()));
-    expect(states).toEqual(sequence(RequestStatus.failed, 'You have already clocked in'));
+    expectStates(states, sequence(RequestStatus.failed, 'You have already clocked in'));
   });
 
   it('keeps the previous message when a refusal has none', async () => {
     replies[reply] = envelope(null, 3);
     const states = await blocTest(doclockBloc(), (bloc) => bloc.add(event()));
-    expect(states).toEqual(sequence(RequestStatus.failed, 'generalerror'));
+    expectStates(states, sequence(RequestStatus.failed, 'generalerror'));
   });
 });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ApiBaseResponse } from '../../domain/api_base_response';
 import { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { EditEmployeeProfileBloc } from './edit_employee_profile_bloc';
 import { EditEmployeeProfile } from './edit_employee_profile_event';
 import { EditEmployeeProfileFail, EditEmployeeProfileLoaded, EditEmployeeProfileLoading } from './edit_employee_profile_state';
@@ -36,7 +36,7 @@ describe('EditEmployeeProfileBloc', () => {
 
     const states = await blocTest(new EditEmployeeProfileBloc(repository), (b) => b.add(new EditEmployeeProfile(request)));
 
-    expect(states).toStrictEqual([new EditEmployeeProfileLoading(), new EditEmployeeProfileLoaded()]);
+    expectStates(states, [new EditEmployeeProfileLoading(), new EditEmployeeProfileLoaded()]);
     expect(repository.sent).toEqual([request]);
   });
 
@@ -46,6 +46,6 @@ describe('EditEmployeeProfileBloc', () => {
   ])('fails with %s', async (_case, response, message) => {
     const states = await blocTest(new EditEmployeeProfileBloc(answering(response)), (b) => b.add(new EditEmployeeProfile(request)));
 
-    expect(states).toStrictEqual([new EditEmployeeProfileLoading(), new EditEmployeeProfileFail(message)]);
+    expectStates(states, [new EditEmployeeProfileLoading(), new EditEmployeeProfileFail(message)]);
   });
 });

@@ -3,12 +3,12 @@ import { ApiBaseResponse } from '../../domain/api_base_response';
 import { DioClient } from '../../domain/dio_client';
 import { UserRepository } from '../../domain/repository/user_repository';
 import { UserService } from '../../domain/services/user/user_service';
-import { installRootContext } from '../../domain/test_support/session_context';
-import { openMemoryStore, StubHrApi } from '../../domain/test_support/stub_hr_api';
+import { installRootContext } from '../../../test_support/session_context';
+import { openMemoryStore, StubHrApi } from '../../../test_support/stub_hr_api';
 import { UserBox } from '../../helper/users_box';
 import { Profile } from '../../models/user/profile';
 import { UserProfile } from '../../models/user_profile/user_profile';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { env } from '../../platform/env/env';
 import { EmployeeProfileBloc } from './employee_profile_bloc';
 import { GetEployeeProfile } from './employee_profile_event';
@@ -53,7 +53,7 @@ describe('EmployeeProfileBloc fetching the profile', () => {
 
     const states = await blocTest(bloc, (b) => b.add(new GetEployeeProfile()));
 
-    expect(states).toStrictEqual([new GettingEployeeProfile(), new GetEmployeeProfileSuccess(fullProfile)]);
+    expectStates(states, [new GettingEployeeProfile(), new GetEmployeeProfileSuccess(fullProfile)]);
     expect(box.cached.map((profile) => profile.toJson())).toEqual([
       {
         Email: 'alex.morgan@orvane.com',
@@ -82,21 +82,21 @@ describe('EmployeeProfileBloc fetching the profile', () => {
 
     const states = await blocTest(new EmployeeProfileBloc(answering(fetched(profile)), box), (b) => b.add(new GetEployeeProfile()));
 
-    expect(states).toStrictEqual([new GettingEployeeProfile(), new GetEmployeeProfileSuccess(profile)]);
+    expectStates(states, [new GettingEployeeProfile(), new GetEmployeeProfileSuccess(profile)]);
     const cached = box.cached[0]?.toJson() ?? {};
     expect(absentKeys.map((key) => cached[key])).toEqual(absentKeys.map(() => null));
   });
 
   it.each([
     ['a refusal', new ApiBaseResponse<Profile>({ success: false, errorCode: 4, errorMessage: 'No member' })],
-    ['a result that could not be decoded', new ApiBaseResponse<Profile>({ success: false, errorCode: 0, errorMessage: 'error' })],
+    ['a result that could not be decoded', new ApiBaseResponse<Profile>({ success: false })],
     ['no network', new ApiBaseResponse<Profile>({ success: false, errorMessage: 'Connection to API server failed due to internet connection' })],
   ])('emits the failure for %s and leaves the cache alone', async (_case, response) => {
     const box = new RecordingUserBox();
 
     const states = await blocTest(new EmployeeProfileBloc(answering(response), box), (b) => b.add(new GetEployeeProfile()));
 
-    expect(states).toStrictEqual([new GettingEployeeProfile(), new GetEployeeProfileFailed()]);
+    expectStates(states, [new GettingEployeeProfile(), new GetEployeeProfileFailed()]);
     expect(box.cached).toEqual([]);
   });
 
@@ -109,7 +109,7 @@ describe('EmployeeProfileBloc fetching the profile', () => {
 
     const states = await blocTest(bloc, (b) => b.add(new GetEployeeProfile()));
 
-    expect(states).toStrictEqual([new GettingEployeeProfile(), new GetEmployeeProfileSuccess(fullProfile)]);
+    expectStates(states, [new GettingEployeeProfile(), new GetEmployeeProfileSuccess(fullProfile)]);
   });
 });
 
@@ -132,7 +132,7 @@ describe('EmployeeProfileBloc against the HR API', () => {
 
     const states = await blocTest(bloc, (b) => b.add(new GetEployeeProfile()));
 
-    expect(states).toStrictEqual([new GettingEployeeProfile(), new GetEployeeProfileFailed()]);
+    expectStates(states, [new GettingEployeeProfile(), new GetEployeeProfileFailed()]);
     expect(box.getUserProfile()?.toJson()).toEqual(new UserProfile({ userName: 'alex', position: 'Developer' }).toJson());
   });
 });

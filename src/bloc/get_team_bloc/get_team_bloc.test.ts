@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { ApiBaseResponse } from '../../domain/api_base_response';
 import { TeamSchedule } from '../../models/eform/team_schedule';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { GetTeamBloc } from './get_team_bloc';
 import { OnGetTeam } from './get_team_event';
 import { GetTeamFailed, GetTeamLoaded, GetTeamLoading } from './get_team_state';
@@ -17,15 +17,15 @@ describe('GetTeamBloc', () => {
 
     const states = await blocTest(bloc, (b) => b.add(new OnGetTeam()));
 
-    expect(states).toStrictEqual([new GetTeamLoading(), new GetTeamLoaded(teams)]);
+    expectStates(states, [new GetTeamLoading(), new GetTeamLoaded(teams)]);
   });
 
   it.each([
     ['a refusal', new ApiBaseResponse<TeamSchedule[]>({ success: false, errorCode: 2, errorMessage: 'no' })],
-    ['a list that could not be decoded', new ApiBaseResponse<TeamSchedule[]>({ success: false, errorCode: 0, errorMessage: 'error' })],
+    ['a list that could not be decoded', new ApiBaseResponse<TeamSchedule[]>({ success: false })],
   ])('fails on %s', async (_case, response) => {
     const states = await blocTest(new GetTeamBloc(answering(response)), (b) => b.add(new OnGetTeam()));
 
-    expect(states).toStrictEqual([new GetTeamLoading(), new GetTeamFailed()]);
+    expectStates(states, [new GetTeamLoading(), new GetTeamFailed()]);
   });
 });

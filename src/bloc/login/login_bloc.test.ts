@@ -1,10 +1,10 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { DioClient } from '../../domain/dio_client';
-import { installRootContext } from '../../domain/test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../../domain/test_support/stub_hr_api';
+import { installRootContext } from '../../../test_support/session_context';
+import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
 import { firstTimeUserBox, firstTimeUserKey, UserBox } from '../../helper/users_box';
 import { LoggedInUser } from '../../models/auth/logged_in_user';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { env } from '../../platform/env/env';
 import type { RecordingPushClient } from '../../platform/push/recording_push_client';
 import { Hive } from '../../platform/store/hive';
@@ -62,7 +62,7 @@ const signIn = (email: string) => blocTest(bloc, (b) => b.add(new ProcessLogin(e
 
 describe('LoginBloc sign-in', () => {
   it('stores the session, then announces LoggedIn and registers the push identity', async () => {
-    expect(await signIn('mali@example.com')).toEqual([new LogginIn(), new LoggedIn()]);
+    expectStates(await signIn('mali@example.com'), [new LogginIn(), new LoggedIn()]);
     expect(userBox.authenticated).toBe(true);
     expect(userBox.getAccessToken()).toBe('token-7');
     expect(Hive.box(firstTimeUserBox).get(firstTimeUserKey)).toBe(true);
@@ -89,16 +89,14 @@ describe('LoginBloc sign-in', () => {
     ['the refusal has no message', 'nomessage@example.com', 'error'],
     ['the user record has a field of the wrong type', 'badtype@example.com', 'error'],
   ])('fails and stores nothing when %s', async (_case, email, message) => {
-    const states = await signIn(email);
-    expect(states.map((state) => state.constructor)).toEqual([LogginIn, LoginFailed]);
-    expect(states).toEqual([new LogginIn(), new LoginFailed(message)]);
+    expectStates(await signIn(email), [new LogginIn(), new LoginFailed(message)]);
     expect(userBox.authenticated).toBe(false);
     expect(Hive.box(firstTimeUserBox).get(firstTimeUserKey)).toBeUndefined();
   });
 
   it('announces each failure anew', async () => {
     await signIn('wrong@example.com');
-    expect(await signIn('wrong@example.com')).toEqual([new LogginIn(), new LoginFailed('invalid_email_or_password')]);
+    expectStates(await signIn('wrong@example.com'), [new LogginIn(), new LoginFailed('invalid_email_or_password')]);
   });
 
   it('keeps a missing phone number absent in the cached profile', async () => {
@@ -107,16 +105,16 @@ describe('LoginBloc sign-in', () => {
   });
 
   it('registers no push identity for a user without an e-mail address', async () => {
-    expect(await signIn('noemail@example.com')).toEqual([new LogginIn(), new LoggedIn()]);
+    expectStates(await signIn('noemail@example.com'), [new LogginIn(), new LoggedIn()]);
     expect(push.calls.filter((call) => call.startsWith('setExternalUserId'))).toEqual([]);
   });
 
   it('fails a sign-in answered with 401, and the forced logout follows', async () => {
     const states = await blocTest(bloc, async (b) => {
       await b.add(new ProcessLogin('expired@example.com', 'secret'));
-      await vi.waitFor(() => expect(b.state).toEqual(new LoggedOut()));
+      await vi.waitFor(() => expect(b.state).toBeInstanceOf(LoggedOut));
     });
-    expect(states).toEqual([new LogginIn(), new LoginFailed('Oops something went wrong'), new LoggedOut()]);
+    expectStates(states, [new LogginIn(), new LoginFailed('Oops something went wrong'), new LoggedOut()]);
   });
 });
 
@@ -124,17 +122,17 @@ describe('LoginBloc session', () => {
   it('goes straight to LoggedIn for a stored user, without a request', async () => {
     await userBox.addLoginUser(new LoggedInUser({ memberId: 1, jwt: 'stored' }));
     const before = stub.requests.length;
-    expect(await blocTest(bloc, (b) => b.add(new CheckIfAlreadyLoggedIn()))).toEqual([new LoggedIn()]);
+    expectStates(await blocTest(bloc, (b) => b.add(new CheckIfAlreadyLoggedIn())), [new LoggedIn()]);
     expect(stub.requests.length).toBe(before);
   });
 
   it('stays in LoginInitial when nobody is stored', async () => {
-    expect(await blocTest(bloc, (b) => b.add(new CheckIfAlreadyLoggedIn()))).toEqual([]);
+    expectStates(await blocTest(bloc, (b) => b.add(new CheckIfAlreadyLoggedIn())), []);
   });
 
   it('logout clears the user and profile, keeps the first-time flag and removes the push identity', async () => {
     await signIn('mali@example.com');
-    expect(await blocTest(bloc, (b) => b.add(new Logout()))).toEqual([new LoggedOut()]);
+    expectStates(await blocTest(bloc, (b) => b.add(new Logout())), [new LoggedOut()]);
     expect(userBox.authenticated).toBe(false);
     expect(userBox.getUserProfile()).toBeUndefined();
     expect(userBox.getAccessToken()).toBe('');

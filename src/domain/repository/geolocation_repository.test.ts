@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Geolocation } from '../../models/company/geolocation';
 import { env } from '../../platform/env/env';
 import { FakeGeolocationService, type FakeGeolocationSettings } from '../../platform/geolocation/fake_geolocation_service';
-import { installRootContext } from '../test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../test_support/stub_hr_api';
+import { installRootContext } from '../../../test_support/session_context';
+import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
 import { GeolocationRepository } from './geolocation_repository';
 
 const office = { latitude: 13.7563, longitude: 100.5018 };
@@ -69,7 +69,7 @@ describe('GeolocationRepository.getCompanyGeoloation', () => {
   ])('turns a success carrying %s into a failed envelope', async (_case, result) => {
     locationsReply = { json: { Result: result, ErrorCode: 0, ErrorMessage: null } };
     const response = await repositoryWith({}).repository.getCompanyGeoloation();
-    expect({ ...response }).toEqual({ success: false, errorCode: 0, errorMessage: 'error', result: undefined });
+    expect({ ...response }).toEqual({ success: false, errorCode: undefined, errorMessage: undefined, result: undefined });
   });
 });
 

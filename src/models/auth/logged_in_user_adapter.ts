@@ -1,7 +1,5 @@
-import type { BinaryReader } from '../../platform/store/binary_reader';
-import type { BinaryWriter } from '../../platform/store/binary_writer';
 import { readRecordFields, writeRecordFields } from '../../platform/store/record_fields';
-import type { TypeAdapter } from '../../platform/store/type_adapter';
+import type { RecordReader, RecordWriter, TypeAdapter } from '../../platform/store/type_adapter';
 import { LoggedInUser } from './logged_in_user';
 
 /** Stores `LoggedInUser` under type id 0. Index 9 is not used; the indices never change. */
@@ -12,7 +10,7 @@ export class LoggedInUserAdapter implements TypeAdapter<LoggedInUser> {
     return value instanceof LoggedInUser;
   }
 
-  read(reader: BinaryReader): LoggedInUser {
+  read(reader: RecordReader): LoggedInUser {
     const fields = readRecordFields(reader);
     return new LoggedInUser({
       memberId: fields.int(0),
@@ -34,7 +32,7 @@ export class LoggedInUserAdapter implements TypeAdapter<LoggedInUser> {
     });
   }
 
-  write(writer: BinaryWriter, user: LoggedInUser): void {
+  write(writer: RecordWriter, user: LoggedInUser): void {
     writeRecordFields(writer, [
       [0, user.memberId],
       [1, user.jwt],

@@ -1,7 +1,5 @@
-import type { BinaryReader } from '../../platform/store/binary_reader';
-import type { BinaryWriter } from '../../platform/store/binary_writer';
 import { readRecordFields, writeRecordFields } from '../../platform/store/record_fields';
-import type { TypeAdapter } from '../../platform/store/type_adapter';
+import type { RecordReader, RecordWriter, TypeAdapter } from '../../platform/store/type_adapter';
 import { UserProfile } from './user_profile';
 
 /** Stores `UserProfile` under type id 1. Index 4 is not used; the indices never change. */
@@ -12,7 +10,7 @@ export class UserProfileAdapter implements TypeAdapter<UserProfile> {
     return value instanceof UserProfile;
   }
 
-  read(reader: BinaryReader): UserProfile {
+  read(reader: RecordReader): UserProfile {
     const fields = readRecordFields(reader);
     return new UserProfile({
       email: fields.text(0),
@@ -31,7 +29,7 @@ export class UserProfileAdapter implements TypeAdapter<UserProfile> {
     });
   }
 
-  write(writer: BinaryWriter, profile: UserProfile): void {
+  write(writer: RecordWriter, profile: UserProfile): void {
     writeRecordFields(writer, [
       [0, profile.email],
       [1, profile.phoneNumber],

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Bloc } from './bloc';
 import { BlocRegistry } from './bloc_registry';
-import { blocTest } from './bloc_test';
+import { blocTest, expectStates } from './bloc_test';
 import { Equatable } from './equatable';
 
 abstract class CounterEvent {}
@@ -22,6 +22,7 @@ class Count extends Equatable {
   }
 }
 class Idle extends Equatable {}
+class Busy extends Equatable {}
 
 class CounterBloc extends Bloc<CounterEvent, Count> {
   readonly log: string[] = [];
@@ -65,7 +66,7 @@ describe('Bloc', () => {
       (b as CounterBloc).push(new Count(1));
       (b as CounterBloc).push(new Count(1));
     });
-    expect(states).toEqual([new Count(1)]);
+    expectStates(states, [new Count(1)]);
   });
 
   it('announces a list of plain records copied rather than shared as a new state', async () => {
@@ -145,6 +146,24 @@ describe('Bloc', () => {
     });
     expect(states).toEqual([]);
     expect(bloc.state.value).toBe(0);
+  });
+});
+
+describe('expectStates', () => {
+  it('fails where states of another class carry the same fields, which toEqual lets pass', () => {
+    expect([new Idle(), new Busy()]).toEqual([new Idle(), new Idle()]);
+    expect(() => expectStates([new Idle(), new Busy()], [new Idle(), new Idle()])).toThrow(/classes of the states/);
+  });
+
+  it.each([
+    ['a changed field', [new Count(1)], [new Count(2)]],
+    ['a missing state', [new Count(1)], [new Count(1), new Idle()]],
+  ])('fails on %s', (_case, states, expected) => {
+    expect(() => expectStates<Equatable>(states, expected)).toThrow();
+  });
+
+  it('passes an equal sequence', () => {
+    expectStates<Equatable>([new Idle(), new Count(1, [new Date(5)])], [new Idle(), new Count(1, [new Date(5)])]);
   });
 });
 

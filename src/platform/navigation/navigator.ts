@@ -10,6 +10,9 @@ export interface PageEntry {
 
 export type RouteResolver = (name: string) => ReactElement;
 
+/** The root view's home: the signed-in shell, or the login screen without a session. */
+const homeRoute = '/';
+
 /**
  * The page stack above the root view's home. Pages stay mounted while covered,
  * so a covered page keeps its state. Each push adds a browser history entry so
@@ -39,7 +42,16 @@ export class AppNavigator {
     this.add({ key: this.nextKey++, element });
   }
 
+  /**
+   * Opens the named route on top. The signed-in shell "/" is never stacked: it becomes the only
+   * page, else each return to it would bury another shell and the back action would lead into
+   * the pages left behind.
+   */
   pushNamed(name: string): void {
+    if (name === homeRoute) {
+      this.pushNamedAndRemoveAll(homeRoute);
+      return;
+    }
     this.add({ key: this.nextKey++, name, element: this.resolveRoute(name) });
   }
 
@@ -48,10 +60,10 @@ export class AppNavigator {
    * view's home itself, which is then created anew.
    */
   pushNamedAndRemoveAll(name: string): void {
-    if (name === '/') {
+    if (name === homeRoute) {
       this.generation += 1;
       this.set([]);
-      this.history?.replaceState({ depth: 0 }, '', '/');
+      this.history?.replaceState({ depth: 0 }, '', homeRoute);
       return;
     }
     this.set([{ key: this.nextKey++, name, element: this.resolveRoute(name) }]);

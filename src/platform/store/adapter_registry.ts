@@ -1,7 +1,7 @@
-import type { TypeAdapter } from './type_adapter';
+import type { AdapterLookup, TypeAdapter } from './type_adapter';
 
 /** The record types the store can read and write, by type id. */
-export class AdapterRegistry {
+export class AdapterRegistry implements AdapterLookup {
   private readonly adapters = new Map<number, TypeAdapter<unknown>>();
 
   /** Registering an equal adapter again does nothing; another adapter under a taken id is an error. */

@@ -1,17 +1,17 @@
-import type { AdapterRegistry } from './adapter_registry';
 import { DecodingError } from './store_errors';
+import type { AdapterLookup, RecordReader } from './type_adapter';
 import { ValueTag } from './value_tag';
 
 const decoder = new TextDecoder('utf-8', { fatal: true });
 
 /** Reads what `BinaryWriter` wrote; anything else is a `DecodingError`. */
-export class BinaryReader {
+export class BinaryReader implements RecordReader {
   private readonly view: DataView;
   private offset = 0;
 
   constructor(
     private readonly bytes: Uint8Array,
-    private readonly adapters: AdapterRegistry,
+    private readonly adapters: AdapterLookup,
   ) {
     this.view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   }

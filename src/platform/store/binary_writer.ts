@@ -1,15 +1,15 @@
-import type { AdapterRegistry } from './adapter_registry';
+import type { AdapterLookup, RecordWriter } from './type_adapter';
 import { ValueTag } from './value_tag';
 
 const encoder = new TextEncoder();
 
 /** Writes bytes and tagged values; records go through their registered adapter. */
-export class BinaryWriter {
+export class BinaryWriter implements RecordWriter {
   private buffer = new Uint8Array(256);
   private view = new DataView(this.buffer.buffer);
   private length = 0;
 
-  constructor(private readonly adapters: AdapterRegistry) {}
+  constructor(private readonly adapters: AdapterLookup) {}
 
   writeByte(byte: number): void {
     if (!Number.isInteger(byte) || byte < 0 || byte > 255) throw new RangeError(`${byte} does not fit in a byte`);

@@ -1,6 +1,5 @@
-import type { BinaryReader } from './binary_reader';
-import type { BinaryWriter } from './binary_writer';
 import { DecodingError } from './store_errors';
+import type { RecordReader, RecordWriter } from './type_adapter';
 
 /** A record's field as stored: its index byte and its value. */
 export type StoredField = readonly [index: number, value: unknown];
@@ -9,7 +8,7 @@ export type StoredField = readonly [index: number, value: unknown];
  * Writes a record: one count byte, then per field in ascending index its index byte and its value.
  * Every field is written, an absent one as the absent value.
  */
-export function writeRecordFields(writer: BinaryWriter, fields: readonly StoredField[]): void {
+export function writeRecordFields(writer: RecordWriter, fields: readonly StoredField[]): void {
   writer.writeByte(fields.length);
   for (const [index, value] of [...fields].sort(([a], [b]) => a - b)) {
     writer.writeByte(index);
@@ -17,7 +16,7 @@ export function writeRecordFields(writer: BinaryWriter, fields: readonly StoredF
   }
 }
 
-export function readRecordFields(reader: BinaryReader): RecordFields {
+export function readRecordFields(reader: RecordReader): RecordFields {
   const count = reader.readByte();
   const values = new Map<number, unknown>();
   for (let field = 0; field < count; field += 1) {

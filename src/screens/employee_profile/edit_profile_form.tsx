@@ -7,6 +7,7 @@ import { EditEmployeeProfile } from '../../bloc/edit_employee_profile_bloc/edit_
 import { EditEmployeeProfileFail, EditEmployeeProfileLoaded, EditEmployeeProfileLoading } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_state';
 import { GetTeamBloc } from '../../bloc/get_team_bloc/get_team_bloc';
 import { GetTeamLoaded } from '../../bloc/get_team_bloc/get_team_state';
+import { TextLimits } from '../../constants/text_limits';
 import { UserBox } from '../../helper/users_box';
 import { Validators } from '../../helper/validators';
 import { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
@@ -44,6 +45,17 @@ const generalInputs: readonly InputSpec[] = [
   { field: 'position', label: 'position', icon: flagOutline, keyboard: 'text' },
   { field: 'remark', label: 'remark', icon: documentTextOutline, keyboard: 'text' },
 ];
+
+/** What the HR API takes in each field. */
+const maxLengths: Record<Field, number> = {
+  email: TextLimits.profileEmail,
+  phoneNumber: TextLimits.phoneNumber,
+  address: TextLimits.address,
+  bankAccount: TextLimits.bankAccount,
+  bankName: TextLimits.bankName,
+  position: TextLimits.position,
+  remark: TextLimits.remark,
+};
 
 const emptyForm: FormValues = { email: '', phoneNumber: '', address: '', bankAccount: '', bankName: '', position: '', remark: '' };
 
@@ -109,6 +121,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
       icon={icon}
       showIcon={icon !== undefined}
       keyboard={keyboard}
+      maxLength={maxLengths[field]}
       value={form[field]}
       error={field === 'email' ? emailError : undefined}
       onChange={(value) => setForm((current) => ({ ...current, [field]: value }))}

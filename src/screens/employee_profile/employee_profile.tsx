@@ -19,9 +19,6 @@ import './employee_profile.css';
 
 const EditEmployeeProfileScreen = lazy(() => import('./edit_employee_profile_screen').then((m) => ({ default: m.EditEmployeeProfileScreen })));
 
-/** Shown for an absent value of the general information card, title-cased like every value there. */
-const notAvailable = 'N/A';
-
 /** The view trusts the cache only when it holds what the header and the cards need most. */
 function isIncomplete(profile: UserProfile): boolean {
   return profile.userName === undefined || profile.joinDate === undefined || profile.employeeId === undefined || profile.position === undefined;
@@ -72,9 +69,9 @@ function accountInfo(values: ProfilePageValues) {
 function generalInfo(values: ProfilePageValues, t: TFunction) {
   const generalRows = [
     { key: 'address', value: values.address, icon: locationOutline },
-    { key: 'bank_account', value: values.bankAccount, icon: homeOutline },
+    { key: 'bank_account', value: values.bankAccount, icon: homeOutline, isIdentifier: true },
     { key: 'bank_name', value: values.bankName, icon: personOutline },
-    { key: 'employee_id', value: values.employeeId, icon: lockClosedOutline },
+    { key: 'employee_id', value: values.employeeId, icon: lockClosedOutline, isIdentifier: true },
     { key: 'position', value: values.position, icon: flagOutline },
     { key: 'remark', value: values.remark, icon: documentTextOutline },
     { key: 'join_date', value: values.joinDate, icon: calendarOutline },
@@ -89,7 +86,14 @@ function generalInfo(values: ProfilePageValues, t: TFunction) {
       <section className="profile-card">
         <h2 className="profile-card__title">{t('general_information')}</h2>
         {generalRows.map((row) => (
-          <ListTitleCustomeWidget key={row.key} testId={`row_${row.key}`} label={t(row.key)} value={row.value ?? notAvailable} icon={row.icon} />
+          <ListTitleCustomeWidget
+            key={row.key}
+            testId={`row_${row.key}`}
+            label={t(row.key)}
+            value={row.value}
+            isIdentifier={row.isIdentifier}
+            icon={row.icon}
+          />
         ))}
       </section>
     </div>

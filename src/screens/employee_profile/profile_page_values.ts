@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { titleCase } from '../../helper/text_case';
 import { Profile } from '../../models/user/profile';
 import type { UserProfile } from '../../models/user_profile/user_profile';
 
@@ -32,6 +33,19 @@ export function profilePageValues(record: Profile | UserProfile): ProfilePageVal
     remark: record.remark,
     joinDate: record.joinDate === undefined ? undefined : joinDateText(record.joinDate),
   };
+}
+
+/** Shown for an absent value of the general information card. */
+const notAvailable = 'N/A';
+
+/**
+ * A general information value as its row shows it: in title case, except identifiers (a bank
+ * account number, an employee id), whose dashes and letters are part of the value; an absent value
+ * is "N/A" either way, since title case would cut it into "N A".
+ */
+export function generalRowText(value: string | undefined, isIdentifier: boolean): string {
+  if (value === undefined) return notAvailable;
+  return isIdentifier ? value : titleCase(value);
 }
 
 /** The back end's date or date-time text as a calendar date. */

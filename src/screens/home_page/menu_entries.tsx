@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 import { locationOutline, todayOutline } from 'ionicons/icons';
-import { AppRoutes } from '../../config/routes';
+import { PersonalWorkTimeTable } from '../../config/feature_screens';
 import { clockView } from '../../widgets/share/clock_view';
 
 export interface MenuEntry {
@@ -12,7 +12,7 @@ export interface MenuEntry {
 
 /** The three entries of the top card; each arrives with its screen. */
 export const topCardEntries: readonly MenuEntry[] = [
-  { titleKey: 'personal_work_timetable', screen: () => AppRoutes.generateRoute('/personal-work-timetable'), icon: todayOutline },
+  { titleKey: 'personal_work_timetable', screen: () => <PersonalWorkTimeTable />, icon: todayOutline },
 ];
 
 /** The grid below the top card, three per row; each arrives with its screen. */

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { ChangePasswordBloc } from '../../bloc/change_password/change_password_bloc';
 import { PostChangePasswordEvent } from '../../bloc/change_password/change_password_event';
 import { ChangePasswordFailed, ChangePasswordSuccess } from '../../bloc/change_password/change_password_state';
+import { TextLimits } from '../../constants/text_limits';
 import { firstTimeUserBox, firstTimeUserKey } from '../../helper/users_box';
 import { Validators } from '../../helper/validators';
 import { ChangePasswordModel } from '../../models/user/change_password_model';
@@ -58,6 +59,7 @@ export function FirstTimePasswordDialog({ onChanged }: { onChanged: () => void }
   const field = (name: keyof typeof emptyForm) => ({
     value: form[name],
     error: errors[name],
+    maxLength: TextLimits.password,
     onChange: (value: string) => setForm((current) => ({ ...current, [name]: value })),
   });
 

@@ -6,6 +6,7 @@ import { useTranslation } from 'react-i18next';
 import { DoclockBloc } from '../../bloc/doclock_bloc/doclock_bloc';
 import { CheckClockStatus, DoClock } from '../../bloc/doclock_bloc/doclock_event';
 import { RequestStatus } from '../../constants/request_status';
+import { TextLimits } from '../../constants/text_limits';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
@@ -78,6 +79,7 @@ export function Clock() {
                       testId="description"
                       label="description"
                       keyboard="text"
+                      maxLength={TextLimits.clockLocation}
                       value={description}
                       onChange={(text) => {
                         setDescription(text);

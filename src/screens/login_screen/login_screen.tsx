@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { ProcessLogin } from '../../bloc/login/login_event';
 import { LoginFailed, LogginIn } from '../../bloc/login/login_state';
+import { TextLimits } from '../../constants/text_limits';
 import { Validators } from '../../helper/validators';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { Button } from '../../widgets/button';
@@ -58,6 +59,7 @@ export function LoginScreen() {
               masked={false}
               keyboard="email"
               autoComplete="username"
+              maxLength={TextLimits.signInEmail}
               enterKeyHint="next"
             />
             <div className="login-gap" />
@@ -69,6 +71,7 @@ export function LoginScreen() {
               error={errors.password}
               enterKeyHint="done"
               autoComplete="current-password"
+              maxLength={TextLimits.password}
             />
             <div className="login-gap" />
             <Button testId="LoginButton" label="login" loading={state instanceof LogginIn} onPressed={() => signIn()} />

@@ -4,6 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { ChangePasswordBloc } from '../../bloc/change_password/change_password_bloc';
 import { PostChangePasswordEvent } from '../../bloc/change_password/change_password_event';
 import { ChangePasswordFailed, ChangePasswordProcessing, ChangePasswordSuccess } from '../../bloc/change_password/change_password_state';
+import { TextLimits } from '../../constants/text_limits';
 import { Validators } from '../../helper/validators';
 import { ChangePasswordModel } from '../../models/user/change_password_model';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
@@ -50,6 +51,7 @@ export function ChangePasswordScreen() {
 
   const field = (name: keyof typeof emptyForm) => ({
     value: form[name],
+    maxLength: TextLimits.password,
     onChange: (value: string) => setForm((current) => ({ ...current, [name]: value })),
   });
 

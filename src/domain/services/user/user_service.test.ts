@@ -3,8 +3,8 @@ import { LoggedInUser } from '../../../models/auth/logged_in_user';
 import { env } from '../../../platform/env/env';
 import { DioClient } from '../../dio_client';
 import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../test_support/session_context';
-import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
+import { installRootContext } from '../../../../test_support/session_context';
+import { openMemoryStore, StubHrApi } from '../../../../test_support/stub_hr_api';
 import { UserService } from './user_service';
 
 /** What the stub's sign-in answers, by the e-mail signed in with. */
@@ -63,6 +63,6 @@ describe('UserRepository.login over UserService', () => {
     ['a list instead of a user', 'list@example.com'],
   ])('turns a success carrying %s into a failed envelope instead of throwing', async (_case, email) => {
     const response = await repository.login(email, 'secret');
-    expect({ ...response }).toEqual({ success: false, errorCode: 0, errorMessage: 'error', result: undefined });
+    expect({ ...response }).toEqual({ success: false, errorCode: undefined, errorMessage: undefined, result: undefined });
   });
 });

@@ -5,8 +5,8 @@ import { Profile } from '../../../models/user/profile';
 import { env } from '../../../platform/env/env';
 import { DioClient } from '../../dio_client';
 import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../../test_support/stub_hr_api';
+import { installRootContext } from '../../../../test_support/session_context';
+import { openMemoryStore, StubHrApi, type StubReply } from '../../../../test_support/stub_hr_api';
 import { UserService } from './user_service';
 
 const ok = (result: unknown): StubReply => ({ json: { Result: result, ErrorCode: 0, ErrorMessage: null } });
@@ -46,8 +46,8 @@ describe('UserRepository.getProfile', () => {
   it.each<[string, StubReply, object]>([
     ['an HTTP 500', { status: 500, json: { message: 'boom' } }, { success: false, errorCode: 500, errorMessage: 'Internal server error', result: undefined }],
     ['a refusal', { json: { Result: { Username: 'x' }, ErrorCode: 5, ErrorMessage: 'No member' } }, { success: false, errorCode: 5, errorMessage: 'No member', result: { Username: 'x' } }],
-    ['a salary given as text', ok({ Username: 'alex', Salary: '1500' }), { success: false, errorCode: 0, errorMessage: 'error', result: undefined }],
-    ['no profile at all', ok(null), { success: false, errorCode: 0, errorMessage: 'error', result: undefined }],
+    ['a salary given as text', ok({ Username: 'alex', Salary: '1500' }), { success: false, errorCode: undefined, errorMessage: undefined, result: undefined }],
+    ['no profile at all', ok(null), { success: false, errorCode: undefined, errorMessage: undefined, result: undefined }],
   ])('reports %s as an unsuccessful envelope without a profile', async (_case, reply, envelope) => {
     replies['/Member/GetProfile'] = reply;
     expect({ ...(await repository.getProfile()) }).toEqual(envelope);

@@ -2,8 +2,8 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { env } from '../../../platform/env/env';
 import { DioClient } from '../../dio_client';
 import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../test_support/session_context';
-import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
+import { installRootContext } from '../../../../test_support/session_context';
+import { openMemoryStore, StubHrApi } from '../../../../test_support/stub_hr_api';
 import { UserService } from './user_service';
 
 /** The stub answers by the first day asked for. */

@@ -1,8 +1,8 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HiveInitializer } from '../../helper/hive_initializer';
-import { MemoryKeyProvider } from '../../platform/store/memory_key_provider';
-import { MemoryStorage } from '../../platform/store/memory_storage';
+import { HiveInitializer } from '../src/helper/hive_initializer';
+import { MemoryKeyProvider } from '../src/platform/store/memory_key_provider';
+import { MemoryStorage } from '../src/platform/store/memory_storage';
 
 /** What the stub answers on one path: a JSON value, or a raw text with its own content type. */
 export type StubReply =

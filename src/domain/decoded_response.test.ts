@@ -1,0 +1,51 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { env } from '../platform/env/env';
+import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
+import type { ApiBaseResponse } from './api_base_response';
+import { DioClient } from './dio_client';
+import { GeolocationRepository } from './repository/geolocation_repository';
+import { UserRepository } from './repository/user_repository';
+import { UserService } from './services/user/user_service';
+import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
+
+/** What the stub answers with ErrorCode 0 on each path; a case sets the result it needs. */
+const results: Record<string, unknown> = {};
+
+let stub: StubHrApi;
+let users: UserRepository;
+let locations: GeolocationRepository;
+
+beforeAll(async () => {
+  await openMemoryStore();
+  const answer = (path: string) => () => ({ json: { Result: results[path], ErrorCode: 0, ErrorMessage: null } });
+  const paths = ['/Auth/Login', '/Member/CheckClockStatus', '/Member/GetProfile', '/Data/GetTeam', '/Data/GetLocation'];
+  stub = await StubHrApi.start(Object.fromEntries(paths.map((path) => [path, answer(path)])));
+  env.setAll({ BASE_URL: stub.baseUrl });
+  users = new UserRepository(new UserService(new DioClient()));
+  locations = new GeolocationRepository(new FakeGeolocationService({}));
+});
+
+afterAll(() => stub.close());
+afterEach(() => vi.restoreAllMocks());
+
+/** Every operation that decodes its result, with a result that passes the envelope but not the record's checks. */
+const operations: [string, string, unknown, () => Promise<ApiBaseResponse<unknown>>][] = [
+  ['login', '/Auth/Login', { MemberId: 'twelve', Jwt: 'token' }, () => users.login('a@example.com', 'secret')],
+  ['checkClockStatus', '/Member/CheckClockStatus', { ClockInStatus: 'done' }, () => users.checkClockStatus('2024-03-5')],
+  ['getProfile', '/Member/GetProfile', { Username: 'alex', Salary: '1500' }, () => users.getProfile()],
+  ['getListTeam', '/Data/GetTeam', [{ TeamId: 1 }, { TeamId: '2' }], () => users.getListTeam()],
+  ['getCompanyGeoloation', '/Data/GetLocation', { Id: 1 }, () => locations.getCompanyGeoloation()],
+];
+
+describe('an undecodable result', () => {
+  it.each(operations)('%s reports it as a failure with neither code nor message, and logs why', async (_name, path, broken, call) => {
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    results[path] = broken;
+
+    const response = await call();
+
+    expect({ ...response }).toEqual({ success: false, errorCode: undefined, errorMessage: undefined, result: undefined });
+    expect(debug).toHaveBeenCalledOnce();
+    expect(String(debug.mock.calls[0]?.[0])).toMatch(/could not be decoded: TypeError/);
+  });
+});
