@@ -6,6 +6,7 @@ import type { ChangePasswordModel } from '../../models/user/change_password_mode
 import type { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
 import type { Profile } from '../../models/user/profile';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
+import type { Leaves } from '../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../api_base_response';
 
 /** The HR API operations of the signed-in user, one per endpoint. */
@@ -18,4 +19,6 @@ export interface BaseUserService {
   getProfile(): Promise<ApiBaseResponse<Profile>>;
   editProfile(request: EditProfileRequestModel): Promise<ApiBaseResponse>;
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>>;
+  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>>;
+  cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse>;
 }

@@ -6,6 +6,7 @@ import type { ChangePasswordModel } from '../../models/user/change_password_mode
 import type { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
 import type { Profile } from '../../models/user/profile';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
+import type { Leaves } from '../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../api_base_response';
 import type { BaseUserService } from '../contracts/base_user_service';
 import type { UserService } from '../services/user/user_service';
@@ -44,5 +45,13 @@ export class UserRepository implements BaseUserService {
 
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
     return this.userService.getListTeam();
+  }
+
+  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
+    return this.userService.getAllRequestForms(timeZone);
+  }
+
+  cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse> {
+    return this.userService.cancelLeaveCheck(requestId);
   }
 }

@@ -6,6 +6,7 @@ import type { ChangePasswordModel } from '../../../models/user/change_password_m
 import type { EditProfileRequestModel } from '../../../models/user/edit_profile_request_model';
 import { Profile } from '../../../models/user/profile';
 import { TeamSchedule } from '../../../models/eform/team_schedule';
+import { Leaves } from '../../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../../api_base_response';
 import { decoded, decodedList } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
@@ -54,5 +55,15 @@ export class UserService {
   /** The teams to choose from; the same endpoint also gives the working hours. */
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
     return decodedList(this.client.get('/Data/GetTeam'), TeamSchedule.fromMap);
+  }
+
+  /** The employee's own leave and re-clock requests; `timeZone` is the device's zone text, such as +07:00. */
+  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
+    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }), Leaves.fromMap);
+  }
+
+  /** The yes/no result is not read, only whether the envelope reports success. */
+  cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse> {
+    return this.client.post('/Member/CancelLeave', { RequestId: requestId });
   }
 }
