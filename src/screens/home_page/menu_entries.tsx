@@ -1,6 +1,9 @@
 import type { ReactElement } from 'react';
-import { locationOutline } from 'ionicons/icons';
+import { documentTextOutline, locationOutline } from 'ionicons/icons';
+import { lazyScreen } from '../../config/lazy_screen';
 import { clockView } from '../../widgets/share/clock_view';
+
+const ApprovalCenterScreen = lazyScreen(() => import('../approval_center/approval_center_screen').then((m) => m.ApprovalCenterScreen));
 
 export interface MenuEntry {
   /** The title's translation key. */
@@ -14,6 +17,7 @@ export const topCardEntries: readonly MenuEntry[] = [];
 
 /** The grid below the top card, three per row; each arrives with its screen. */
 export const gridEntries: readonly MenuEntry[] = [
+  { titleKey: 'approval_center', screen: () => <ApprovalCenterScreen />, icon: documentTextOutline },
   { titleKey: 'locating_check_in_out', screen: clockView, icon: locationOutline },
 ];
 
