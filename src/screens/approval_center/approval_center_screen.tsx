@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { ApprovalCenterBloc } from '../../bloc/approval_center/approval_center_bloc';
@@ -45,10 +45,14 @@ export function ApprovalCenterScreen() {
     void bloc.add(new GetAllData(index));
   };
 
-  const actions: LeaveActions = {
-    onCancel: setCancelling,
-    onEdit: () => navigator.pushNamed('/leave-e-form'),
-  };
+  // The same object on every render, so that cards already on screen do not render again.
+  const actions = useMemo<LeaveActions>(
+    () => ({
+      onCancel: setCancelling,
+      onEdit: () => navigator.pushNamed('/leave-e-form'),
+    }),
+    [navigator],
+  );
 
   const confirmCancel = () => {
     const requestId = cancelling?.requestId;

@@ -21,6 +21,7 @@ export function Leave({ leaves, ...actions }: { leaves: readonly TakeLeave[] } &
     estimateSize: () => estimatedCardHeight,
     getItemKey: (index) => leaves[index]?.requestId ?? `at-${index}`,
     overscan: 3,
+    useFlushSync: false,
   });
 
   if (leaves.length === 0) return <NoDataScreen />;
