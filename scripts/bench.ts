@@ -27,6 +27,17 @@ async function throttledPage(browser: Browser): Promise<Page> {
   return page;
 }
 
+/** A throttled page signed in through the login screen, on the home screen. */
+async function signedInPage(browser: Browser, origin: string, email: string, password: string): Promise<Page> {
+  const page = await throttledPage(browser);
+  await page.goto(origin);
+  await page.getByTestId('email').fill(email);
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('LoginButton').click();
+  await page.getByTestId('tab_Home').waitFor();
+  return page;
+}
+
 /** Milliseconds from navigation start until the selector is visible. */
 async function timeUntilVisible(page: Page, selector: string, navigate: () => Promise<unknown>): Promise<number> {
   await navigate();
@@ -67,22 +78,12 @@ async function main(): Promise<void> {
     }
 
     const reloads: number[] = [];
-    const page = await throttledPage(browser);
-    await page.goto(origin);
-    await page.getByTestId('email').fill(demoEmails.employee);
-    await page.getByTestId('password').fill(defaultDemoPasswords.employee);
-    await page.getByTestId('LoginButton').click();
-    await page.getByTestId('tab_Home').waitFor();
+    const page = await signedInPage(browser, origin, demoEmails.employee, defaultDemoPasswords.employee);
     for (let run = 0; run < runs; run += 1) {
       reloads.push(await timeUntilVisible(page, '[data-top="true"] .home-header-logo', () => page.reload()));
     }
 
-    const manyRequests = await throttledPage(browser);
-    await manyRequests.goto(origin);
-    await manyRequests.getByTestId('email').fill(benchAccount.email);
-    await manyRequests.getByTestId('password').fill(benchAccount.password);
-    await manyRequests.getByTestId('LoginButton').click();
-    await manyRequests.getByTestId('tab_Home').waitFor();
+    const manyRequests = await signedInPage(browser, origin, benchAccount.email, benchAccount.password);
     const approvalCenter: ApprovalCenterFigures[] = [];
     for (let run = 0; run < runs; run += 1) approvalCenter.push(await measureApprovalCenter(manyRequests));
     const medianOf = (key: keyof ApprovalCenterFigures) => median(approvalCenter.map((figures) => figures[key])).toFixed(0);
