@@ -1,6 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { BlocRegistry } from '../platform/bloc/bloc_registry';
 import { BlocRegistryProvider } from '../platform/bloc/react';
+import { ApprovalCenterBloc } from '../bloc/approval_center/approval_center_bloc';
 import { ChangePasswordBloc } from '../bloc/change_password/change_password_bloc';
 import { DoclockBloc } from '../bloc/doclock_bloc/doclock_bloc';
 import { EditEmployeeProfileBloc } from '../bloc/edit_employee_profile_bloc/edit_employee_profile_bloc';
@@ -23,7 +24,8 @@ export function createAppBlocs(repositories: AppRepositories): BlocRegistry {
     .register(DoclockBloc, () => new DoclockBloc(repositories.geolocationRepository, repositories.userRepository))
     .register(ChangePasswordBloc, () => new ChangePasswordBloc(repositories.userRepository))
     .register(GetTeamBloc, () => new GetTeamBloc(repositories.userRepository))
-    .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository));
+    .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository))
+    .register(ApprovalCenterBloc, () => new ApprovalCenterBloc(repositories.userRepository));
 }
 
 export function AppBlocsProvider({ children }: { children: ReactNode }) {

@@ -9,6 +9,7 @@ import type { TeamSchedule } from '../../models/eform/team_schedule';
 import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
 import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
 import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
+import type { Leaves } from '../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../api_base_response';
 
 /** The HR API operations of the signed-in user, one per endpoint. */
@@ -24,4 +25,6 @@ export interface BaseUserService {
   getTeam(): Promise<ApiBaseResponse<TeamSchedule[]>>;
   getLeaveType(): Promise<ApiBaseResponse<LeaveTypeModel[]>>;
   takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>>;
+  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>>;
+  cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse>;
 }

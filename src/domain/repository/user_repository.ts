@@ -9,6 +9,7 @@ import type { TeamSchedule } from '../../models/eform/team_schedule';
 import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
 import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
 import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
+import type { Leaves } from '../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../api_base_response';
 import type { BaseUserService } from '../contracts/base_user_service';
 import type { UserService } from '../services/user/user_service';
@@ -59,5 +60,13 @@ export class UserRepository implements BaseUserService {
 
   takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>> {
     return this.userService.takeLeave(request);
+  }
+
+  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
+    return this.userService.getAllRequestForms(timeZone);
+  }
+
+  cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse> {
+    return this.userService.cancelLeaveCheck(requestId);
   }
 }

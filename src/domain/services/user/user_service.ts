@@ -9,6 +9,7 @@ import { TeamSchedule } from '../../../models/eform/team_schedule';
 import { LeaveTypeModel } from '../../../models/leave_type_model/leave_type_model';
 import type { RequestTakeLeave } from '../../../models/leaves/request_take_leave';
 import { ResponseTakeLeave } from '../../../models/leaves/response_take_leave';
+import { Leaves } from '../../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../../api_base_response';
 import { decoded, decodedList } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
@@ -71,5 +72,15 @@ export class UserService {
   /** A new request (request id 0) or the new values of a pending one; the body goes as ready-encoded JSON text. */
   takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>> {
     return decoded(this.client.post('/Member/TakeLeave', request.toJson()), ResponseTakeLeave.fromJson);
+  }
+
+  /** The employee's own leave and re-clock requests; `timeZone` is the device's zone text, such as +07:00. */
+  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
+    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }), Leaves.fromMap);
+  }
+
+  /** The yes/no result is not read, only whether the envelope reports success. */
+  cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse> {
+    return this.client.post('/Member/CancelLeave', { RequestId: requestId });
   }
 }
