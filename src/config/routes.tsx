@@ -1,5 +1,6 @@
 import { lazy, type ReactElement } from 'react';
 import { LoginScreen } from '../screens/login_screen/login_screen';
+import { leaveEformView } from '../screens/leave_eform/leave_eform_view';
 import { UnknownRoute } from '../screens/unknown_route';
 import { lazyScreen } from './lazy_screen';
 
@@ -10,6 +11,7 @@ const routes: Record<string, () => ReactElement> = {
   '/login': () => <LoginScreen />,
   '/': () => <BottomNavBar />,
   '/clocked-out': () => <ClockedOut />,
+  '/leave-e-form': () => leaveEformView(),
 };
 
 /** Named routes; an unknown name shows a page saying so instead of failing. */

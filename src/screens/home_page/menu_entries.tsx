@@ -1,6 +1,7 @@
 import type { ReactElement } from 'react';
-import { locationOutline } from 'ionicons/icons';
+import { fileTrayOutline, locationOutline } from 'ionicons/icons';
 import { clockView } from '../../widgets/share/clock_view';
+import { leaveEformView } from '../leave_eform/leave_eform_view';
 
 export interface MenuEntry {
   /** The title's translation key. */
@@ -14,6 +15,7 @@ export const topCardEntries: readonly MenuEntry[] = [];
 
 /** The grid below the top card, three per row; each arrives with its screen. */
 export const gridEntries: readonly MenuEntry[] = [
+  { titleKey: 'leave_eform', screen: () => leaveEformView(), icon: fileTrayOutline },
   { titleKey: 'locating_check_in_out', screen: clockView, icon: locationOutline },
 ];
 
