@@ -1,5 +1,5 @@
 import { useMemo, useState } from 'react';
-import { IonButton, IonButtons, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
+import { IonButton, IonButtons, IonHeader, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { TimeOfDay } from '../../models/eform/time_of_day';
 import { formatMonthDayWeekday } from '../../platform/date_format/date_format';
@@ -63,7 +63,8 @@ export function CustomDatetimePicker({ initial, schedule, language, onChange, on
         if (!confirmed) onCancel();
       }}
     >
-      <div data-testid="datetime_picker">
+      <div className="ion-page datetime-picker-sheet__page">
+      <IonHeader className="ion-no-border">
         <IonToolbar>
           <IonButtons slot="start">
             <IonButton data-testid="picker_cancel" onClick={() => onCancel()}>
@@ -83,6 +84,8 @@ export function CustomDatetimePicker({ initial, schedule, language, onChange, on
             </IonButton>
           </IonButtons>
         </IonToolbar>
+      </IonHeader>
+      <div data-testid="datetime_picker" className="datetime-picker-columns">
         <IonPicker>
           <IonPickerColumn className="datetime-picker-spacer" disabled value="" />
           <IonPickerColumn data-testid="picker_day" value={day} onIonChange={(event) => choose(Number(event.detail.value), timeIndex)}>
@@ -100,6 +103,7 @@ export function CustomDatetimePicker({ initial, schedule, language, onChange, on
             ))}
           </IonPickerColumn>
         </IonPicker>
+      </div>
       </div>
     </IonModal>
   );
