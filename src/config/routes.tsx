@@ -5,12 +5,14 @@ import { UnknownRoute } from '../screens/unknown_route';
 import { lazyScreen } from './lazy_screen';
 
 const BottomNavBar = lazy(() => import('../widgets/share/bottom_navigation_bar').then((m) => ({ default: m.BottomNavBar })));
+const ApprovalCenterScreen = lazyScreen(() => import('../screens/approval_center/approval_center_screen').then((m) => m.ApprovalCenterScreen));
 const ClockedOut = lazyScreen(() => import('../screens/locating_check_inout/clocked_out').then((m) => m.ClockedOut));
 
 const routes: Record<string, () => ReactElement> = {
   '/login': () => <LoginScreen />,
   '/': () => <BottomNavBar />,
   '/clocked-out': () => <ClockedOut />,
+  '/approval-center': () => <ApprovalCenterScreen />,
   '/leave-e-form': () => leaveEformView(),
 };
 

@@ -4,6 +4,7 @@ import { addDays } from '../time/calendar';
 import { demoEmails, type DemoPasswords } from './demo_accounts';
 import { seedAttendance } from './seed_attendance';
 import { daysAgo, seedDates, type SeedDates } from './seed_dates';
+import { seedUnusualLeaves } from './seed_leaves';
 import { demoMemberIds, teamIds } from './seed_ids';
 
 /** Fills an empty database with a small company whose history is laid out around `now`. */
@@ -15,6 +16,7 @@ export function seedDatabase(db: Database, passwords: DemoPasswords, now = new D
     seedMembers(db, dates, hashes);
     seedLeaveGrants(db, dates.year);
     seedAttendance(db, dates);
+    seedUnusualLeaves(db, dates);
     seedAnnouncements(db, now);
     seedTransfers(db, dates);
     db.prepare("INSERT INTO settings (key, value) VALUES ('seeded_at', ?)").run(now.toISOString());

@@ -42,7 +42,9 @@ describe('leave requests', () => {
     for (const request of forms.TakeLeave) expect(Object.keys(request)).toEqual(takeLeaveKeys);
     const ids = forms.TakeLeave.map((request) => request.RequestId as number);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
-    expect(new Set(forms.TakeLeave.map((request) => `${request.Status}/${request.IsCancel}`))).toEqual(new Set(['0/false', '1/false', '2/false', '3/true']));
+    // 3/false: withdrawn by HR rather than cancelled by the employee.
+    expect(new Set(forms.TakeLeave.map((request) => `${request.Status}/${request.IsCancel}`))).toEqual(new Set(['0/false', '1/false', '2/false', '3/true', '3/false']));
+    expect(forms.TakeLeave.filter((request) => request.EndDate === null)).toHaveLength(1);
     expect(forms.TakeLeave[0]?.SubmittedOn).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     expect(Object.keys(forms.ReClock[0] ?? {})).toEqual(['RequestId', 'Date', 'Time', 'IsClockIn', 'Status']);
     const others = await requests(await server.tokenOf('probation'));

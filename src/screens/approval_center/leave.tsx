@@ -1,0 +1,43 @@
+import { useRef } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { TakeLeave } from '../../models/leaves/take_leave';
+import { NoDataScreen } from '../../widgets/no_screen_data';
+import { LeaveCard, type LeaveActions } from './leave_card';
+
+/** A card with a reason and an answer of one line each, in CSS pixels; cards are measured as they render. */
+const estimatedCardHeight = 170;
+
+/**
+ * The requests on show, in their order. Only the cards near the visible part of the list are in
+ * the page, so thousands of requests open and scroll as fast as a handful.
+ */
+export function Leave({ leaves, ...actions }: { leaves: readonly TakeLeave[] } & LeaveActions) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // The build does not memoise components, so the virtualiser's changing functions are safe here.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: leaves.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimatedCardHeight,
+    getItemKey: (index) => leaves[index]?.requestId ?? `at-${index}`,
+    overscan: 3,
+  });
+
+  if (leaves.length === 0) return <NoDataScreen />;
+  return (
+    <div ref={scroller} className="leave-list" data-testid="leave_list">
+      <div className="leave-list__space" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const leave = leaves[item.index];
+          return (
+            leave && (
+              <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="leave-list__row" style={{ transform: `translateY(${item.start}px)` }}>
+                <LeaveCard leave={leave} {...actions} />
+              </div>
+            )
+          );
+        })}
+      </div>
+    </div>
+  );
+}
