@@ -1,5 +1,6 @@
 import { lazy, type ReactElement } from 'react';
 import { LoginScreen } from '../screens/login_screen/login_screen';
+import { leaveEformView } from '../screens/leave_eform/leave_eform_view';
 import { UnknownRoute } from '../screens/unknown_route';
 import { lazyScreen } from './lazy_screen';
 
@@ -12,6 +13,7 @@ const routes: Record<string, () => ReactElement> = {
   '/': () => <BottomNavBar />,
   '/clocked-out': () => <ClockedOut />,
   '/approval-center': () => <ApprovalCenterScreen />,
+  '/leave-e-form': () => leaveEformView(),
 };
 
 /** Named routes; an unknown name shows a page saying so instead of failing. */

@@ -7,8 +7,10 @@ import { DoclockBloc } from '../bloc/doclock_bloc/doclock_bloc';
 import { EditEmployeeProfileBloc } from '../bloc/edit_employee_profile_bloc/edit_employee_profile_bloc';
 import { EmployeeProfileBloc } from '../bloc/employee_profile_bloc/employee_profile_bloc';
 import { GetTeamBloc } from '../bloc/get_team_bloc/get_team_bloc';
+import { LeaveTypeBloc } from '../bloc/leave_type_bloc/leave_type_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { CheckIfAlreadyLoggedIn } from '../bloc/login/login_event';
+import { TakeLeaveBloc } from '../bloc/take_leave_bloc/take_leave_bloc';
 import { UserBox } from '../helper/users_box';
 import { useRepositories, type AppRepositories } from './app_repositories_provider';
 
@@ -25,7 +27,9 @@ export function createAppBlocs(repositories: AppRepositories): BlocRegistry {
     .register(ChangePasswordBloc, () => new ChangePasswordBloc(repositories.userRepository))
     .register(GetTeamBloc, () => new GetTeamBloc(repositories.userRepository))
     .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository))
-    .register(ApprovalCenterBloc, () => new ApprovalCenterBloc(repositories.userRepository));
+    .register(ApprovalCenterBloc, () => new ApprovalCenterBloc(repositories.userRepository))
+    .register(LeaveTypeBloc, () => new LeaveTypeBloc(repositories.userRepository))
+    .register(TakeLeaveBloc, () => new TakeLeaveBloc(repositories.userRepository));
 }
 
 export function AppBlocsProvider({ children }: { children: ReactNode }) {

@@ -58,6 +58,22 @@ describe('leave requests', () => {
     expect(await requestOf(id)).toMatchObject({ Reason: 'Family visit, two days', NumberOfDay: 2, Status: 0 });
   });
 
+  it('files the parts of a split leave as sent, each pending, and counts them together against the balance', async () => {
+    const parts = [
+      leave({ NumberOfDay: 0.5, StartDate: '2032-03-01 13:00:00.000', EndDate: '2032-03-01 18:00:00.000' }),
+      leave({ NumberOfDay: 10, StartDate: '2032-03-02 09:00:00.000', EndDate: '2032-03-15 18:00:00.000' }),
+      leave({ NumberOfDay: 0.5, StartDate: '2032-03-16 13:00:00.000', EndDate: '2032-03-16 18:00:00.000' }),
+    ];
+    const ids: number[] = [];
+    for (const part of parts) ids.push(await take(part));
+    for (const [index, id] of ids.entries()) {
+      expect(await requestOf(id)).toMatchObject({ Status: 0, NumberOfDay: parts[index]?.NumberOfDay, StartDate: String(parts[index]?.StartDate).replace(' ', 'T').slice(0, 19) });
+    }
+    // Twelve days of annual leave: 11 are taken by the pending parts, so two more cannot be.
+    const over = await server.post('/api/Member/TakeLeave', leave({ NumberOfDay: 2, StartDate: '2032-04-01 09:00:00.000', EndDate: '2032-04-02 18:00:00.000' }), token);
+    expect(over).toMatchObject({ errorCode: 34, errorMessage: 'leave_over_balance' });
+  });
+
   it('moves a request to approved or rejected by the decision in the portal, with the answer and approver', async () => {
     const approved = await take(leave());
     const rejected = await take(leave({ StartDate: '2032-03-02 09:00:00.000', EndDate: '2032-03-02 18:00:00.000' }));

@@ -6,6 +6,9 @@ import type { ChangePasswordModel } from '../../models/user/change_password_mode
 import type { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
 import type { Profile } from '../../models/user/profile';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
+import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
+import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
+import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
 import type { Leaves } from '../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../api_base_response';
 
@@ -19,6 +22,9 @@ export interface BaseUserService {
   getProfile(): Promise<ApiBaseResponse<Profile>>;
   editProfile(request: EditProfileRequestModel): Promise<ApiBaseResponse>;
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>>;
+  getTeam(): Promise<ApiBaseResponse<TeamSchedule[]>>;
+  getLeaveType(): Promise<ApiBaseResponse<LeaveTypeModel[]>>;
+  takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>>;
   getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>>;
   cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse>;
 }

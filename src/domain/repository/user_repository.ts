@@ -6,6 +6,9 @@ import type { ChangePasswordModel } from '../../models/user/change_password_mode
 import type { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
 import type { Profile } from '../../models/user/profile';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
+import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
+import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
+import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
 import type { Leaves } from '../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../api_base_response';
 import type { BaseUserService } from '../contracts/base_user_service';
@@ -45,6 +48,18 @@ export class UserRepository implements BaseUserService {
 
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
     return this.userService.getListTeam();
+  }
+
+  getTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
+    return this.userService.getTeam();
+  }
+
+  getLeaveType(): Promise<ApiBaseResponse<LeaveTypeModel[]>> {
+    return this.userService.getLeaveType();
+  }
+
+  takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>> {
+    return this.userService.takeLeave(request);
   }
 
   getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { documentTextOutline, locationOutline } from 'ionicons/icons';
+import { documentTextOutline, fileTrayOutline, locationOutline } from 'ionicons/icons';
 import { lazyScreen } from '../../config/lazy_screen';
 import { clockView } from '../../widgets/share/clock_view';
+import { leaveEformView } from '../leave_eform/leave_eform_view';
 
 const ApprovalCenterScreen = lazyScreen(() => import('../approval_center/approval_center_screen').then((m) => m.ApprovalCenterScreen));
 
@@ -18,6 +19,7 @@ export const topCardEntries: readonly MenuEntry[] = [];
 /** The grid below the top card, three per row; each arrives with its screen. */
 export const gridEntries: readonly MenuEntry[] = [
   { titleKey: 'approval_center', screen: () => <ApprovalCenterScreen />, icon: documentTextOutline },
+  { titleKey: 'leave_eform', screen: () => leaveEformView(), icon: fileTrayOutline },
   { titleKey: 'locating_check_in_out', screen: clockView, icon: locationOutline },
 ];
 

@@ -6,6 +6,9 @@ import type { ChangePasswordModel } from '../../../models/user/change_password_m
 import type { EditProfileRequestModel } from '../../../models/user/edit_profile_request_model';
 import { Profile } from '../../../models/user/profile';
 import { TeamSchedule } from '../../../models/eform/team_schedule';
+import { LeaveTypeModel } from '../../../models/leave_type_model/leave_type_model';
+import type { RequestTakeLeave } from '../../../models/leaves/request_take_leave';
+import { ResponseTakeLeave } from '../../../models/leaves/response_take_leave';
 import { Leaves } from '../../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../../api_base_response';
 import { decoded, decodedList } from '../../decoded_response';
@@ -55,6 +58,20 @@ export class UserService {
   /** The teams to choose from; the same endpoint also gives the working hours. */
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
     return decodedList(this.client.get('/Data/GetTeam'), TeamSchedule.fromMap);
+  }
+
+  /** The working hours of every team; the same read as the team chooser's. */
+  getTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
+    return this.getListTeam();
+  }
+
+  getLeaveType(): Promise<ApiBaseResponse<LeaveTypeModel[]>> {
+    return decodedList(this.client.get('/Data/GetLeaveType'), LeaveTypeModel.fromMap);
+  }
+
+  /** A new request (request id 0) or the new values of a pending one; the body goes as ready-encoded JSON text. */
+  takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>> {
+    return decoded(this.client.post('/Member/TakeLeave', request.toJson()), ResponseTakeLeave.fromJson);
   }
 
   /** The employee's own leave and re-clock requests; `timeZone` is the device's zone text, such as +07:00. */
