@@ -12,6 +12,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { leaveEformView } from '../leave_eform/leave_eform_view';
 import { CancelLeaveDialog } from './cancel_leave_dialog';
 import { Leave } from './leave';
 import type { LeaveActions } from './leave_card';
@@ -49,7 +50,7 @@ export function ApprovalCenterScreen() {
   const actions = useMemo<LeaveActions>(
     () => ({
       onCancel: setCancelling,
-      onEdit: () => navigator.pushNamed('/leave-e-form'),
+      onEdit: (leave) => navigator.push(leaveEformView(leave)),
     }),
     [navigator],
   );
