@@ -5,10 +5,11 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium, type Browser, type BrowserContext } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/src/app';
 import { defaultDemoPasswords, demoEmails } from '../server/src/db/demo_accounts';
 import { chromiumPath } from '../e2e/chromium_path';
+import { benchAccount, benchRequestCount, measureApprovalCenter, seedBenchAccount, type ApprovalCenterFigures } from './bench_approval_center';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 const runs = 7;
@@ -19,19 +20,19 @@ const viewport = { width: 360, height: 690 };
 const gzipSize = (path: string) => gzipSync(readFileSync(path)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
 function summary(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
-  const median = sorted[Math.floor(sorted.length / 2)] ?? NaN;
   const runsText = values.map((t) => t.toFixed(0)).join(', ');
-  return `median ${median.toFixed(0)} ms, min ${(sorted[0] ?? NaN).toFixed(0)}, max ${(sorted.at(-1) ?? NaN).toFixed(0)}  (runs ${runsText})`;
+  return `median ${median(values).toFixed(0)} ms, min ${(sorted[0] ?? NaN).toFixed(0)}, max ${(sorted.at(-1) ?? NaN).toFixed(0)}  (runs ${runsText})`;
 }
 
 /** A fresh context whose pages record, from document start, the first frame at which `readiness` holds. */
 async function probedContext(browser: Browser, readiness: Readiness, cpuRate: number): Promise<BrowserContext> {
   const context = await browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
   await context.addInitScript({ content: `window.__benchReadiness = ${JSON.stringify(readiness)};\n${readinessProbe}` });
-  const page = await context.newPage();
-  if (cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+  await throttle(await context.newPage(), cpuRate);
   return context;
 }
 
@@ -56,14 +57,31 @@ async function readyAfter(context: BrowserContext, navigate: 'goto' | 'reload', 
   });
 }
 
-async function signIn(context: BrowserContext, origin: string): Promise<void> {
+async function signIn(context: BrowserContext, origin: string, account: { email: string; password: string } = { email: demoEmails.employee, password: defaultDemoPasswords.employee }): Promise<Page> {
   const page = context.pages()[0];
   if (!page) throw new Error('the context has no page');
   await page.goto(origin);
-  await page.getByTestId('email').fill(demoEmails.employee);
-  await page.getByTestId('password').fill(defaultDemoPasswords.employee);
+  await page.getByTestId('email').fill(account.email);
+  await page.getByTestId('password').fill(account.password);
   await page.getByTestId('LoginButton').click();
   await page.getByTestId('tab_Home').waitFor();
+  return page;
+}
+
+async function throttle(page: Page, cpuRate: number): Promise<void> {
+  if (cpuRate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+}
+
+/** The approval center with the bench account's requests, CPU throttled 4x. */
+async function approvalCenterFigures(browser: Browser, origin: string): Promise<ApprovalCenterFigures[]> {
+  const context = await browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
+  await context.newPage();
+  const page = await signIn(context, origin, benchAccount);
+  await throttle(page, 4);
+  const figures: ApprovalCenterFigures[] = [];
+  for (let run = 0; run < runs; run += 1) figures.push(await measureApprovalCenter(page));
+  await context.close();
+  return figures;
 }
 
 async function coldStarts(browser: Browser, origin: string, cpuRate: number): Promise<{ times: number[]; files: string[] }> {
@@ -83,9 +101,7 @@ async function signedInReloads(browser: Browser, origin: string, cpuRate: number
   const times: number[] = [];
   for (let run = 0; run < runs; run += 1) {
     const context = await probedContext(browser, 'home', 1);
-    await signIn(context, origin);
-    const page = context.pages()[0];
-    if (page && cpuRate > 1) await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+    await throttle(await signIn(context, origin), cpuRate);
     times.push((await readyAfter(context, 'reload', origin)).ms);
     await context.close();
   }
@@ -97,8 +113,10 @@ async function main(): Promise<void> {
   if (build.status !== 0) process.exit(build.status ?? 1);
 
   const dataDir = mkdtempSync(join(tmpdir(), 'orvane-bench-'));
-  const app = buildServer({ dbPath: join(dataDir, 'hr.db'), clientDir: dist, envAsset: () => `BASE_URL=${origin}/api\n` });
+  const dbPath = join(dataDir, 'hr.db');
+  const app = buildServer({ dbPath, clientDir: dist, envAsset: () => `BASE_URL=${origin}/api\n` });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
+  seedBenchAccount(dbPath);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 
   try {
@@ -111,6 +129,9 @@ async function main(): Promise<void> {
     const loginSize = loginFiles.reduce((sum, path) => sum + gzipSize(join(dist, path)), 0);
     const throttledReloads = await signedInReloads(browser, origin, 4);
     const plainReloads = await signedInReloads(browser, origin, 1);
+    const approvalCenter = await approvalCenterFigures(browser, origin);
+    const medianOf = (key: keyof ApprovalCenterFigures) => median(approvalCenter.map((figures) => figures[key])).toFixed(0);
+    const runsOf = (key: keyof ApprovalCenterFigures) => approvalCenter.map((figures) => figures[key].toFixed(0)).join(', ');
 
     console.log('\nSizes (gzip)');
     console.log(`  JS + CSS loaded before the login screen is interactive: ${kb(loginSize)}  (budget 128 KB; ${loginFiles.length} files)`);
@@ -120,6 +141,10 @@ async function main(): Promise<void> {
     console.log(`  cold load to an interactive login, no throttling: ${summary(plainCold.times)}`);
     console.log(`  reload with a stored session to the painted home, CPU 4×: ${summary(throttledReloads)}  (budget 1200 ms)`);
     console.log(`  reload with a stored session to the painted home, no throttling: ${summary(plainReloads)}`);
+    console.log(`\nApproval center with ${benchRequestCount} requests, CPU throttled 4×, median of ${runs}`);
+    console.log(`  list response to the first cards painted: ${medianOf('afterResponse')} ms  (goal 300 ms; runs ${runsOf('afterResponse')}; from the tap ${medianOf('afterTap')} ms)`);
+    console.log(`  longest task while scrolling to the end: ${medianOf('longestTask')} ms  (goal 50 ms; 0 = none reached 50 ms; runs ${runsOf('longestTask')})`);
+    console.log(`  longest frame while scrolling: ${medianOf('longestFrame')} ms  (runs ${runsOf('longestFrame')})`);
   } finally {
     await browser.close();
     await app.close();

@@ -4,3 +4,4 @@ import { lazyScreen } from './lazy_screen';
 export const ClockedOut = lazyScreen(() => import('../screens/locating_check_inout/clocked_out').then((m) => m.ClockedOut));
 export const DoReClockScreen = lazyScreen(() => import('../screens/locating_check_inout/do_reclock_screen').then((m) => m.DoReClockScreen));
 export const PersonalWorkTimeTable = lazyScreen(() => import('../screens/personal_work/personal_work_time_table').then((m) => m.PersonalWorkTimeTable));
+export const ApprovalCenterScreen = lazyScreen(() => import('../screens/approval_center/approval_center_screen').then((m) => m.ApprovalCenterScreen));

@@ -5,7 +5,7 @@ import { lazy, type ComponentType } from 'react';
  * before the screen's module runs. The login screen and the home tab do
  * without it, so neither a cold start nor a reload waits for it.
  */
-export function lazyScreen(load: () => Promise<ComponentType>) {
+export function lazyScreen<P extends object = object>(load: () => Promise<ComponentType<P>>) {
   return lazy(() =>
     import('./ionic_setup')
       .then(load)

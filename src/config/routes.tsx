@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 import { LoginScreen } from '../screens/login_screen/login_screen';
+import { leaveEformView } from '../screens/leave_eform/leave_eform_view';
 import { UnknownRoute } from '../screens/unknown_route';
-import { ClockedOut, DoReClockScreen, PersonalWorkTimeTable } from './feature_screens';
+import { ApprovalCenterScreen, ClockedOut, DoReClockScreen, PersonalWorkTimeTable } from './feature_screens';
 import { preloadable } from './preloadable';
 
 /** The signed-in shell; start-up fetches it ahead when a session is stored. */
@@ -13,6 +14,8 @@ const routes: Record<string, () => ReactElement> = {
   '/clocked-out': () => <ClockedOut />,
   '/do-reclock': () => <DoReClockScreen />,
   '/personal-work-timetable': () => <PersonalWorkTimeTable />,
+  '/approval-center': () => <ApprovalCenterScreen />,
+  '/leave-e-form': () => leaveEformView(),
 };
 
 /** Named routes; an unknown name shows a page saying so instead of failing. */

@@ -135,4 +135,30 @@ export const migrations: readonly string[] = [
     received_at TEXT NOT NULL
   );
   `,
+  `
+  -- end_at may be missing: requests carried over from the old leave book have no end.
+  -- is_cancel marks a request its employee cancelled; status 3 without it was withdrawn by HR.
+  CREATE TABLE leave_requests_v2 (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    member_id INTEGER NOT NULL REFERENCES members(id),
+    leave_type_id INTEGER NOT NULL REFERENCES leave_types(id),
+    number_of_day REAL NOT NULL,
+    start_at TEXT NOT NULL,
+    end_at TEXT,
+    reason TEXT NOT NULL,
+    status INTEGER NOT NULL DEFAULT 0 CHECK (status IN (0, 1, 2, 3)),
+    is_cancel INTEGER NOT NULL DEFAULT 0 CHECK (is_cancel IN (0, 1)),
+    response_reason TEXT,
+    approver TEXT,
+    submitted_at TEXT NOT NULL,
+    decided_at TEXT
+  );
+  INSERT INTO leave_requests_v2 (id, member_id, leave_type_id, number_of_day, start_at, end_at, reason, status, is_cancel,
+      response_reason, approver, submitted_at, decided_at)
+    SELECT id, member_id, leave_type_id, number_of_day, start_at, end_at, reason, status, status = 3,
+      response_reason, approver, submitted_at, decided_at FROM leave_requests;
+  DROP TABLE leave_requests;
+  ALTER TABLE leave_requests_v2 RENAME TO leave_requests;
+  CREATE INDEX leave_requests_by_member ON leave_requests (member_id, start_at);
+  `,
 ];

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -5,6 +6,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { bangkokToday } from '../test_support/test_server';
 import { defaultDemoPasswords } from './demo_accounts';
+import { migrations } from './migrations';
 import { openDatabase, removeDatabase, type HrDatabase } from './open_database';
 
 describe('the seeded database', () => {
@@ -81,5 +83,30 @@ describe('opening the database again', () => {
     const second = openDatabase(dbPath, defaultDemoPasswords);
     expect(second.prepare('SELECT count(*) AS count FROM announcements').get()).toEqual({ count: 7 });
     second.close();
+  });
+
+  it('keeps the leave requests of a database made before requests could lack an end, marking the cancelled ones', () => {
+    const dbPath = join(dir, 'hr.db');
+    const old = new Database(dbPath);
+    old.exec(migrations[0] ?? '');
+    old.pragma('user_version = 1');
+    old.exec(`INSERT INTO teams VALUES (1, 'Ops', '08:30:00', '17:30:00', 9, 1);
+      INSERT INTO members (id, email, password_hash, username, permission, is_in_probation, team_id, join_date, is_first_time_user)
+        VALUES (1, 'a@b.c', 'x', 'a', 1, 0, 1, '2020-01-01', 0);
+      INSERT INTO settings VALUES ('seeded_at', '2024-01-01');
+      INSERT INTO leave_types VALUES (1, 'Annual Leave', 12, 1, 1);
+      INSERT INTO leave_requests (id, member_id, leave_type_id, number_of_day, start_at, end_at, reason, status, submitted_at)
+        VALUES (7, 1, 1, 1, '2024-03-05T09:00:00', '2024-03-05T18:00:00', 'Trip', 3, '2024-03-01'),
+               (8, 1, 1, 1, '2024-03-06T09:00:00', '2024-03-06T18:00:00', 'Errand', 0, '2024-03-01');`);
+    old.close();
+
+    const db = openDatabase(dbPath, defaultDemoPasswords);
+    expect(db.prepare('SELECT id, status, is_cancel, end_at FROM leave_requests ORDER BY id').all()).toEqual([
+      { id: 7, status: 3, is_cancel: 1, end_at: '2024-03-05T18:00:00' },
+      { id: 8, status: 0, is_cancel: 0, end_at: '2024-03-06T18:00:00' },
+    ]);
+    db.prepare("INSERT INTO leave_requests (member_id, leave_type_id, number_of_day, start_at, reason, submitted_at) VALUES (1, 1, 1, '2024-04-01T09:00:00', 'Old book', '2024-03-01')").run();
+    expect(db.prepare('SELECT max(id) AS id FROM leave_requests').get()).toEqual({ id: 9 });
+    db.close();
   });
 });

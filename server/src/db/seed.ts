@@ -5,6 +5,7 @@ import { demoEmails, type DemoPasswords } from './demo_accounts';
 import { seedAttendance } from './seed_attendance';
 import { daysAgo, seedDates, type SeedDates } from './seed_dates';
 import { seedTimetableMonth } from './seed_timetable';
+import { seedUnusualLeaves } from './seed_leaves';
 import { demoMemberIds, teamIds } from './seed_ids';
 
 /** Fills an empty database with a small company whose history is laid out around `now`. */
@@ -17,6 +18,7 @@ export function seedDatabase(db: Database, passwords: DemoPasswords, now = new D
     seedLeaveGrants(db, dates.year);
     seedAttendance(db, dates);
     seedTimetableMonth(db, dates);
+    seedUnusualLeaves(db, dates);
     seedAnnouncements(db, now);
     seedTransfers(db, dates);
     db.prepare("INSERT INTO settings (key, value) VALUES ('seeded_at', ?)").run(now.toISOString());

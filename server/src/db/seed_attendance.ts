@@ -20,12 +20,12 @@ interface SeedLeave {
 export function seedAttendance(db: Database, dates: SeedDates): void {
   const leaves = seedLeaves(dates);
   const insertLeave = db.prepare(`INSERT INTO leave_requests (member_id, leave_type_id, number_of_day, start_at, end_at, reason, status,
-      response_reason, approver, submitted_at, decided_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+      is_cancel, response_reason, approver, submitted_at, decided_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
   for (const leave of leaves) {
     const submitted = daysAgo(dates.now, Math.max(daysBetween(leave.from[0], dates.today), 0) + 6);
     const decided = leave.status === 1 || leave.status === 2;
     insertLeave.run(leave.member, leave.type, leave.days, `${leave.from[0]}T${leave.from[1]}`, `${leave.to[0]}T${leave.to[1]}`,
-      leave.reason, leave.status, leave.response ?? null, decided ? approver : null, submitted, decided ? daysAgo(dates.now, 0.5) : null);
+      leave.reason, leave.status, leave.status === 3 ? 1 : 0, leave.response ?? null, decided ? approver : null, submitted, decided ? daysAgo(dates.now, 0.5) : null);
   }
   const onApprovedLeave = (member: number, day: string): boolean =>
     leaves.some((leave) => leave.member === member && leave.status === 1 && leave.from[0] <= day && leave.to[0] >= day);

@@ -5,7 +5,7 @@ import type { RequestIdBody, TakeLeaveBody, TimeZoneBody } from '../validation/r
 import { memberById } from './members';
 import { Refusal } from './refusal';
 
-/** Status of a leave request; a cancelled one also reads "IsCancel" true. */
+/** Status of a leave request; one its employee cancelled also reads "IsCancel" true, one HR withdrew does not. */
 export const LeaveStatus = { pending: 0, approved: 1, rejected: 2, cancelled: 3 } as const;
 
 const unpaidLeave = 0;
@@ -90,7 +90,7 @@ export function leaveAmounts(db: Database, memberId: number): Record<string, unk
 }
 
 interface LeaveRequestRow {
-  id: number; leave_type_id: number; name: string; number_of_day: number; start_at: string; end_at: string; status: number;
+  id: number; leave_type_id: number; name: string; number_of_day: number; start_at: string; end_at: string | null; status: number; is_cancel: number;
   reason: string; response_reason: string | null; submitted_at: string; approver: string | null;
 }
 interface ReClockRow { id: number; work_date: string; time: string; is_clock_in: number; status: number }
@@ -115,7 +115,7 @@ export function allRequestForms(db: Database, memberId: number, body: TimeZoneBo
       NumberOfDay: leave.number_of_day,
       StartDate: leave.start_at,
       EndDate: leave.end_at,
-      IsCancel: leave.status === LeaveStatus.cancelled,
+      IsCancel: leave.is_cancel === 1,
       Status: leave.status,
       Reason: leave.reason,
       ResponseReason: leave.response_reason,
@@ -136,7 +136,7 @@ export function allRequestForms(db: Database, memberId: number, body: TimeZoneBo
 export function cancelLeave(db: Database, memberId: number, body: RequestIdBody): Refusal | true {
   const existing = ownRequest(db, memberId, body.RequestId);
   if (!existing) return new Refusal('request_not_found');
-  const changed = db.prepare('UPDATE leave_requests SET status = 3 WHERE id = ? AND status = 0').run(existing.id);
+  const changed = db.prepare('UPDATE leave_requests SET status = 3, is_cancel = 1 WHERE id = ? AND status = 0').run(existing.id);
   return changed.changes === 1 ? true : new Refusal('request_not_pending');
 }
 

@@ -42,7 +42,9 @@ describe('leave requests', () => {
     for (const request of forms.TakeLeave) expect(Object.keys(request)).toEqual(takeLeaveKeys);
     const ids = forms.TakeLeave.map((request) => request.RequestId as number);
     expect(ids).toEqual([...ids].sort((a, b) => b - a));
-    expect(new Set(forms.TakeLeave.map((request) => `${request.Status}/${request.IsCancel}`))).toEqual(new Set(['0/false', '1/false', '2/false', '3/true']));
+    // 3/false: withdrawn by HR rather than cancelled by the employee.
+    expect(new Set(forms.TakeLeave.map((request) => `${request.Status}/${request.IsCancel}`))).toEqual(new Set(['0/false', '1/false', '2/false', '3/true', '3/false']));
+    expect(forms.TakeLeave.filter((request) => request.EndDate === null)).toHaveLength(1);
     expect(forms.TakeLeave[0]?.SubmittedOn).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}:\d{2}$/);
     expect(Object.keys(forms.ReClock[0] ?? {})).toEqual(['RequestId', 'Date', 'Time', 'IsClockIn', 'Status']);
     const others = await requests(await server.tokenOf('probation'));
@@ -54,6 +56,22 @@ describe('leave requests', () => {
     const edited = await server.post('/api/Member/TakeLeave', leave({ RequestId: id, Reason: 'Family visit, two days', NumberOfDay: 2, EndDate: '2032-03-02 18:00:00.000' }), token);
     expect(edited.result).toEqual({ RequestId: id, ErrorCode: 0 });
     expect(await requestOf(id)).toMatchObject({ Reason: 'Family visit, two days', NumberOfDay: 2, Status: 0 });
+  });
+
+  it('files the parts of a split leave as sent, each pending, and counts them together against the balance', async () => {
+    const parts = [
+      leave({ NumberOfDay: 0.5, StartDate: '2032-03-01 13:00:00.000', EndDate: '2032-03-01 18:00:00.000' }),
+      leave({ NumberOfDay: 10, StartDate: '2032-03-02 09:00:00.000', EndDate: '2032-03-15 18:00:00.000' }),
+      leave({ NumberOfDay: 0.5, StartDate: '2032-03-16 13:00:00.000', EndDate: '2032-03-16 18:00:00.000' }),
+    ];
+    const ids: number[] = [];
+    for (const part of parts) ids.push(await take(part));
+    for (const [index, id] of ids.entries()) {
+      expect(await requestOf(id)).toMatchObject({ Status: 0, NumberOfDay: parts[index]?.NumberOfDay, StartDate: String(parts[index]?.StartDate).replace(' ', 'T').slice(0, 19) });
+    }
+    // Twelve days of annual leave: 11 are taken by the pending parts, so two more cannot be.
+    const over = await server.post('/api/Member/TakeLeave', leave({ NumberOfDay: 2, StartDate: '2032-04-01 09:00:00.000', EndDate: '2032-04-02 18:00:00.000' }), token);
+    expect(over).toMatchObject({ errorCode: 34, errorMessage: 'leave_over_balance' });
   });
 
   it('moves a request to approved or rejected by the decision in the portal, with the answer and approver', async () => {

@@ -7,6 +7,10 @@ import type { EditProfileRequestModel } from '../../models/user/edit_profile_req
 import type { Profile } from '../../models/user/profile';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
 import type { TimeTable } from '../../models/time_table/time_table';
+import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
+import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
+import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
+import type { Leaves } from '../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../api_base_response';
 
 /** The HR API operations of the signed-in user, one per endpoint. */
@@ -20,4 +24,9 @@ export interface BaseUserService {
   editProfile(request: EditProfileRequestModel): Promise<ApiBaseResponse>;
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>>;
   getTimetables(start: string, end: string): Promise<ApiBaseResponse<TimeTable[]>>;
+  getTeam(): Promise<ApiBaseResponse<TeamSchedule[]>>;
+  getLeaveType(): Promise<ApiBaseResponse<LeaveTypeModel[]>>;
+  takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>>;
+  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>>;
+  cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse>;
 }

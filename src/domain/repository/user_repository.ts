@@ -7,6 +7,10 @@ import type { EditProfileRequestModel } from '../../models/user/edit_profile_req
 import type { Profile } from '../../models/user/profile';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
 import type { TimeTable } from '../../models/time_table/time_table';
+import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
+import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
+import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
+import type { Leaves } from '../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../api_base_response';
 import type { BaseUserService } from '../contracts/base_user_service';
 import type { UserService } from '../services/user/user_service';
@@ -49,5 +53,25 @@ export class UserRepository implements BaseUserService {
 
   getTimetables(start: string, end: string): Promise<ApiBaseResponse<TimeTable[]>> {
     return this.userService.getTimetables(start, end);
+  }
+
+  getTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
+    return this.userService.getTeam();
+  }
+
+  getLeaveType(): Promise<ApiBaseResponse<LeaveTypeModel[]>> {
+    return this.userService.getLeaveType();
+  }
+
+  takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>> {
+    return this.userService.takeLeave(request);
+  }
+
+  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
+    return this.userService.getAllRequestForms(timeZone);
+  }
+
+  cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse> {
+    return this.userService.cancelLeaveCheck(requestId);
   }
 }

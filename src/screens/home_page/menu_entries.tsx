@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
-import { locationOutline, todayOutline } from 'ionicons/icons';
-import { PersonalWorkTimeTable } from '../../config/feature_screens';
+import { documentTextOutline, fileTrayOutline, locationOutline, todayOutline } from 'ionicons/icons';
+import { ApprovalCenterScreen, PersonalWorkTimeTable } from '../../config/feature_screens';
 import { clockView } from '../../widgets/share/clock_view';
+import { leaveEformView } from '../leave_eform/leave_eform_view';
 
 export interface MenuEntry {
   /** The title's translation key. */
@@ -17,6 +18,8 @@ export const topCardEntries: readonly MenuEntry[] = [
 
 /** The grid below the top card, three per row; each arrives with its screen. */
 export const gridEntries: readonly MenuEntry[] = [
+  { titleKey: 'approval_center', screen: () => <ApprovalCenterScreen />, icon: documentTextOutline },
+  { titleKey: 'leave_eform', screen: () => leaveEformView(), icon: fileTrayOutline },
   { titleKey: 'locating_check_in_out', screen: clockView, icon: locationOutline },
 ];
 

@@ -7,6 +7,10 @@ import type { EditProfileRequestModel } from '../../../models/user/edit_profile_
 import { Profile } from '../../../models/user/profile';
 import { TeamSchedule } from '../../../models/eform/team_schedule';
 import { TimeTable } from '../../../models/time_table/time_table';
+import { LeaveTypeModel } from '../../../models/leave_type_model/leave_type_model';
+import type { RequestTakeLeave } from '../../../models/leaves/request_take_leave';
+import { ResponseTakeLeave } from '../../../models/leaves/response_take_leave';
+import { Leaves } from '../../../models/leaves/leaves';
 import type { ApiBaseResponse } from '../../api_base_response';
 import { decoded, decodedList } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
@@ -60,5 +64,29 @@ export class UserService {
   /** The days from `start` to `end`, both as `DateTimezone.withTimezone` gives them. */
   getTimetables(start: string, end: string): Promise<ApiBaseResponse<TimeTable[]>> {
     return decodedList(this.client.post('/Member/GetTimeTable', { StartDate: start, EndDate: end }), TimeTable.fromJson);
+  }
+
+  /** The working hours of every team; the same read as the team chooser's. */
+  getTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
+    return this.getListTeam();
+  }
+
+  getLeaveType(): Promise<ApiBaseResponse<LeaveTypeModel[]>> {
+    return decodedList(this.client.get('/Data/GetLeaveType'), LeaveTypeModel.fromMap);
+  }
+
+  /** A new request (request id 0) or the new values of a pending one; the body goes as ready-encoded JSON text. */
+  takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>> {
+    return decoded(this.client.post('/Member/TakeLeave', request.toJson()), ResponseTakeLeave.fromJson);
+  }
+
+  /** The employee's own leave and re-clock requests; `timeZone` is the device's zone text, such as +07:00. */
+  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
+    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }), Leaves.fromMap);
+  }
+
+  /** The yes/no result is not read, only whether the envelope reports success. */
+  cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse> {
+    return this.client.post('/Member/CancelLeave', { RequestId: requestId });
   }
 }

@@ -1,0 +1,145 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+import { expect, startHr, test as base, type HrServer } from './fixtures';
+import { requestsTo, signIn, snackBar, topPage } from './support';
+import { en } from './translations';
+
+/** Cancelling changes the requests every other test of a worker reads, so those tests get a server of their own. */
+const test = base.extend<{ own: HrServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
+  own: async ({}, provide) => {
+    const server = await startHr();
+    await provide(server);
+    await server.close();
+  },
+});
+
+const allRequests = '/Member/GetAllRequestForms';
+
+/** Signs in as the demo employee at `origin` and opens the approval center from the home grid. */
+async function openApprovalCenter(page: Page, server: HrServer): Promise<void> {
+  await signIn(page, server.accounts.employee.email, server.accounts.employee.password, server.url);
+  const loaded = page.waitForResponse((response) => new URL(response.url()).pathname === `/api${allRequests}`);
+  await topPage(page).getByTestId('approval_center').click();
+  await loaded;
+  await expect(topPage(page).getByTestId('leave_card').first()).toBeVisible();
+}
+
+const card = (page: Page, reason: string) => topPage(page).getByTestId('leave_card').filter({ hasText: reason });
+const tab = (page: Page, name: 'all' | 'approved' | 'cancelled') => topPage(page).getByTestId(`tab_${name}`);
+
+async function tokenOf(request: APIRequestContext, server: HrServer): Promise<string> {
+  const login = await request.post(`${server.apiUrl}/Auth/Login`, { data: { Email: server.accounts.employee.email, Password: server.accounts.employee.password } });
+  return ((await login.json()) as { Result: { Jwt: string } }).Result.Jwt;
+}
+
+test.describe('approval center', () => {
+  test('lists the own requests newest first with their state, and actions on pending ones only', async ({ page, hr }) => {
+    await openApprovalCenter(page, hr);
+    const top = topPage(page);
+    await expect(top.getByTestId('approval_center_title')).toHaveText(en('approval_center'));
+    await expect(tab(page, 'all')).toHaveAttribute('aria-selected', 'true');
+
+    for (const [reason, status, actions] of [
+      ['Moving house', 'pending', true],
+      ['Dentist appointment', 'pending', true],
+      ['Family trip to Chiang Mai', 'approved', false],
+      ['Supplier visit', 'rejected', false],
+      ['Concert out of town', 'cancelled', false],
+      // Withdrawn by HR: Status 3 without the employee's cancel mark.
+      ['Wedding in Phuket', 'cancelled', false],
+    ] as const) {
+      const shown = card(page, reason);
+      await shown.scrollIntoViewIfNeeded();
+      await expect(shown.getByTestId('leave_status'), reason).toHaveText(en(status));
+      await expect(shown.getByTestId('Cancel'), reason).toHaveCount(actions ? 1 : 0);
+      await expect(shown.getByTestId('edit'), reason).toHaveCount(actions ? 1 : 0);
+    }
+    await expect(card(page, 'Moving house').getByTestId('Cancel')).toHaveText(en('Cancel'));
+    await expect(card(page, 'Moving house')).toContainText(en('annual_leave'));
+    await expect(card(page, 'Supplier visit').getByTestId('leave_response_reason')).toHaveText(`${en('response_reason')} : Please file this as a business trip`);
+
+    const ids = await top.getByTestId('leave_card').evaluateAll((cards) => cards.map((shown) => Number(shown.getAttribute('data-request-id'))));
+    expect(ids.length).toBeGreaterThan(3);
+    expect(ids).toEqual([...ids].sort((a, b) => b - a));
+  });
+
+  test('shows N/A for the missing end of a request carried over without one', async ({ page, hr }) => {
+    await openApprovalCenter(page, hr);
+    const carriedOver = card(page, 'Flu (entered from the old leave book)');
+    await carriedOver.scrollIntoViewIfNeeded();
+    await expect(carriedOver.getByTestId('leave_dates')).toHaveText(new RegExp(`^${en('date')} : \\w{3} \\d{1,2}, \\d{4} - N/A$`));
+    await expect(carriedOver.getByTestId('leave_times')).toHaveText(`${en('time')} : 9:00 AM - N/A`);
+  });
+
+  test('filters to approved and to cancelled requests without asking the back end again', async ({ page, hr }) => {
+    await openApprovalCenter(page, hr);
+    const loads = requestsTo(page, allRequests);
+
+    await tab(page, 'approved').click();
+    await expect(tab(page, 'approved')).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, 'Family trip to Chiang Mai')).toBeVisible();
+    const statuses = topPage(page).getByTestId('leave_status');
+    await expect(statuses.first()).toHaveText(en('approved'));
+    expect(new Set(await statuses.allTextContents())).toEqual(new Set([en('approved')]));
+
+    await tab(page, 'cancelled').click();
+    await expect(card(page, 'Concert out of town')).toBeVisible();
+    // Withdrawn by HR reads cancelled but is not marked as cancelled by the employee.
+    await expect(card(page, 'Wedding in Phuket')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('leave_card')).toHaveCount(1);
+    expect(loads).toHaveLength(0);
+  });
+
+  test('shows the no-data view when the list cannot be loaded, and "all" loads it again', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+    await page.route(`**/api${allRequests}`, (route) => route.abort(), { times: 1 });
+    await topPage(page).getByTestId('approval_center').click();
+    await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+
+    await tab(page, 'all').click();
+    await expect(card(page, 'Moving house')).toBeVisible();
+  });
+
+  test('a dismissed dialog sends nothing; a confirmed one cancels the request and shows the full list', async ({ page, own }) => {
+    await openApprovalCenter(page, own);
+    const cancels = requestsTo(page, '/Member/CancelLeave');
+    const pending = card(page, 'Moving house');
+    const requestId = Number(await pending.getAttribute('data-request-id'));
+
+    await pending.getByTestId('Cancel').click();
+    const dialog = topPage(page).getByTestId('cancel_leave_dialog');
+    await expect(dialog).toContainText(en('are_you_sure_to_cancel_leave'));
+    await dialog.getByTestId('cancel').click();
+    await expect(dialog).toHaveCount(0);
+    await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
+    expect(cancels).toHaveLength(0);
+
+    await pending.getByTestId('Cancel').click();
+    const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === `/api${allRequests}`);
+    await dialog.getByTestId('confirm').click();
+    await reloaded;
+
+    expect(cancels.map((request) => request.postDataJSON() as unknown)).toEqual([{ RequestId: requestId }]);
+    await expect(pending.getByTestId('leave_status')).toHaveText(en('cancelled'));
+    await expect(pending.getByTestId('Cancel')).toHaveCount(0);
+    await expect(tab(page, 'all')).toHaveAttribute('aria-selected', 'true');
+    await expect(card(page, 'Supplier visit')).toBeVisible();
+  });
+
+  test('a refused cancel shows the back end message and keeps the list on show', async ({ page, own, request }) => {
+    await openApprovalCenter(page, own);
+    const pending = card(page, 'Dentist appointment');
+    await pending.scrollIntoViewIfNeeded();
+    const requestId = Number(await pending.getAttribute('data-request-id'));
+    // Cancelled meanwhile from another device: the request on screen is no longer pending.
+    await request.post(`${own.apiUrl}/Member/CancelLeave`, { headers: { Authorization: await tokenOf(request, own) }, data: { RequestId: requestId } });
+
+    await pending.getByTestId('Cancel').click();
+    await topPage(page).getByTestId('confirm').click();
+
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+    await expect(snackBar(page)).toContainText(en('request_not_pending'));
+    await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
+    await expect(card(page, 'Moving house')).toBeVisible();
+  });
+});

@@ -1,0 +1,205 @@
+import type { Page, Request } from '@playwright/test';
+import type { DemoAccount } from '../server/src/db/demo_accounts';
+import { expect, test, type HrServer } from './fixtures';
+import { signIn, snackBar, topPage } from './support';
+import { en } from './translations';
+
+// Monday 11 January 2027, mid-morning in Bangkok.
+const monday = new Date('2027-01-11T10:00:00+07:00');
+
+/** Fixes the page clock, signs in and opens the e-form from the home grid. */
+async function openEform(page: Page, account: DemoAccount, now = monday): Promise<void> {
+  await page.clock.setFixedTime(now);
+  await signIn(page, account.email, account.password);
+  await topPage(page).getByTestId('leave_eform').click();
+  await expect(topPage(page).getByTestId('start_date')).toBeVisible();
+}
+
+/** Scrolls the picker of a date box to a day ("Tue, Jan 12") and a time, waits for the box to follow, then confirms or cancels. */
+async function pick(page: Page, box: 'start_date' | 'end_date', day: string, time: string, shown: string, action: 'confirm' | 'cancel' = 'confirm') {
+  await topPage(page).getByTestId(box).click();
+  const picker = page.getByTestId('datetime_picker');
+  await picker.getByTestId('picker_day').locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
+  await picker.getByTestId('picker_time').locator('ion-picker-column-option', { hasText: time }).click();
+  await expect(topPage(page).getByTestId(box)).toContainText(shown);
+  await page.getByTestId(`picker_${action}`).click();
+  await expect(picker).toHaveCount(0);
+}
+
+/** The bodies of the leave requests sent from now on, in order. */
+function leaveRequests(page: Page): Request[] {
+  const seen: Request[] = [];
+  page.on('request', (request) => {
+    if (new URL(request.url()).pathname === '/api/Member/TakeLeave') seen.push(request);
+  });
+  return seen;
+}
+const bodies = (requests: Request[]) => requests.map((request) => JSON.parse(request.postData() ?? '') as Record<string, unknown>);
+
+async function slackNotices(hr: HrServer): Promise<string[]> {
+  const response = await fetch(`${hr.url}/hooks/slack`);
+  return ((await response.json()) as { text: string }[]).map((notice) => notice.text);
+}
+
+const summary = (page: Page) => topPage(page).getByTestId('leave_summary');
+const button = (page: Page, key = 'submit') => topPage(page).getByTestId(key);
+
+test.describe('leave e-form dates', () => {
+  test('a Saturday opens with the weekend warning and a disabled button', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee, new Date('2027-01-09T10:00:00+07:00'));
+
+    await expect(summary(page)).toHaveText(en('you_should_not_select_weekend_date') + en('please_select_date_again'));
+    await expect(button(page)).toBeDisabled();
+  });
+
+  test('a start more than 24 hours back disables the button, one earlier today does not', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee, new Date('2027-01-13T15:00:00+07:00'));
+    await expect(button(page)).toBeEnabled();
+
+    await pick(page, 'start_date', 'Mon, Jan 11', '09:00', 'Monday, Jan 11, 09:00');
+    await expect(summary(page)).toHaveText(en('you_should_not_select_past_date.'));
+    await expect(button(page)).toBeDisabled();
+
+    await pick(page, 'start_date', 'Wed, Jan 13', '09:00', 'Wednesday, Jan 13, 09:00');
+    // The end follows the start, so the count is 0 until an end is confirmed.
+    await expect(summary(page)).toHaveText('You are taking 0.0 days from Wednesday, Jan 13, 09:00 to Wednesday, Jan 13, 09:00');
+    await expect(button(page)).toBeEnabled();
+  });
+
+  test('cancelling the picker puts back the date shown before it opened', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    const before = await summary(page).textContent();
+
+    await pick(page, 'end_date', 'Thu, Jan 14', '18:00', 'Thursday, Jan 14, 18:00', 'cancel');
+
+    await expect(topPage(page).getByTestId('end_date')).toContainText('Monday, Jan 11, 17:30');
+    await expect(summary(page)).toHaveText(before ?? '');
+  });
+});
+
+test.describe('leave e-form submission', () => {
+  test('Mon 13:00 to Wed 13:00 is sent as three requests in order, with one success, one notice and a close', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
+    await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
+    await topPage(page).getByTestId('type_of_leave').selectOption('2');
+    await topPage(page).getByTestId('reason').fill('dentist');
+    const noticesBefore = (await slackNotices(hr)).length;
+    const sent = leaveRequests(page);
+    const reload = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/Member/GetAllRequestForms');
+
+    await button(page).click();
+
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+    await expect(snackBar(page)).toHaveText(en('save_success'));
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    await reload;
+    const part = (NumberOfDay: number, StartDate: string, EndDate: string) => ({ NumberOfDay, StartDate, EndDate, LeaveType: 2, Reason: 'dentist', RequestId: 0 });
+    expect(bodies(sent)).toEqual([
+      part(0.5, '2027-01-11 13:00:00.000', '2027-01-11 18:00:00.000'),
+      part(1, '2027-01-12 09:00:00.000', '2027-01-12 18:00:00.000'),
+      part(0.5, '2027-01-13 13:00:00.000', '2027-01-13 18:00:00.000'),
+    ]);
+    await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toEqual([
+      `Alex Morgan have requested Sick Leave for 2.0 days, from 2027-01-11 to 2027-01-13.\nReason: dentist(Multiple date request).\n${hr.url}/apply-list`,
+    ]);
+  });
+
+  test('a refused middle part stops the split and keeps the form open; the next split still sends its notice', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
+    await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
+    await topPage(page).getByTestId('reason').fill('moving house');
+    let refuseMiddle = true;
+    await page.route('**/api/Member/TakeLeave', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { NumberOfDay: number };
+      if (refuseMiddle && body.NumberOfDay === 1) await route.fulfill({ json: { Result: null, ErrorCode: 1, ErrorMessage: 'leave_over_balance' } });
+      else await route.continue();
+    });
+    const noticesBefore = (await slackNotices(hr)).length;
+    const sent = leaveRequests(page);
+
+    await button(page).click();
+
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+    await expect(snackBar(page)).toHaveText(en('leave_over_balance'));
+    expect(bodies(sent).map((body) => body.NumberOfDay)).toEqual([0.5, 1]);
+    await expect(topPage(page).getByTestId('reason')).toHaveValue('moving house');
+    await expect(button(page)).toBeEnabled();
+
+    refuseMiddle = false;
+    await button(page).click();
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    expect(bodies(sent).map((body) => body.NumberOfDay)).toEqual([0.5, 1, 0.5, 1, 0.5]);
+    await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toHaveLength(1);
+  });
+
+  test('Mon 08:30 to Tue 17:30 is one request of 2.0 days, and its notice says 2.0 days', async ({ page, hr }) => {
+    // HR's team works 08:30 to 17:30.
+    await openEform(page, hr.accounts.hr);
+    await pick(page, 'end_date', 'Tue, Jan 12', '17:30', 'Tuesday, Jan 12, 17:30');
+    await expect(summary(page)).toHaveText('You are taking 2.0 days from Monday, Jan 11, 08:30 to Tuesday, Jan 12, 17:30');
+    await topPage(page).getByTestId('reason').fill('family trip');
+    const noticesBefore = (await slackNotices(hr)).length;
+    const sent = leaveRequests(page);
+
+    await button(page).click();
+
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    expect(sent.map((request) => request.postData())).toEqual([
+      '{"NumberOfDay":2.0,"StartDate":"2027-01-11 08:30:00.000","EndDate":"2027-01-12 17:30:00.000","LeaveType":0,"Reason":"family trip","RequestId":0}',
+    ]);
+    await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toEqual([
+      `Dana Reyes have requested Unpaid Leave for 2.0 days, from 2027-01-11 to 2027-01-12.\nReason: family trip.\n${hr.url}/apply-list`,
+    ]);
+  });
+
+  test('a refused new request shows the translated message and keeps the form open', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    await page.route('**/api/Member/TakeLeave', (route) => route.fulfill({ json: { Result: null, ErrorCode: 1, ErrorMessage: 'leave_over_balance' } }));
+    await topPage(page).getByTestId('reason').fill('trip');
+
+    await button(page).click();
+
+    await expect(snackBar(page)).toHaveText(en('leave_over_balance'));
+    await expect(button(page)).toBeEnabled();
+  });
+
+  test('an empty reason is asked for and nothing is sent', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    const sent = leaveRequests(page);
+
+    await button(page).click();
+
+    await expect(topPage(page).getByText(en('please_enter_reason'))).toBeVisible();
+    expect(sent).toHaveLength(0);
+  });
+});
+
+test.describe('leave e-form types', () => {
+  const labels = async (page: Page) => (await topPage(page).getByTestId('type_of_leave').locator('option').allTextContents()).map((label) => label.trim());
+
+  test('a user in probation sees only unpaid leave and sends "LeaveType" 0', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.probation);
+    await expect.poll(() => labels(page)).toEqual([en('unpaid_leave')]);
+    await topPage(page).getByTestId('reason').fill('errand');
+    const sent = leaveRequests(page);
+
+    await button(page).click();
+
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    expect(bodies(sent).map((body) => body.LeaveType)).toEqual([0]);
+  });
+
+  test('a type with "IsEnable" false is not offered, one with "IsEnable" absent is', async ({ page, hr }) => {
+    await page.route('**/api/Data/GetLeaveType', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { Result: Record<string, unknown>[] };
+      delete json.Result[3]?.IsEnable;
+      await route.fulfill({ response, json });
+    });
+    await openEform(page, hr.accounts.employee);
+
+    await expect.poll(() => labels(page)).toEqual(['unpaid_leave', 'annual_leave', 'sick_leave', 'wedding_leave', 'duty_leave', 'paternity_leave'].map(en));
+  });
+});

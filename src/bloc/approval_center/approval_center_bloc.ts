@@ -1,0 +1,59 @@
+import { RequestStatus } from '../../constants/request_status';
+import type { UserRepository } from '../../domain/repository/user_repository';
+import { DateTimezone } from '../../helper/date_timezone';
+import type { TakeLeave } from '../../models/leaves/take_leave';
+import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { CancelLeaves, GetAllData, type ApprovalCenterEvent } from './approval_center_event';
+import { ApprovalCenterState, CancelFailed, CancelLoading, CancelSuccess } from './approval_center_state';
+
+const loadAll = 0;
+const approvedOnly = 1;
+
+/** The employee's own leave requests, newest first, whole or filtered, and the cancel of a pending one. */
+export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenterState> {
+  constructor(private readonly userRepository: Pick<UserRepository, 'getAllRequestForms' | 'cancelLeaveCheck'>) {
+    super(new ApprovalCenterState());
+    this.on(GetAllData, (event, emit) => this._onGetAllRequestLeaves(event, emit));
+    this.on(CancelLeaves, (event, emit) => this._onCancelLeaves(event, emit));
+  }
+
+  private async _onGetAllRequestLeaves(event: GetAllData, emit: Emitter<ApprovalCenterState>): Promise<void> {
+    emit(this.state.copyWith(RequestStatus.loading));
+    if (event.index !== loadAll) {
+      emit(this.state.copyWith(RequestStatus.success, { leavesFilter: this._filtterLeaves(this.state.leaves, event.index) }));
+      return;
+    }
+    const response = await this.userRepository.getAllRequestForms(DateTimezone.onlyTimezone(new Date()));
+    if (!response.success || response.result === undefined) {
+      emit(this.state.copyWith(RequestStatus.failed));
+      return;
+    }
+    // A result without any leave list is an employee without requests, not a load that never ends.
+    const leaves = this._sortLeaves([...(response.result.takeLeave ?? [])]);
+    emit(this.state.copyWith(RequestStatus.success, { leaves, leavesFilter: leaves }));
+  }
+
+  private async _onCancelLeaves(event: CancelLeaves, emit: Emitter<ApprovalCenterState>): Promise<void> {
+    const before = this.state;
+    emit(new CancelLoading());
+    const response = await this.userRepository.cancelLeaveCheck(event.requestId);
+    if (response.success) {
+      void this.add(new GetAllData(loadAll));
+      emit(new CancelSuccess());
+      return;
+    }
+    emit(new CancelFailed(response.errorMessage ?? 'error'));
+    // Nothing changed on the back end, so the list the employee was looking at is still true.
+    emit(before.copyWith(before.status));
+  }
+
+  /** Index 1: the approved requests; any other: those marked cancelled. Order kept. */
+  private _filtterLeaves(leaves: readonly TakeLeave[], index: number): TakeLeave[] {
+    return index === approvedOnly ? leaves.filter((leave) => leave.status === 1) : leaves.filter((leave) => leave.isCancel === true);
+  }
+
+  /** Newest first by request id, in place; a request without an id keeps no defined place. */
+  private _sortLeaves(leaves: TakeLeave[]): TakeLeave[] {
+    return leaves.sort((a, b) => (b.requestId === undefined ? 0 : b.requestId - (a.requestId ?? 0)));
+  }
+}

@@ -1,0 +1,44 @@
+import { RequestStatus } from '../../constants/request_status';
+import type { TakeLeave } from '../../models/leaves/take_leave';
+import { Equatable } from '../../platform/bloc/equatable';
+
+/** The employee's own leave requests and the ones on show. */
+export class ApprovalCenterState extends Equatable {
+  constructor(
+    /** Progress of the last load or filter. */
+    readonly status: RequestStatus = RequestStatus.initial,
+    /** Every request of the last successful load, newest first. */
+    readonly leaves: readonly TakeLeave[] = [],
+    /** The requests on show: all of them, or the approved or cancelled ones. */
+    readonly leavesFilter: readonly TakeLeave[] = [],
+  ) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.status, this.leaves, this.leavesFilter];
+  }
+
+  /** Always a plain state, also from a cancel state; an omitted list keeps its value. */
+  copyWith(status: RequestStatus, lists: { leaves?: readonly TakeLeave[]; leavesFilter?: readonly TakeLeave[] } = {}): ApprovalCenterState {
+    return new ApprovalCenterState(status, lists.leaves ?? this.leaves, lists.leavesFilter ?? this.leavesFilter);
+  }
+}
+
+/** The cancel request is on its way; the lists on show are cleared until the next load. */
+export class CancelLoading extends ApprovalCenterState {}
+
+/** The back end accepted the cancel; a full reload follows. */
+export class CancelSuccess extends ApprovalCenterState {}
+
+/** The back end refused the cancel or could not be reached. Compares by its message alone. */
+export class CancelFailed extends ApprovalCenterState {
+  /** The server's message, or "error" when it gave none; a translation key or a text shown as it stands. */
+  constructor(readonly errorMessage: string) {
+    super();
+  }
+
+  override get props(): readonly unknown[] {
+    return [this.errorMessage];
+  }
+}

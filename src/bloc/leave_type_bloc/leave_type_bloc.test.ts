@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ApiBaseResponse } from '../../domain/api_base_response';
+import type { LoggedInUser } from '../../models/auth/logged_in_user';
+import { TeamSchedule } from '../../models/eform/team_schedule';
+import { TimeOfDay } from '../../models/eform/time_of_day';
+import { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
+import { blocTest } from '../../platform/bloc/bloc_test';
+import { LeaveTypeBloc } from './leave_type_bloc';
+import { EndDateChanges, GetLeaveType, LeaveTypeChanges, LeaveTypeReset, StartDateChanges } from './leave_type_event';
+import { LeaveTypeState, Status } from './leave_type_state';
+
+// Monday 16 January 2023, in the afternoon.
+const now = new Date(2023, 0, 16, 15, 0);
+const at = (day: number, hour: number, minute = 0) => new Date(2023, 0, day, hour, minute);
+const time = (hour: number, minute = 0) => new TimeOfDay(hour, minute);
+
+const userTeamId = 2;
+const storedUser = { user: { teamId: userTeamId } as LoggedInUser };
+const leaveTypes = [new LeaveTypeModel({ typeId: 1, type: 'Annual Leave', isEnable: true }), new LeaveTypeModel({ typeId: 6, type: 'Birthday Leave', isEnable: false })];
+const ok = <T>(result: T) => new ApiBaseResponse({ result, success: true, errorCode: 0 });
+const refused = <T>() => new ApiBaseResponse<T>({ success: false, errorCode: 1, errorMessage: 'no' });
+const team = (teamId: number, startTime: string | undefined, endTime: string | undefined) => new TeamSchedule({ teamId, startTime, endTime });
+
+/** A repository that answers from fixed envelopes and logs when each call starts and ends. */
+function repository(teams: ApiBaseResponse<TeamSchedule[]>, types: ApiBaseResponse<LeaveTypeModel[]> = ok(leaveTypes)) {
+  const log: string[] = [];
+  const answer = async <T>(name: string, response: T): Promise<T> => {
+    log.push(`${name} started`);
+    await new Promise((resolve) => setTimeout(resolve, 1));
+    log.push(`${name} answered`);
+    return response;
+  };
+  return { log, getTeam: () => answer('team', teams), getLeaveType: () => answer('types', types) };
+}
+
+/** Compares the kind and every compared field of each state. */
+function expectStates(states: LeaveTypeState[], expected: LeaveTypeState[]): void {
+  expect(states.map((state) => state.constructor)).toEqual(expected.map((state) => state.constructor));
+  expect(states.map((state) => state.props)).toEqual(expected.map((state) => state.props));
+}
+
+const initial = new LeaveTypeState();
+const loading = initial.copyWith({ status: Status.loading });
+
+describe('LeaveTypeBloc loading', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('asks for the team, then for the types, and sets today at the team hours with their day count', async () => {
+    const source = repository(ok([team(1, '08:30', '17:30'), team(userTeamId, '08:30:00', '17:30:00')]));
+    const bloc = new LeaveTypeBloc(source, storedUser);
+
+    const states = await blocTest(bloc, (b) => b.add(new GetLeaveType()));
+
+    expect(source.log).toEqual(['team started', 'team answered', 'types started', 'types answered']);
+    const loaded = loading.copyWith({
+      status: Status.success,
+      startSchedule: [time(8, 30), time(13)],
+      endSchedule: [time(13), time(17, 30)],
+      startTime: at(16, 8, 30),
+      endTime: at(16, 17, 30),
+      leaveTypes,
+    });
+    expectStates(states, [loading, loaded, loaded.copyWith({ totalDay: 1 })]);
+  });
+
+  it.each([
+    ['a 09:00 to 18:00 team', [team(userTeamId, '09:00', '18:00')], [time(9), time(13)], [time(13), time(18)]],
+    ['two teams with the user id: the first wins', [team(userTeamId, '07:45', '16:15'), team(userTeamId, '10:00', '19:00')], [time(7, 45), time(13)], [time(13), time(16, 15)]],
+  ])('half-day boundaries stay at 13:00 for %s', async (_case, teams, startSchedule, endSchedule) => {
+    const bloc = new LeaveTypeBloc(repository(ok(teams)), storedUser);
+
+    await bloc.add(new GetLeaveType());
+
+    expect(bloc.state.status).toBe(Status.success);
+    expect(bloc.state.startSchedule).toEqual(startSchedule);
+    expect(bloc.state.endSchedule).toEqual(endSchedule);
+  });
+
+  it.each([
+    ['no team with the user id', [team(1, '08:30', '17:30')]],
+    ['no start time', [team(userTeamId, undefined, '17:30')]],
+    ['an end time that is no time', [team(userTeamId, '08:30', 'late')]],
+    ['an hour out of range', [team(userTeamId, '24:00', '17:30')]],
+    ['an unreadable first team before a readable one', [team(userTeamId, '8.30', '17:30'), team(userTeamId, '08:30', '17:30')]],
+  ])('ends in error with %s, without asking a second time', async (_case, teams) => {
+    const source = repository(ok(teams));
+    const bloc = new LeaveTypeBloc(source, storedUser);
+
+    const states = await blocTest(bloc, (b) => b.add(new GetLeaveType()));
+
+    expectStates(states, [loading, loading.copyWith({ status: Status.error })]);
+  });
+
+  it('ends in error when no user is stored, instead of staying in loading', async () => {
+    const noUser = { get user(): LoggedInUser { throw new Error('No signed-in user is stored'); } };
+    const bloc = new LeaveTypeBloc(repository(ok([team(userTeamId, '08:30', '17:30')])), noUser);
+
+    const states = await blocTest(bloc, (b) => b.add(new GetLeaveType()));
+
+    expectStates(states, [loading, loading.copyWith({ status: Status.error })]);
+  });
+
+  it('does not ask for the types when the team is refused', async () => {
+    const source = repository(refused<TeamSchedule[]>());
+    const states = await blocTest(new LeaveTypeBloc(source, storedUser), (b) => b.add(new GetLeaveType()));
+
+    expect(source.log).toEqual(['team started', 'team answered']);
+    expectStates(states, [loading, loading.copyWith({ status: Status.error })]);
+  });
+
+  it('keeps the earlier schedules and types when a reload of the types is refused', async () => {
+    const teams = ok([team(userTeamId, '08:30', '17:30')]);
+    let types: ApiBaseResponse<LeaveTypeModel[]> = ok(leaveTypes);
+    const bloc = new LeaveTypeBloc({ getTeam: () => Promise.resolve(teams), getLeaveType: () => Promise.resolve(types) }, storedUser);
+    await bloc.add(new GetLeaveType());
+    const loaded = bloc.state;
+    types = refused();
+
+    const states = await blocTest(bloc, (b) => b.add(new GetLeaveType()));
+
+    expectStates(states, [loaded.copyWith({ status: Status.loading }), loaded.copyWith({ status: Status.error })]);
+  });
+});
+
+describe('LeaveTypeBloc choices', () => {
+  const bloc = () => new LeaveTypeBloc(repository(ok([])), storedUser);
+
+  it('resets a chosen type to 0, and a second reset emits nothing', async () => {
+    const states = await blocTest(bloc(), async (b) => {
+      await b.add(new LeaveTypeChanges(4));
+      await b.add(new LeaveTypeReset());
+      await b.add(new LeaveTypeReset());
+    });
+
+    expectStates(states, [initial.copyWith({ selectedLeaveType: 4 }), initial.copyWith({ selectedLeaveType: 0 })]);
+  });
+
+  it('counts the days once both ends are set: the date first, then the count', async () => {
+    const states = await blocTest(bloc(), async (b) => {
+      await b.add(new StartDateChanges(at(16, 8, 30)));
+      await b.add(new EndDateChanges(at(17, 17, 30)));
+    });
+
+    const started = initial.copyWith({ startTime: at(16, 8, 30) });
+    const ended = started.copyWith({ endTime: at(17, 17, 30) });
+    // Without an end the count stays; with both, Mon 08:30 to Tue 17:30 is two days.
+    expectStates(states, [started, ended, ended.copyWith({ totalDay: 2 })]);
+  });
+});

@@ -1,0 +1,89 @@
+import type { UserRepository } from '../../domain/repository/user_repository';
+import { DateHelper } from '../../helper/date_helper';
+import { UserBox } from '../../helper/users_box';
+import type { TeamSchedule } from '../../models/eform/team_schedule';
+import { midday, TimeOfDay } from '../../models/eform/time_of_day';
+import { Bloc, type Emitter } from '../../platform/bloc/bloc';
+import { EndDateChanges, GetLeaveType, LeaveTypeChanges, LeaveTypeReset, StartDateChanges, type LeaveTypeEvent } from './leave_type_event';
+import { LeaveTypeState, Status } from './leave_type_state';
+
+type LeaveTypeSource = Pick<UserRepository, 'getTeam' | 'getLeaveType'>;
+
+/** The leave types, the user's team hours, and the start, end and type chosen in the leave e-form. */
+export class LeaveTypeBloc extends Bloc<LeaveTypeEvent, LeaveTypeState> {
+  constructor(
+    private readonly userRepository: LeaveTypeSource,
+    private readonly userBox: Pick<UserBox, 'user'> = new UserBox(),
+  ) {
+    super(new LeaveTypeState());
+    this.on(GetLeaveType, (_event, emit) => this._onGetLeaveType(emit));
+    this.on(LeaveTypeChanges, (event, emit) => emit(this.state.copyWith({ selectedLeaveType: event.leaveTypeId })));
+    this.on(LeaveTypeReset, (_event, emit) => emit(this.state.copyWith({ selectedLeaveType: 0 })));
+    this.on(StartDateChanges, (event, emit) => {
+      emit(this.state.copyWith({ startTime: event.startTime }));
+      this.calculateTotalDay(emit);
+    });
+    this.on(EndDateChanges, (event, emit) => {
+      emit(this.state.copyWith({ endTime: event.endTime }));
+      this.calculateTotalDay(emit);
+    });
+  }
+
+  /** Recounts the leave days between the chosen start and end, once both are known. */
+  calculateTotalDay(emit: Emitter<LeaveTypeState>): void {
+    const { startTime, endTime } = this.state;
+    if (startTime === undefined || endTime === undefined) return;
+    emit(this.state.copyWith({ totalDay: DateHelper.calculateTotalDay(endTime, startTime) }));
+  }
+
+  // Team first, then the types: a team that cannot be read leaves the types unasked.
+  private async _onGetLeaveType(emit: Emitter<LeaveTypeState>): Promise<void> {
+    emit(this.state.copyWith({ status: Status.loading }));
+    const teams = await this.userRepository.getTeam();
+    if (teams.result === undefined) return emit(this.state.copyWith({ status: Status.error }));
+    const leaveTypes = await this.userRepository.getLeaveType();
+    if (leaveTypes.result === undefined) return emit(this.state.copyWith({ status: Status.error }));
+
+    const teamStart = this._filtterStartDate(teams.result)[0];
+    const teamEnd = this._filtterEndDate(teams.result)[0];
+    if (teamStart === undefined || teamEnd === undefined || !leaveTypes.success) {
+      return emit(this.state.copyWith({ status: Status.error }));
+    }
+    const today = new Date();
+    emit(
+      this.state.copyWith({
+        status: Status.success,
+        startSchedule: [teamStart, midday],
+        endSchedule: [midday, teamEnd],
+        startTime: teamStart.on(today),
+        endTime: teamEnd.on(today),
+        leaveTypes: leaveTypes.result,
+      }),
+    );
+    this.calculateTotalDay(emit);
+  }
+
+  /** The start of each of the user's teams, in the order received; undefined where it cannot be read. */
+  private _filtterStartDate(teams: readonly TeamSchedule[]): (TimeOfDay | undefined)[] {
+    return this.userTeams(teams).map((team) => TimeOfDay.parse(team.startTime));
+  }
+
+  private _filtterEndDate(teams: readonly TeamSchedule[]): (TimeOfDay | undefined)[] {
+    return this.userTeams(teams).map((team) => TimeOfDay.parse(team.endTime));
+  }
+
+  /** Read from the store each time: the user may have changed team since the last load. */
+  private userTeams(teams: readonly TeamSchedule[]): TeamSchedule[] {
+    const teamId = this.storedTeamId();
+    return teamId === undefined ? [] : teams.filter((team) => team.teamId === teamId);
+  }
+
+  /** Undefined when no user is stored, so the load ends in `error` instead of staying in `loading`. */
+  private storedTeamId(): number | undefined {
+    try {
+      return this.userBox.user.teamId;
+    } catch {
+      return undefined;
+    }
+  }
+}

@@ -1,0 +1,67 @@
+import axios, { type AxiosInstance } from 'axios';
+import { format } from 'date-fns';
+import { realText } from '../helper/number_text';
+import { titleCase } from '../helper/text_case';
+import type { SlackAlertModel } from '../models/leaves/slack_alert_model';
+import { env } from '../platform/env/env';
+import { ApiBaseResponse } from './api_base_response';
+
+/** The notice's dates: digits only, whatever the display language. */
+const formatter = (date: Date) => format(date, 'yyyy-MM-dd');
+
+/** Failure texts of our own: an HTTP library's messages and errors can carry the webhook URL, a secret. */
+const noConnection = 'SocketException';
+const refusedBy = (status: number) => `HTTP ${status}`;
+const incomplete = 'The leave notice is incomplete';
+const notConfigured = 'No Slack webhook is configured';
+
+/** The three lines colleagues read in the channel; an absent part reads null. */
+export function slackMessageText(model: SlackAlertModel, applyListUrl: string | undefined): string {
+  if (model.date === undefined || model.endDate === undefined) throw new Error(incomplete);
+  const name = model.name === undefined ? 'null' : titleCase(model.name);
+  return (
+    `${name} have requested ${model.type ?? 'null'} for ${realText(model.duration)} days, ` +
+    `from ${formatter(model.date)} to ${formatter(model.endDate)}.\n` +
+    `Reason: ${model.message ?? 'null'}.\n` +
+    `${applyListUrl ?? 'null'}`
+  );
+}
+
+/**
+ * Posts leave notices to the Slack incoming webhook. Its HTTP client is its own: the HR API's token
+ * never travels to Slack, and a refusal from Slack never ends the user's session.
+ */
+export class SlackAlert {
+  private readonly http: AxiosInstance = axios.create({
+    maxRedirects: 5,
+    headers: { Accept: '*/*', 'Content-Type': 'application/json; charset=UTF-8' },
+    // The body is JSON text already.
+    transformRequest: [(data: unknown) => data],
+  });
+
+  /**
+   * Sends one notice. The outcome is only for callers that want it: nothing here is shown to the
+   * user and nothing is thrown, whatever happens (incomplete notice, refusal, no connection).
+   */
+  async requestFeedback(model: SlackAlertModel): Promise<ApiBaseResponse> {
+    const webhook = env.get('SLACK_WEBHOOK_URL');
+    if (!webhook) return SlackAlert.failed(notConfigured);
+    let text: string;
+    try {
+      text = slackMessageText(model, env.get('APPLY_LIST_URL'));
+    } catch {
+      return SlackAlert.failed(incomplete);
+    }
+    try {
+      await this.http.post(webhook, JSON.stringify({ text }));
+      return new ApiBaseResponse({ success: true, errorCode: 0 });
+    } catch (error) {
+      const status = axios.isAxiosError(error) ? error.response?.status : undefined;
+      return SlackAlert.failed(status === undefined ? noConnection : refusedBy(status), status);
+    }
+  }
+
+  private static failed(errorMessage: string, errorCode?: number): ApiBaseResponse {
+    return new ApiBaseResponse({ success: false, errorCode, errorMessage });
+  }
+}

@@ -1,0 +1,102 @@
+import { useEffect, useMemo, useState } from 'react';
+import { IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { ApprovalCenterBloc } from '../../bloc/approval_center/approval_center_bloc';
+import { CancelLeaves, GetAllData } from '../../bloc/approval_center/approval_center_event';
+import { CancelFailed, CancelSuccess, type ApprovalCenterState } from '../../bloc/approval_center/approval_center_state';
+import { RequestStatus } from '../../constants/request_status';
+import type { TakeLeave } from '../../models/leaves/take_leave';
+import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { useNavigator } from '../../platform/navigation/navigation_stack';
+import { AppBar } from '../../widgets/app_bar';
+import { AppLoader } from '../../widgets/app_loader';
+import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
+import { NoDataScreen } from '../../widgets/no_screen_data';
+import { leaveEformView } from '../leave_eform/leave_eform_view';
+import { CancelLeaveDialog } from './cancel_leave_dialog';
+import { Leave } from './leave';
+import type { LeaveActions } from './leave_card';
+import './approval_center.css';
+
+/** In the order of their filter index. */
+const tabs = ['all', 'approved', 'cancelled'] as const;
+const allTab = 0;
+
+/** The employee's own leave requests: follow, filter, cancel a pending one, or open it for editing. */
+export function ApprovalCenterScreen() {
+  const { t } = useTranslation();
+  const navigator = useNavigator();
+  const bloc = useBloc(ApprovalCenterBloc);
+  const state = useBlocState(bloc);
+  const [selectedTab, setSelectedTab] = useState<number>(allTab);
+  const [cancelling, setCancelling] = useState<TakeLeave | null>(null);
+
+  useEffect(() => {
+    void bloc.add(new GetAllData(allTab));
+  }, [bloc]);
+
+  useBlocListener(bloc, (next) => {
+    // The full list is reloaded after a cancel, so the tab bar follows it.
+    if (next instanceof CancelSuccess) setSelectedTab(allTab);
+    if (next instanceof CancelFailed) CustomSnackBar.show({ type: SnackBarType.fail, message: t(next.errorMessage) });
+  });
+
+  const selectTab = (index: number) => {
+    setSelectedTab(index);
+    void bloc.add(new GetAllData(index));
+  };
+
+  // The same object on every render, so that cards already on screen do not render again.
+  const actions = useMemo<LeaveActions>(
+    () => ({
+      onCancel: setCancelling,
+      onEdit: (leave) => navigator.push(leaveEformView(leave)),
+    }),
+    [navigator],
+  );
+
+  const confirmCancel = () => {
+    const requestId = cancelling?.requestId;
+    setCancelling(null);
+    if (requestId !== undefined) void bloc.add(new CancelLeaves(requestId));
+  };
+
+  return (
+    <IonPage className="approval-center">
+      <AppBar title={t('approval_center')} titleTestId="approval_center_title" back />
+      <div className="approval-center__tabs" role="tablist">
+        {tabs.map((tab, index) => (
+          <button
+            key={tab}
+            type="button"
+            role="tab"
+            className="approval-center__tab"
+            data-testid={`tab_${tab}`}
+            aria-selected={selectedTab === index}
+            onClick={() => selectTab(index)}
+          >
+            {t(tab)}
+          </button>
+        ))}
+      </div>
+      <div className="approval-center__body" key={selectedTab}>
+        {body(state, actions)}
+      </div>
+      {cancelling && <CancelLeaveDialog onConfirm={confirmCancel} onDismiss={() => setCancelling(null)} />}
+    </IonPage>
+  );
+}
+
+function body(state: ApprovalCenterState, actions: LeaveActions) {
+  switch (state.status) {
+    case RequestStatus.loading:
+      return <AppLoader />;
+    case RequestStatus.success:
+      return <Leave leaves={state.leavesFilter} {...actions} />;
+    case RequestStatus.failed:
+      return <NoDataScreen />;
+    default:
+      // The first moment and a cancel under way show nothing.
+      return null;
+  }
+}

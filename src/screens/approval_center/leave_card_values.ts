@@ -1,0 +1,51 @@
+import { snakeCase } from '../../helper/text_case';
+import { LeaveStatus, leaveStatusOf } from '../../models/leaves/leave_status';
+import type { TakeLeave } from '../../models/leaves/take_leave';
+
+/** Shown as it stands in place of a missing start or end. */
+export const notAvailable = 'N/A';
+
+// No language named: dates follow the device's own language as found at start, not the app's.
+const dayFormat = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric' });
+const timeFormat = new Intl.DateTimeFormat(undefined, { hour: 'numeric', minute: '2-digit' });
+
+export interface BadgeStyle {
+  background: string;
+  /** Of the text and the icon. */
+  colour: string;
+}
+
+export const badgeStyles: Record<LeaveStatus, BadgeStyle> = {
+  [LeaveStatus.approved]: { background: '#DFF8EE', colour: '#7DC785' },
+  [LeaveStatus.rejected]: { background: '#FCDFE1', colour: '#F2777F' },
+  [LeaveStatus.cancelled]: { background: '#CD5C5C', colour: '#FFFFFF' },
+  [LeaveStatus.pending]: { background: '#FFF4EC', colour: '#FFB178' },
+};
+
+/** What one request's card shows, before translation of the keys. */
+export interface LeaveCardValues {
+  /** The leave type's translation key; empty without a type name. */
+  titleKey: string;
+  status: LeaveStatus;
+  /** Start and end day ("yMMMd"), joined by "-". */
+  dates: string;
+  /** Start and end time ("jm"), joined by "-". */
+  times: string;
+  /** Absent when empty. */
+  reason: string | undefined;
+  responseReason: string | undefined;
+}
+
+const range = (format: Intl.DateTimeFormat, start: Date | undefined, end: Date | undefined) =>
+  `${start ? format.format(start) : notAvailable} - ${end ? format.format(end) : notAvailable}`;
+
+export function leaveCardValues(leave: TakeLeave): LeaveCardValues {
+  return {
+    titleKey: leave.leaveType ? snakeCase(leave.leaveType) : '',
+    status: leaveStatusOf(leave),
+    dates: range(dayFormat, leave.startDate, leave.endDate),
+    times: range(timeFormat, leave.startDate, leave.endDate),
+    reason: leave.reason || undefined,
+    responseReason: leave.responseReason || undefined,
+  };
+}

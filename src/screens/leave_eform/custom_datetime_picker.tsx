@@ -1,0 +1,110 @@
+import { useMemo, useState } from 'react';
+import { IonButton, IonButtons, IonHeader, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import type { TimeOfDay } from '../../models/eform/time_of_day';
+import { formatMonthDayWeekday } from '../../platform/date_format/date_format';
+import './custom_datetime_picker.css';
+
+/** Days either side of the centre of the day column; the centre follows the user past a year's scroll. */
+const dayWindow = 400;
+const recentreAfter = 370;
+
+interface CustomDatetimePickerProps {
+  /** The day the picker opens on; the day column counts days within its month. */
+  initial: Date;
+  /** The times to choose from; the picker opens on the first. */
+  schedule: readonly TimeOfDay[];
+  /** The display language tag; the day labels follow it. */
+  language: string;
+  onChange: (selected: Date) => void;
+  onConfirm: (selected: Date) => void;
+  onCancel: () => void;
+}
+
+/**
+ * A bottom sheet with a day column and a time column. Day number i is the i-th day of the initial
+ * date's month (0 is the last day of the month before, numbers past the month's end run on).
+ */
+export function CustomDatetimePicker({ initial, schedule, language, onChange, onConfirm, onCancel }: CustomDatetimePickerProps) {
+  const { t } = useTranslation();
+  const [day, setDay] = useState(initial.getDate());
+  const [timeIndex, setTimeIndex] = useState(0);
+  const [centre, setCentre] = useState(initial.getDate());
+  const [confirmed, setConfirmed] = useState(false);
+
+  const selectedAt = (dayNumber: number, index: number): Date => {
+    const time = schedule[index] ?? schedule[0];
+    return new Date(initial.getFullYear(), initial.getMonth(), dayNumber, time?.hour ?? 0, time?.minute ?? 0);
+  };
+
+  const days = useMemo(() => {
+    const numbers: number[] = [];
+    for (let number = centre - dayWindow; number <= centre + dayWindow; number += 1) numbers.push(number);
+    return numbers.map((number) => ({
+      number,
+      label: formatMonthDayWeekday(new Date(initial.getFullYear(), initial.getMonth(), number), language),
+    }));
+  }, [centre, initial, language]);
+
+  const choose = (dayNumber: number, index: number) => {
+    setDay(dayNumber);
+    setTimeIndex(index);
+    if (Math.abs(dayNumber - centre) > recentreAfter) setCentre(dayNumber);
+    onChange(selectedAt(dayNumber, index));
+  };
+
+  return (
+    <IonModal
+      isOpen
+      className="datetime-picker-sheet"
+      initialBreakpoint={1}
+      breakpoints={[0, 1]}
+      onDidDismiss={() => {
+        if (!confirmed) onCancel();
+      }}
+    >
+      <div className="ion-page datetime-picker-sheet__page">
+      <IonHeader className="ion-no-border">
+        <IonToolbar>
+          <IonButtons slot="start">
+            <IonButton data-testid="picker_cancel" onClick={() => onCancel()}>
+              {t('cancel')}
+            </IonButton>
+          </IonButtons>
+          <IonButtons slot="end">
+            <IonButton
+              data-testid="picker_confirm"
+              strong
+              onClick={() => {
+                setConfirmed(true);
+                onConfirm(selectedAt(day, timeIndex));
+              }}
+            >
+              {t('confirm')}
+            </IonButton>
+          </IonButtons>
+        </IonToolbar>
+      </IonHeader>
+      <div data-testid="datetime_picker" className="datetime-picker-columns">
+        <IonPicker>
+          <IonPickerColumn className="datetime-picker-spacer" disabled value="" />
+          <IonPickerColumn data-testid="picker_day" value={day} onIonChange={(event) => choose(Number(event.detail.value), timeIndex)}>
+            {days.map(({ number, label }) => (
+              <IonPickerColumnOption key={number} value={number}>
+                {label}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+          <IonPickerColumn data-testid="picker_time" value={timeIndex} onIonChange={(event) => choose(day, Number(event.detail.value))}>
+            {schedule.map((time, index) => (
+              <IonPickerColumnOption key={time.label} value={index}>
+                {time.label}
+              </IonPickerColumnOption>
+            ))}
+          </IonPickerColumn>
+        </IonPicker>
+      </div>
+      </div>
+    </IonModal>
+  );
+}

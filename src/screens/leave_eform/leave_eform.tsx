@@ -1,0 +1,283 @@
+import { useEffect, useRef, useState } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { GetAllData } from '../../bloc/approval_center/approval_center_event';
+import { ApprovalCenterBloc } from '../../bloc/approval_center/approval_center_bloc';
+import { GetEployeeProfile } from '../../bloc/employee_profile_bloc/employee_profile_event';
+import { EmployeeProfileBloc } from '../../bloc/employee_profile_bloc/employee_profile_bloc';
+import { GetEmployeeProfileSuccess } from '../../bloc/employee_profile_bloc/employee_profile_state';
+import { LeaveTypeBloc } from '../../bloc/leave_type_bloc/leave_type_bloc';
+import { EndDateChanges, GetLeaveType, LeaveTypeChanges, LeaveTypeReset, StartDateChanges } from '../../bloc/leave_type_bloc/leave_type_event';
+import { Status, type LeaveTypeState } from '../../bloc/leave_type_bloc/leave_type_state';
+import { TakeLeaveBloc } from '../../bloc/take_leave_bloc/take_leave_bloc';
+import { GetTakeLeave, UpdateLeave } from '../../bloc/take_leave_bloc/take_leave_event';
+import { TakeLeaveFail } from '../../bloc/take_leave_bloc/take_leave_state';
+import { SlackAlert } from '../../domain/slack_alert_service';
+import { DateHelper } from '../../helper/date_helper';
+import { realText } from '../../helper/number_text';
+import { UserBox } from '../../helper/users_box';
+import { SlackAlertModel } from '../../models/leaves/slack_alert_model';
+import type { TakeLeave } from '../../models/leaves/take_leave';
+import { useBloc, useBlocState } from '../../platform/bloc/react';
+import { formatPattern } from '../../platform/date_format/date_format';
+import { useNavigator } from '../../platform/navigation/navigation_stack';
+import { AppBar } from '../../widgets/app_bar';
+import { AppLoader } from '../../widgets/app_loader';
+import { Button } from '../../widgets/button';
+import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
+import { NoDataScreen } from '../../widgets/no_screen_data';
+import { TextInputBorder } from '../../widgets/text_input_border';
+import { CustomDatetimePicker } from './custom_datetime_picker';
+import { leaveSubmission } from './leave_submission';
+import { leaveSummary } from './leave_summary';
+import { LeaveTypeDropDown } from './leave_type_drop_down';
+import { splitAlert } from './split_alert';
+import './leave_eform.css';
+
+const shownPattern = 'EEEE, MMM d, HH:mm';
+const splitNoticeSuffix = '(Multiple date request)';
+
+export interface LeaveEformProps {
+  /** The pending request being edited; absent for a new request. */
+  takeLeave?: TakeLeave;
+  /** True when opened for a new request (route and home card), false from the approval center. */
+  isNewRequest?: boolean;
+}
+
+interface FormDates {
+  startDate: Date;
+  endDate: Date;
+}
+
+/** A new request starts today at 08:30 to 17:30, whatever the team's hours; an edit starts from the request. */
+function openingValues(takeLeave: TakeLeave | undefined, isNewRequest: boolean): FormDates & { duration: number; reason: string } {
+  const now = new Date();
+  if (isNewRequest || takeLeave === undefined) {
+    const today = (hour: number, minute: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
+    return { startDate: today(8, 30), endDate: today(17, 30), duration: 1, reason: '' };
+  }
+  return {
+    startDate: takeLeave.startDate ?? now,
+    endDate: takeLeave.endDate ?? now,
+    duration: takeLeave.numberOfDay ?? 1,
+    reason: takeLeave.reason ?? '',
+  };
+}
+
+/** The name of a leave type for the notice; none when the id is unknown or the list has a type without id or name. */
+function leaveTypeName(state: LeaveTypeState, typeId: number | undefined): string | undefined {
+  const table = new Map<number, string>();
+  for (const type of state.leaveTypes) {
+    if (type.typeId === undefined || type.type === undefined) {
+      console.debug(`${new Error('a leave type without id or name')}: unable to get request type`);
+      return undefined;
+    }
+    table.set(type.typeId, type.type);
+  }
+  return typeId === undefined ? undefined : table.get(typeId);
+}
+
+/** Requesting leave, or editing a pending request. */
+export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }: LeaveEformProps) {
+  const { t, i18n } = useTranslation();
+  const navigator = useNavigator();
+  const leaveTypeBloc = useBloc(LeaveTypeBloc);
+  const leaveTypeState = useBlocState(leaveTypeBloc);
+  const takeLeaveBloc = useBloc(TakeLeaveBloc);
+  const profileBloc = useBloc(EmployeeProfileBloc);
+  const profileState = useBlocState(profileBloc);
+  const approvalCenterBloc = useBloc(ApprovalCenterBloc);
+
+  const [user] = useState(() => new UserBox().user);
+  const [alert] = useState(() => new SlackAlert());
+  const [opening] = useState(() => openingValues(takeLeave, isNewRequest));
+  const [startDate, setStartDate] = useState(opening.startDate);
+  const [endDate, setEndDate] = useState(opening.endDate);
+  const [duration, setDuration] = useState(opening.duration);
+  const [reason, setReason] = useState(opening.reason);
+  const [reasonError, setReasonError] = useState<string>();
+  const [typeError, setTypeError] = useState<string>();
+  const [typePicked, setTypePicked] = useState(false);
+  const [sending, setSending] = useState(false);
+  /** The open picker, with the dates shown before it opened (a cancel puts them back). */
+  const [picker, setPicker] = useState<{ which: 'start' | 'end'; before: FormDates }>();
+  const opened = useRef(false);
+
+  useEffect(() => {
+    // Once per opening of the form.
+    if (opened.current) return;
+    opened.current = true;
+    void leaveTypeBloc.add(new GetLeaveType());
+    void profileBloc.add(new GetEployeeProfile());
+    if (isNewRequest) void leaveTypeBloc.add(new LeaveTypeReset());
+  }, [leaveTypeBloc, profileBloc, isNewRequest]);
+
+  const shown = (date: Date) => formatPattern(date, shownPattern, i18n.language);
+  const summary = leaveSummary(leaveTypeState.startTime, leaveTypeState.endTime, new Date());
+  const profile = profileState instanceof GetEmployeeProfileSuccess ? profileState.profile : undefined;
+
+  const openPicker = (which: 'start' | 'end') => setPicker({ which, before: { startDate, endDate } });
+
+  const pickerChanged = (selected: Date) => {
+    if (picker?.which === 'start') setStartDate(selected);
+    setEndDate(selected);
+  };
+
+  const pickerConfirmed = (selected: Date) => {
+    if (picker?.which === 'start') {
+      setStartDate(selected);
+      setEndDate(selected);
+      void leaveTypeBloc.add(new StartDateChanges(selected));
+      setDuration(DateHelper.calculateTotalDay(selected, selected));
+    } else {
+      setEndDate(selected);
+      void leaveTypeBloc.add(new EndDateChanges(selected));
+      setDuration(DateHelper.calculateTotalDay(selected, startDate));
+    }
+    setPicker(undefined);
+  };
+
+  const pickerCancelled = () => {
+    if (picker) {
+      setStartDate(picker.before.startDate);
+      setEndDate(picker.before.endDate);
+    }
+    setPicker(undefined);
+  };
+
+  /** Once every request was accepted: one message, one reload, one notice, one close. */
+  const accepted = (sentType: number, split: boolean) => {
+    CustomSnackBar.show({ type: SnackBarType.success, message: t('save_success') });
+    void approvalCenterBloc.add(new GetAllData(0));
+    const type = leaveTypeName(leaveTypeState, sentType);
+    if (startDate.getHours() === 13 && endDate.getHours() === 13) {
+      if (split && splitAlert.owed) {
+        splitAlert.clear();
+        void alert.requestFeedback(new SlackAlertModel({ name: user.username, duration, date: startDate, type, endDate, message: `${reason}${splitNoticeSuffix}` }));
+      }
+      if (navigator.canPop()) navigator.pop();
+      return;
+    }
+    navigator.pop();
+    const { totalDay, startTime, endTime } = leaveTypeBloc.state;
+    void alert.requestFeedback(new SlackAlertModel({ name: user.username, duration: totalDay, date: startTime, type, endDate: endTime, message: reason }));
+  };
+
+  const submit = async () => {
+    const missingReason = reason === '';
+    setReasonError(missingReason ? t('please_enter_reason') : undefined);
+    if (missingReason) return;
+    const values = { start: startDate, end: endDate, numberOfDay: duration, reason, selectedLeaveType: leaveTypeBloc.state.selectedLeaveType };
+    const edited = isNewRequest || takeLeave === undefined ? undefined : { requestId: takeLeave.requestId ?? 0, leaveTypeName: takeLeave.leaveType, typePicked };
+    const submission = leaveSubmission(values, edited);
+    if (submission.kind === 'choose_type') {
+      setTypeError(t('please_select_type'));
+      return;
+    }
+    setTypeError(undefined);
+    const requests = submission.kind === 'update' ? [submission.request] : submission.requests;
+    const split = submission.kind === 'new' && submission.split;
+    setSending(true);
+    if (split) splitAlert.start();
+    // One after the other: a refused part stops the rest, so no later part is filed without it.
+    for (const request of requests) {
+      await takeLeaveBloc.add(submission.kind === 'update' ? new UpdateLeave(request) : new GetTakeLeave(request));
+      const outcome = takeLeaveBloc.state;
+      if (outcome instanceof TakeLeaveFail) {
+        splitAlert.clear();
+        setSending(false);
+        CustomSnackBar.show({ type: SnackBarType.fail, message: outcome.message });
+        return;
+      }
+    }
+    setSending(false);
+    accepted(requests[0]?.leaveType ?? 0, split);
+  };
+
+  const pickerSchedule = picker?.which === 'start' ? leaveTypeState.startSchedule : leaveTypeState.endSchedule;
+
+  return (
+    <IonPage>
+      <AppBar title={t('leave_eform')} back />
+      <IonContent className="leave-eform-page">
+        {leaveTypeState.status === Status.loading ? (
+          <AppLoader />
+        ) : leaveTypeState.status !== Status.success ? (
+          <NoDataScreen />
+        ) : (
+          <div
+            className="leave-eform"
+            onClick={(event) => {
+              // A tap outside the fields closes the keyboard.
+              if (!(event.target as HTMLElement).closest('input, textarea, select')) (document.activeElement as HTMLElement | null)?.blur();
+            }}
+          >
+            <DateBox testId="start_date" label={t('start_date')} value={shown(startDate)} onOpen={() => openPicker('start')} />
+            <DateBox testId="end_date" label={t('end_date')} value={shown(endDate)} onOpen={() => openPicker('end')} />
+            {profile && (
+              <LeaveTypeDropDown
+                leaveTypes={leaveTypeState.leaveTypes}
+                inProbation={profile.isInProbation !== false}
+                preselected={takeLeave?.leaveId}
+                error={typeError}
+                onPicked={(typeId) => {
+                  setTypePicked(true);
+                  setTypeError(undefined);
+                  void leaveTypeBloc.add(new LeaveTypeChanges(typeId));
+                }}
+              />
+            )}
+            <TextInputBorder
+              testId="reason"
+              label={t('reason')}
+              value={reason}
+              masked={false}
+              keyboard="text"
+              enterKeyHint="done"
+              error={reasonError}
+              onChange={setReason}
+            />
+            <div className="leave-eform__summary" data-testid="leave_summary">
+              {summary === 'past' && <p>{t('you_should_not_select_past_date.')}</p>}
+              {summary === 'weekend' && (
+                <>
+                  <p>{t('you_should_not_select_weekend_date')}</p>
+                  <p>{t('please_select_date_again')}</p>
+                </>
+              )}
+              {summary === 'days' && (
+                <p>{[t('you_are_taking'), realText(duration), t('days_leave'), t('from'), shown(startDate), t('to'), shown(endDate)].join(' ')}</p>
+              )}
+            </div>
+            <Button
+              testId={isNewRequest ? 'submit' : 'save'}
+              label={isNewRequest ? 'submit' : 'save'}
+              loading={sending}
+              disabled={summary !== 'days' || sending}
+              onPressed={() => void submit()}
+            />
+          </div>
+        )}
+        {picker && (
+          <CustomDatetimePicker
+            initial={picker.which === 'start' ? startDate : endDate}
+            schedule={pickerSchedule}
+            language={i18n.language}
+            onChange={pickerChanged}
+            onConfirm={pickerConfirmed}
+            onCancel={pickerCancelled}
+          />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+function DateBox({ testId, label, value, onOpen }: { testId: string; label: string; value: string; onOpen: () => void }) {
+  return (
+    <button type="button" className="leave-eform__box leave-eform__date" data-testid={testId} onClick={onOpen}>
+      <span className="leave-eform__label">{label}</span>
+      <span className="leave-eform__value">{value}</span>
+    </button>
+  );
+}
