@@ -6,6 +6,9 @@ import { DoclockBloc } from '../bloc/doclock_bloc/doclock_bloc';
 import { EditEmployeeProfileBloc } from '../bloc/edit_employee_profile_bloc/edit_employee_profile_bloc';
 import { EmployeeProfileBloc } from '../bloc/employee_profile_bloc/employee_profile_bloc';
 import { GetTeamBloc } from '../bloc/get_team_bloc/get_team_bloc';
+import { InformationCenterBloc } from '../bloc/information_center_bloc/information_center_bloc';
+import { LeaveAmountBlocBloc } from '../bloc/leave_amount_bloc_bloc/leave_amount_bloc_bloc';
+import { PaySlipBloc } from '../bloc/pay_slip_bloc/pay_slip_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { CheckIfAlreadyLoggedIn } from '../bloc/login/login_event';
 import { UserBox } from '../helper/users_box';
@@ -23,7 +26,10 @@ export function createAppBlocs(repositories: AppRepositories): BlocRegistry {
     .register(DoclockBloc, () => new DoclockBloc(repositories.geolocationRepository, repositories.userRepository))
     .register(ChangePasswordBloc, () => new ChangePasswordBloc(repositories.userRepository))
     .register(GetTeamBloc, () => new GetTeamBloc(repositories.userRepository))
-    .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository));
+    .register(EditEmployeeProfileBloc, () => new EditEmployeeProfileBloc(repositories.userRepository))
+    .register(InformationCenterBloc, () => new InformationCenterBloc(repositories.userRepository))
+    .register(PaySlipBloc, () => new PaySlipBloc(repositories.userRepository))
+    .register(LeaveAmountBlocBloc, () => new LeaveAmountBlocBloc(repositories.userRepository));
 }
 
 export function AppBlocsProvider({ children }: { children: ReactNode }) {

@@ -6,6 +6,10 @@ import type { ChangePasswordModel } from '../../models/user/change_password_mode
 import type { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
 import type { Profile } from '../../models/user/profile';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
+import type { InformationCenterModel } from '../../models/information_center/information_center_model';
+import type { RequestAnnouncement } from '../../models/information_center/request_announcement';
+import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
+import type { TransfersByMonth } from '../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../api_base_response';
 
 /** The HR API operations of the signed-in user, one per endpoint. */
@@ -18,4 +22,7 @@ export interface BaseUserService {
   getProfile(): Promise<ApiBaseResponse<Profile>>;
   editProfile(request: EditProfileRequestModel): Promise<ApiBaseResponse>;
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>>;
+  getGetAnnouncements(request: RequestAnnouncement): Promise<ApiBaseResponse<InformationCenterModel>>;
+  getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>>;
+  getLeaveAmount(): Promise<ApiBaseResponse<LeaveAmountModel[]>>;
 }

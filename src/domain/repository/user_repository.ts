@@ -6,6 +6,10 @@ import type { ChangePasswordModel } from '../../models/user/change_password_mode
 import type { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
 import type { Profile } from '../../models/user/profile';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
+import type { InformationCenterModel } from '../../models/information_center/information_center_model';
+import type { RequestAnnouncement } from '../../models/information_center/request_announcement';
+import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
+import type { TransfersByMonth } from '../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../api_base_response';
 import type { BaseUserService } from '../contracts/base_user_service';
 import type { UserService } from '../services/user/user_service';
@@ -44,5 +48,17 @@ export class UserRepository implements BaseUserService {
 
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
     return this.userService.getListTeam();
+  }
+
+  getGetAnnouncements(request: RequestAnnouncement): Promise<ApiBaseResponse<InformationCenterModel>> {
+    return this.userService.getGetAnnouncements(request);
+  }
+
+  getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
+    return this.userService.getPaySlip();
+  }
+
+  getLeaveAmount(): Promise<ApiBaseResponse<LeaveAmountModel[]>> {
+    return this.userService.getLeaveAmount();
   }
 }

@@ -6,6 +6,11 @@ import type { ChangePasswordModel } from '../../../models/user/change_password_m
 import type { EditProfileRequestModel } from '../../../models/user/edit_profile_request_model';
 import { Profile } from '../../../models/user/profile';
 import { TeamSchedule } from '../../../models/eform/team_schedule';
+import { InformationCenterModel } from '../../../models/information_center/information_center_model';
+import type { RequestAnnouncement } from '../../../models/information_center/request_announcement';
+import { LeaveAmountModel } from '../../../models/leave_amount_model/leave_amount_model';
+import { PaySlipModel } from '../../../models/payslip/pay_slip_model';
+import { groupByMonth, type TransfersByMonth } from '../../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../../api_base_response';
 import { decoded, decodedList } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
@@ -54,5 +59,20 @@ export class UserService {
   /** The teams to choose from; the same endpoint also gives the working hours. */
   getListTeam(): Promise<ApiBaseResponse<TeamSchedule[]>> {
     return decodedList(this.client.get('/Data/GetTeam'), TeamSchedule.fromMap);
+  }
+
+  getGetAnnouncements(request: RequestAnnouncement): Promise<ApiBaseResponse<InformationCenterModel>> {
+    return decoded(this.client.post('/Data/GetAnnouncements', request.toJson()), InformationCenterModel.fromJson);
+  }
+
+  /** Every transfer, grouped by the month it was paid in. */
+  async getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
+    const response = await decodedList(this.client.get('/Member/GetTransfers'), PaySlipModel.fromJson);
+    return response.success && response.result ? response.copyWith(groupByMonth(response.result)) : (response as ApiBaseResponse<never>);
+  }
+
+  /** The balance of each leave type for each year the back end knows. */
+  getLeaveAmount(): Promise<ApiBaseResponse<LeaveAmountModel[]>> {
+    return decodedList(this.client.get('/Member/GetLeaveAmount'), LeaveAmountModel.fromMap);
   }
 }

@@ -1,0 +1,82 @@
+import { useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useTranslation } from 'react-i18next';
+import { PaySlipBloc } from '../../bloc/pay_slip_bloc/pay_slip_bloc';
+import { GetPaySlip } from '../../bloc/pay_slip_bloc/pay_slip_event';
+import { PaySlipFail, PaySlipLoading, PaySlipSuccess } from '../../bloc/pay_slip_bloc/pay_slip_state';
+import { numberText } from '../../helper/number_text';
+import { useBloc } from '../../platform/bloc/react';
+import { useRequestedState } from '../../platform/bloc/use_requested_state';
+import { AppBar } from '../../widgets/app_bar';
+import { AppLoader } from '../../widgets/app_loader';
+import { NoDataScreen } from '../../widgets/no_screen_data';
+import { PaySlipItem } from './pay_slip_item';
+import { paySlipRows, type PaySlipRow } from './pay_slip_rows';
+import './pay_slip.css';
+
+/** The pay slips by month, newest first, fetched once per opening. */
+export function PaySlip() {
+  const { t } = useTranslation();
+  const bloc = useBloc(PaySlipBloc);
+  const state = useRequestedState(bloc, () => bloc.add(new GetPaySlip()), new PaySlipLoading());
+  return (
+    <IonPage>
+      <AppBar title={t('pay_slip')} back />
+      <IonContent className="page-background" scrollY={false}>
+        {state instanceof PaySlipLoading && <AppLoader />}
+        {(state instanceof PaySlipFail || (state instanceof PaySlipSuccess && state.slipsByMonth.size === 0)) && <NoDataScreen />}
+        {state instanceof PaySlipSuccess && state.slipsByMonth.size > 0 && <MonthCards rows={paySlipRows(state.slipsByMonth)} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Rough heights before a row is measured; the real ones follow the text. */
+const estimatedHeight = { month: 52, transfer: 84 } as const;
+
+/** Only the rows in and near the view are in the page, so years of transfers scroll smoothly. */
+function MonthCards({ rows }: { rows: PaySlipRow[] }) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list redraws through the virtualiser's own state, nothing memoises its functions
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => estimatedHeight[rows[index]?.kind ?? 'transfer'],
+    overscan: 8,
+  });
+  return (
+    <div ref={scroller} className="pay-slip-scroll" data-testid="pay_slip_list">
+      <div className="pay-slip-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          if (!row) return null;
+          return (
+            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="pay-slip-row" style={{ transform: `translateY(${item.start}px)` }}>
+              <RowView row={row} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+function RowView({ row }: { row: PaySlipRow }) {
+  const { t } = useTranslation();
+  if (row.kind === 'transfer') {
+    return (
+      <div className={`pay-slip-card-body${row.lastOfMonth ? ' pay-slip-card-body--last' : ''}`}>
+        <PaySlipItem transfer={row.transfer} />
+      </div>
+    );
+  }
+  return (
+    <div className="pay-slip-month" data-testid="pay_slip_month">
+      <span data-testid="pay_slip_month_key">{row.month}</span>
+      <span>
+        {t('total')} : <span data-testid="pay_slip_month_total">{numberText(row.total)}</span> <span className="pay-slip__currency">{t('usd')}</span>
+      </span>
+    </div>
+  );
+}
