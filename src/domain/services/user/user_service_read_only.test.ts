@@ -71,7 +71,7 @@ describe('UserRepository.getPaySlip', () => {
     const response = await repository.getPaySlip();
 
     expect(stub.requests.at(-1)).toMatchObject({ method: 'GET', url: '/api/Member/GetTransfers', body: '' });
-    expect([...(response.result ?? new Map()).entries()].map(([month, transfers]) => [month, transfers.map((transfer) => transfer.transferId)])).toEqual([
+    expect([...(response.result?.entries() ?? [])].map(([month, transfers]) => [month, transfers.map((transfer) => transfer.transferId)])).toEqual([
       ['2023-04', [1, 3]],
       ['2023-06', [2]],
     ]);
