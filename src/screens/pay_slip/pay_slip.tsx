@@ -1,6 +1,7 @@
-import { useRef } from 'react';
+import { memo, useMemo, useRef } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useVirtualizer } from '@tanstack/react-virtual';
+import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { PaySlipBloc } from '../../bloc/pay_slip_bloc/pay_slip_bloc';
 import { GetPaySlip } from '../../bloc/pay_slip_bloc/pay_slip_event';
@@ -11,7 +12,8 @@ import { useRequestedState } from '../../platform/bloc/use_requested_state';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
-import { PaySlipItem } from './pay_slip_item';
+import { keyFromName } from '../../helper/text_case';
+import { PaySlipItem, type PaySlipLabels } from './pay_slip_item';
 import { paySlipRows, type PaySlipRow } from './pay_slip_rows';
 import './pay_slip.css';
 
@@ -37,13 +39,16 @@ const estimatedHeight = { month: 52, transfer: 84 } as const;
 
 /** Only the rows in and near the view are in the page, so years of transfers scroll smoothly. */
 function MonthCards({ rows }: { rows: PaySlipRow[] }) {
+  const { t } = useTranslation();
+  const labels = useMemo(() => ({ remark: t('remark'), paidDate: t('paid_date'), usd: t('usd'), total: t('total') }), [t]);
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list redraws through the virtualiser's own state, nothing memoises its functions
   const virtualizer = useVirtualizer({
     count: rows.length,
     getScrollElement: () => scroller.current,
     estimateSize: (index) => estimatedHeight[rows[index]?.kind ?? 'transfer'],
-    overscan: 8,
+    overscan: 4,
+    useFlushSync: false,
   });
   return (
     <div ref={scroller} className="pay-slip-scroll" data-testid="pay_slip_list">
@@ -53,7 +58,7 @@ function MonthCards({ rows }: { rows: PaySlipRow[] }) {
           if (!row) return null;
           return (
             <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="pay-slip-row" style={{ transform: `translateY(${item.start}px)` }}>
-              <RowView row={row} />
+              <RowView row={row} labels={labels} t={t} />
             </div>
           );
         })}
@@ -62,12 +67,24 @@ function MonthCards({ rows }: { rows: PaySlipRow[] }) {
   );
 }
 
-function RowView({ row }: { row: PaySlipRow }) {
-  const { t } = useTranslation();
+interface RowLabels extends PaySlipLabels {
+  total: string;
+}
+
+/** Drawn once per row while it stays in view: scrolling only adds the rows that come into view. */
+const RowView = memo(function RowView({ row, labels, t }: { row: PaySlipRow; labels: RowLabels; t: TFunction }) {
   if (row.kind === 'transfer') {
+    const { transfer } = row;
     return (
       <div className={`pay-slip-card-body${row.lastOfMonth ? ' pay-slip-card-body--last' : ''}`}>
-        <PaySlipItem transfer={row.transfer} />
+        <PaySlipItem
+          transferName={t(keyFromName(transfer.transferName ?? ''))}
+          amount={transfer.amount}
+          remark={transfer.remark}
+          isDeduction={transfer.isDeduction}
+          payDate={transfer.payDate}
+          labels={labels}
+        />
       </div>
     );
   }
@@ -75,8 +92,8 @@ function RowView({ row }: { row: PaySlipRow }) {
     <div className="pay-slip-month" data-testid="pay_slip_month">
       <span data-testid="pay_slip_month_key">{row.month}</span>
       <span>
-        {t('total')} : <span data-testid="pay_slip_month_total">{numberText(row.total)}</span> <span className="pay-slip__currency">{t('usd')}</span>
+        {labels.total} : <span data-testid="pay_slip_month_total">{numberText(row.total)}</span> <span className="pay-slip__currency">{labels.usd}</span>
       </span>
     </div>
   );
-}
+});

@@ -1,33 +1,46 @@
+import { memo } from 'react';
 import { format } from 'date-fns';
-import { useTranslation } from 'react-i18next';
 import { numberText } from '../../helper/number_text';
-import { keyFromName } from '../../helper/text_case';
-import type { PaySlipModel } from '../../models/payslip/pay_slip_model';
 
 /** Shown for an amount or payment date the transfer does not carry. */
 const notAvailable = 'N/A';
 
+/** The fixed texts of every item, translated once for the whole list. */
+export interface PaySlipLabels {
+  remark: string;
+  paidDate: string;
+  usd: string;
+}
+
+interface PaySlipItemProps {
+  /** Already translated. */
+  transferName: string;
+  amount: number | undefined;
+  remark: string | undefined;
+  isDeduction: boolean;
+  payDate: Date | undefined;
+  labels: PaySlipLabels;
+}
+
 /** One transfer: what it is, its remark and payment day, and the amount, negative for a deduction. */
-export function PaySlipItem({ transfer }: { transfer: PaySlipModel }) {
-  const { t } = useTranslation();
-  const amount = transfer.amount === undefined ? notAvailable : `${transfer.isDeduction ? '-' : ''}${numberText(transfer.amount)}`;
+export const PaySlipItem = memo(function PaySlipItem({ transferName, amount, remark, isDeduction, payDate, labels }: PaySlipItemProps) {
   return (
     <div className="pay-slip-item" data-testid="pay_slip_item">
       <div className="pay-slip-item__texts">
-        <span className="pay-slip-item__name">{t(keyFromName(transfer.transferName ?? ''))}</span>
+        <span className="pay-slip-item__name">{transferName}</span>
         <span>
-          {t('remark')} : {transfer.remark ?? ''}
+          {labels.remark} : {remark ?? ''}
         </span>
         <span>
-          {t('paid_date')} : {transfer.payDate ? format(transfer.payDate, 'yyyy-MM-dd') : notAvailable}
+          {labels.paidDate} : {payDate ? format(payDate, 'yyyy-MM-dd') : notAvailable}
         </span>
       </div>
       <div className="pay-slip-item__amount">
         <span className="pay-slip-item__value" data-testid="pay_slip_amount">
-          {amount}
+          {amount === undefined ? notAvailable : `${isDeduction ? '-' : ''}${numberText(amount)}`}
         </span>
-        <span className="pay-slip__currency">{t('usd')}</span>
+        <span className="pay-slip__currency">{labels.usd}</span>
       </div>
     </div>
   );
-}
+});
