@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn, topPage } from './support';
+import { requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 const transfersPath = '**/api/Member/GetTransfers';
@@ -35,6 +35,7 @@ test.describe('pay slips', () => {
         },
       }),
     );
+    const loads = requestsTo(page, '/Member/GetTransfers');
 
     await openPaySlip(page);
 
@@ -46,6 +47,7 @@ test.describe('pay slips', () => {
     await expect(items.first()).toContainText(`${en('remark')} : Remark 2`);
     await expect(items.first()).toContainText(`${en('paid_date')} : 2023-06-25`);
     await expect(topPage(page).getByTestId('pay_slip_month').first()).toContainText(`${en('total')} : 1150.5 ${en('usd')}`);
+    expect(loads).toHaveLength(1);
   });
 
   test("shows the demo employee's year of pay slips, newest month first", async ({ page, hr }, testInfo) => {
