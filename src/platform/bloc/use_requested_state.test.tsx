@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { act, useState } from 'react';
+import { act, useEffect, useState } from 'react';
 import { createRoot, type Root } from 'react-dom/client';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { LeaveAmountBlocBloc } from '../../bloc/leave_amount_bloc_bloc/leave_amount_bloc_bloc';
@@ -30,13 +30,24 @@ let root: Root;
 let redraw: () => void = () => undefined;
 const seen: string[] = [];
 
-function Balances({ bloc }: { bloc: LeaveAmountBlocBloc }) {
+interface BalancesProps {
+  bloc: LeaveAmountBlocBloc;
+  onRender: (stateName: string) => void;
+  onRedrawReady: (redraw: () => void) => void;
+}
+
+function Balances({ bloc, onRender, onRedrawReady }: BalancesProps) {
   const [, setRedraws] = useState(0);
-  redraw = () => setRedraws((count) => count + 1);
+  useEffect(() => onRedrawReady(() => setRedraws((count) => count + 1)), [onRedrawReady]);
   const state = useRequestedState(bloc, () => bloc.add(new GetLeaveAmount()), new LeaveAmountProgressing());
-  seen.push(state.constructor.name);
+  onRender(state.constructor.name);
   return null;
 }
+
+const onRender = (stateName: string) => seen.push(stateName);
+const onRedrawReady = (next: () => void) => {
+  redraw = next;
+};
 
 beforeEach(() => {
   container = document.createElement('div');
@@ -56,7 +67,7 @@ describe('useRequestedState', () => {
     await lastVisit;
     expect(bloc.state).toBeInstanceOf(LeaveAmountSuccess);
 
-    await act(async () => root.render(<Balances bloc={bloc} />));
+    await act(async () => root.render(<Balances bloc={bloc} onRender={onRender} onRedrawReady={onRedrawReady} />));
     act(() => redraw());
     act(() => redraw());
 

@@ -3,31 +3,15 @@ import { Announcement } from '../../../models/information_center/announcement';
 import { InformationCenterModel } from '../../../models/information_center/information_center_model';
 import { RequestAnnouncement } from '../../../models/information_center/request_announcement';
 import { LeaveAmountModel } from '../../../models/leave_amount_model/leave_amount_model';
-import { env } from '../../../platform/env/env';
-import { DioClient } from '../../dio_client';
-import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../../test_support/stub_hr_api';
-import { UserService } from './user_service';
+import type { StubReply } from '../../test_support/stub_hr_api';
+import { ok, startStubbedRepository, type StubbedRepository } from '../../test_support/stubbed_repository';
 
-const ok = (result: unknown): StubReply => ({ json: { Result: result, ErrorCode: 0, ErrorMessage: null } });
-
-const replies: Record<string, StubReply> = {};
-
-let stub: StubHrApi;
-let repository: UserRepository;
+let stub: StubbedRepository['stub'];
+let replies: StubbedRepository['replies'];
+let repository: StubbedRepository['repository'];
 
 beforeAll(async () => {
-  await openMemoryStore();
-  const answer = (path: string) => () => replies[path] ?? { status: 404, json: { message: 'not set' } };
-  stub = await StubHrApi.start({
-    '/Data/GetAnnouncements': answer('/Data/GetAnnouncements'),
-    '/Member/GetTransfers': answer('/Member/GetTransfers'),
-    '/Member/GetLeaveAmount': answer('/Member/GetLeaveAmount'),
-  });
-  env.setAll({ BASE_URL: stub.baseUrl });
-  repository = new UserRepository(new UserService(new DioClient()));
-  installRootContext();
+  ({ stub, replies, repository } = await startStubbedRepository(['/Data/GetAnnouncements', '/Member/GetTransfers', '/Member/GetLeaveAmount']));
 });
 
 afterAll(() => stub.close());
