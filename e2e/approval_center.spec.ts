@@ -1,4 +1,4 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, startHr, test as base, type HrServer } from './fixtures';
 import { requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
@@ -25,6 +25,22 @@ async function openApprovalCenter(page: Page, server: HrServer): Promise<void> {
 }
 
 const card = (page: Page, reason: string) => topPage(page).getByTestId('leave_card').filter({ hasText: reason });
+/** The card of the request with `reason`, the list scrolled until it is drawn: only cards near the view exist. */
+async function scrolledToCard(page: Page, reason: string): Promise<Locator> {
+  const found = card(page, reason);
+  const list = topPage(page).getByTestId('leave_list');
+  await list.evaluate((shown) => shown.scrollTo({ top: 0 }));
+  for (let step = 0; step < 100 && (await found.count()) === 0; step += 1) {
+    const atEnd = await list.evaluate((shown) => {
+      shown.scrollBy({ top: shown.clientHeight / 2 });
+      return shown.scrollTop + shown.clientHeight >= shown.scrollHeight - 1;
+    });
+    if (atEnd) break;
+  }
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
 const tab = (page: Page, name: 'all' | 'approved' | 'cancelled') => topPage(page).getByTestId(`tab_${name}`);
 
 async function tokenOf(request: APIRequestContext, server: HrServer): Promise<string> {
@@ -56,7 +72,7 @@ test.describe('approval center', () => {
     }
     await expect(card(page, 'Moving house').getByTestId('Cancel')).toHaveText(en('Cancel'));
     await expect(card(page, 'Moving house')).toContainText(en('annual_leave'));
-    await expect(card(page, 'Supplier visit').getByTestId('leave_response_reason')).toHaveText(`${en('response_reason')} : Please file this as a business trip`);
+    await expect((await scrolledToCard(page, 'Supplier visit')).getByTestId('leave_response_reason')).toHaveText(`${en('response_reason')} : Please file this as a business trip`);
 
     const ids = await top.getByTestId('leave_card').evaluateAll((cards) => cards.map((shown) => Number(shown.getAttribute('data-request-id'))));
     expect(ids.length).toBeGreaterThan(3);
@@ -123,7 +139,7 @@ test.describe('approval center', () => {
     await expect(pending.getByTestId('leave_status')).toHaveText(en('cancelled'));
     await expect(pending.getByTestId('Cancel')).toHaveCount(0);
     await expect(tab(page, 'all')).toHaveAttribute('aria-selected', 'true');
-    await expect(card(page, 'Supplier visit')).toBeVisible();
+    await expect(await scrolledToCard(page, 'Supplier visit')).toBeVisible();
   });
 
   test('a refused cancel shows the back end message and keeps the list on show', async ({ page, own, request }) => {

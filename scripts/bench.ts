@@ -8,8 +8,10 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 import { buildServer } from '../server/src/app';
 import { defaultDemoPasswords, demoEmails } from '../server/src/db/demo_accounts';
+import { demoMemberIds } from '../server/src/db/seed_ids';
 import { chromiumPath } from '../e2e/chromium_path';
 import { benchAccount, benchRequestCount, measureApprovalCenter, seedBenchAccount, type ApprovalCenterFigures } from './bench_approval_center';
+import { printPaySlipFigures, seedManyTransfers } from './bench_pay_slip';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 const runs = 7;
@@ -70,6 +72,17 @@ async function signIn(context: BrowserContext, origin: string, account: { email:
 
 async function throttle(page: Page, cpuRate: number): Promise<void> {
   if (cpuRate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+}
+
+/** The pay slips of the on-leave demo account, given many transfers, CPU throttled 4x. */
+async function paySlipFigures(browser: Browser, origin: string, dbPath: string): Promise<void> {
+  seedManyTransfers(dbPath, demoMemberIds.onLeave);
+  const context = await browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
+  await context.newPage();
+  const page = await signIn(context, origin, { email: demoEmails.onLeave, password: defaultDemoPasswords.employee });
+  await throttle(page, 4);
+  await printPaySlipFigures(page);
+  await context.close();
 }
 
 /** The approval center with the bench account's requests, CPU throttled 4x. */
@@ -145,6 +158,8 @@ async function main(): Promise<void> {
     console.log(`  list response to the first cards painted: ${medianOf('afterResponse')} ms  (goal 300 ms; runs ${runsOf('afterResponse')}; from the tap ${medianOf('afterTap')} ms)`);
     console.log(`  longest task while scrolling to the end: ${medianOf('longestTask')} ms  (goal 50 ms; 0 = none reached 50 ms; runs ${runsOf('longestTask')})`);
     console.log(`  longest frame while scrolling: ${medianOf('longestFrame')} ms  (runs ${runsOf('longestFrame')})`);
+
+    await paySlipFigures(browser, origin, dbPath);
   } finally {
     await browser.close();
     await app.close();

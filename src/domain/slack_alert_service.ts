@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance } from 'axios';
 import { format } from 'date-fns';
-import { realText } from '../helper/number_text';
+import { numberText } from '../helper/number_text';
 import { titleCase } from '../helper/text_case';
 import type { SlackAlertModel } from '../models/leaves/slack_alert_model';
 import { env } from '../platform/env/env';
@@ -20,7 +20,7 @@ export function slackMessageText(model: SlackAlertModel, applyListUrl: string | 
   if (model.date === undefined || model.endDate === undefined) throw new Error(incomplete);
   const name = model.name === undefined ? 'null' : titleCase(model.name);
   return (
-    `${name} have requested ${model.type ?? 'null'} for ${realText(model.duration)} days, ` +
+    `${name} have requested ${model.type ?? 'null'} for ${numberText(model.duration)} days, ` +
     `from ${formatter(model.date)} to ${formatter(model.endDate)}.\n` +
     `Reason: ${model.message ?? 'null'}.\n` +
     `${applyListUrl ?? 'null'}`

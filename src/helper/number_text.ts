@@ -1,7 +1,17 @@
 /**
- * A real number as the shortest text that reads back as the same value, with one zero after the
- * point for a whole number: 1.0, 0.5, 2.5. Day counts are shown and sent in this form.
+ * A real number as the shortest decimal text that reads back as the same value, a whole number
+ * keeping one zero after the point: 1500.0, 0.5, -100.0.
  */
-export function realText(value: number): string {
-  return Number.isInteger(value) ? `${value}.0` : String(value);
+export function numberText(value: number): string {
+  const text = String(value);
+  return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
+}
+
+/** Money in US dollars as whole cents, so that sums carry no binary rounding (0.1 + 0.2 is 0.3). */
+export function toCents(amount: number): number {
+  return Math.round(amount * 100);
+}
+
+export function fromCents(cents: number): number {
+  return cents / 100;
 }

@@ -8,6 +8,9 @@ import { EditEmployeeProfileBloc } from '../bloc/edit_employee_profile_bloc/edit
 import { EmployeeProfileBloc } from '../bloc/employee_profile_bloc/employee_profile_bloc';
 import { GetTeamBloc } from '../bloc/get_team_bloc/get_team_bloc';
 import { LeaveTypeBloc } from '../bloc/leave_type_bloc/leave_type_bloc';
+import { InformationCenterBloc } from '../bloc/information_center_bloc/information_center_bloc';
+import { LeaveAmountBlocBloc } from '../bloc/leave_amount_bloc_bloc/leave_amount_bloc_bloc';
+import { PaySlipBloc } from '../bloc/pay_slip_bloc/pay_slip_bloc';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { CheckIfAlreadyLoggedIn } from '../bloc/login/login_event';
 import { TimeTableBloc } from '../bloc/time_table_bloc/time_table_bloc';
@@ -31,7 +34,10 @@ export function createAppBlocs(repositories: AppRepositories): BlocRegistry {
     .register(TimeTableBloc, () => new TimeTableBloc(repositories.userRepository))
     .register(ApprovalCenterBloc, () => new ApprovalCenterBloc(repositories.userRepository))
     .register(LeaveTypeBloc, () => new LeaveTypeBloc(repositories.userRepository))
-    .register(TakeLeaveBloc, () => new TakeLeaveBloc(repositories.userRepository));
+    .register(TakeLeaveBloc, () => new TakeLeaveBloc(repositories.userRepository))
+    .register(InformationCenterBloc, () => new InformationCenterBloc(repositories.userRepository))
+    .register(PaySlipBloc, () => new PaySlipBloc(repositories.userRepository))
+    .register(LeaveAmountBlocBloc, () => new LeaveAmountBlocBloc(repositories.userRepository));
 }
 
 export function AppBlocsProvider({ children }: { children: ReactNode }) {

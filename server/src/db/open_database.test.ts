@@ -46,9 +46,9 @@ describe('the seeded database', () => {
     expect(rows<{ kinds: number }>('SELECT count(DISTINCT is_reclock) AS kinds FROM clock_requests WHERE status = 0')[0]?.kinds).toBe(2);
   });
 
-  it('holds seven announcements and transfers of four months, deductions among them', () => {
+  it('holds seven announcements and transfers of twelve months, deductions among them', () => {
     expect(rows('SELECT id FROM announcements')).toHaveLength(7);
-    expect(rows<{ months: number }>('SELECT count(DISTINCT substr(pay_date, 1, 7)) AS months FROM transfers WHERE member_id = 1')[0]?.months).toBe(4);
+    expect(rows<{ months: number }>('SELECT count(DISTINCT substr(pay_date, 1, 7)) AS months FROM transfers WHERE member_id = 1')[0]?.months).toBe(12);
     expect(rows('SELECT id FROM transfers WHERE transfer_type_id = 2').length).toBeGreaterThan(0);
   });
 });

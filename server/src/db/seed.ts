@@ -2,11 +2,14 @@ import type { Database } from 'better-sqlite3';
 import { hashPasswordSync } from '../auth/password_hash';
 import { addDays } from '../time/calendar';
 import { demoEmails, type DemoPasswords } from './demo_accounts';
+import { seedAnnouncements } from './seed_announcements';
 import { seedAttendance } from './seed_attendance';
-import { daysAgo, seedDates, type SeedDates } from './seed_dates';
+import { seedDates, type SeedDates } from './seed_dates';
 import { seedTimetableMonth } from './seed_timetable';
 import { seedUnusualLeaves } from './seed_leaves';
 import { demoMemberIds, teamIds } from './seed_ids';
+import { seedTransfers } from './seed_transfers';
+import { seedUnpaidLeaveBalances } from './seed_unpaid_leave';
 
 /** Fills an empty database with a small company whose history is laid out around `now`. */
 export function seedDatabase(db: Database, passwords: DemoPasswords, now = new Date()): void {
@@ -16,6 +19,7 @@ export function seedDatabase(db: Database, passwords: DemoPasswords, now = new D
     seedReferenceData(db);
     seedMembers(db, dates, hashes);
     seedLeaveGrants(db, dates.year);
+    seedUnpaidLeaveBalances(db, dates.year);
     seedAttendance(db, dates);
     seedTimetableMonth(db, dates);
     seedUnusualLeaves(db, dates);
@@ -81,45 +85,6 @@ function seedLeaveGrants(db: Database, year: number): void {
         const annual = member === demoMemberIds.probation ? 0 : member === demoMemberIds.employee && grantYear < year ? 10 : 12;
         grant.run(member, type, grantYear, type === 1 ? annual : type === 2 ? 30 : type === 3 ? 3 : 5);
       }
-    }
-  }
-}
-
-function seedAnnouncements(db: Database, now: Date): void {
-  const insert = db.prepare('INSERT INTO announcements (title, message, created_by, created_at, modified_by, modified_at) VALUES (?, ?, ?, ?, ?, ?)');
-  const items: [number, string, string, string | null][] = [
-    [58, 'Welcome to the new HR app', 'Clock in and out, request leave and read your pay slips from your phone.', 'dana.reyes'],
-    [37, 'Annual health check-up', 'The yearly health check-up takes place in the 3rd floor meeting rooms. Book a slot with HR.', 'dana.reyes'],
-    [23, 'Fire drill on Thursday', 'The building runs a fire drill at 10:00. Please follow the wardens to the assembly point.', null],
-    [16, 'Updated leave policy', 'Annual leave not taken by the end of the year can be carried over for up to five days.', 'dana.reyes'],
-    [9, 'Quarterly town hall', 'Join the town hall in the main hall or online. Questions can be sent to HR beforehand.', 'dana.reyes'],
-    [4, 'New parking arrangements', 'From next month, parking on level B2 is reserved for car pools.', 'dana.reyes'],
-    [1, 'Office closed on the public holiday', 'The office is closed on the coming public holiday. Enjoy the long weekend!', 'dana.reyes'],
-  ];
-  for (const [age, title, message, modifiedBy] of items) {
-    const created = daysAgo(now, age);
-    insert.run(title, message, 'dana.reyes', created, modifiedBy, modifiedBy ? daysAgo(now, age - 0.1) : created);
-  }
-}
-
-function seedTransfers(db: Database, dates: SeedDates): void {
-  const insert = db.prepare('INSERT INTO transfers (member_id, transfer_name, transfer_type_id, date_count, amount, remark, pay_date) VALUES (?, ?, ?, ?, ?, ?, ?)');
-  const [year, month, day] = dates.today.split('-').map(Number) as [number, number, number];
-  const payDay = (monthsBack: number): string => new Date(Date.UTC(year, month - 1 - monthsBack, 25)).toISOString().slice(0, 10);
-  const firstMonth = day >= 25 ? 0 : 1;
-  for (let back = firstMonth; back < firstMonth + 4; back += 1) {
-    const paid = payDay(back);
-    const member = demoMemberIds.employee;
-    insert.run(member, 'Basic Salary', 1, 30, 2400, `Salary for ${paid.slice(0, 7)}`, paid);
-    if (back === firstMonth) insert.run(member, 'Overtime', 3, 2, 180.5, 'Weekend release support', paid);
-    if (back === firstMonth + 2) insert.run(member, 'Unpaid Leave Deduction', 2, 1, 80, 'One day of unpaid leave', paid);
-    if (back === firstMonth + 3) insert.run(member, 'Performance Bonus', 3, 0, 500, 'Half-year performance bonus', paid);
-    insert.run(member, 'Social Security', 2, 0, 25, 'Social security fund', paid);
-    insert.run(member, 'Withholding Tax', 2, 0, 120, 'Personal income tax', paid);
-  }
-  for (const [member, salary] of [[demoMemberIds.firstTime, 1800], [demoMemberIds.probation, 1200], [demoMemberIds.hr, 3200], [demoMemberIds.onLeave, 1900]] as const) {
-    for (const back of [firstMonth, firstMonth + 1]) {
-      insert.run(member, 'Basic Salary', 1, 30, salary, `Salary for ${payDay(back).slice(0, 7)}`, payDay(back));
     }
   }
 }

@@ -11,6 +11,10 @@ import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_mo
 import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
 import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
 import type { Leaves } from '../../models/leaves/leaves';
+import type { InformationCenterModel } from '../../models/information_center/information_center_model';
+import type { RequestAnnouncement } from '../../models/information_center/request_announcement';
+import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
+import type { TransfersByMonth } from '../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../api_base_response';
 
 /** The HR API operations of the signed-in user, one per endpoint. */
@@ -29,4 +33,7 @@ export interface BaseUserService {
   takeLeave(request: RequestTakeLeave): Promise<ApiBaseResponse<ResponseTakeLeave>>;
   getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>>;
   cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse>;
+  getGetAnnouncements(request: RequestAnnouncement): Promise<ApiBaseResponse<InformationCenterModel>>;
+  getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>>;
+  getLeaveAmount(): Promise<ApiBaseResponse<LeaveAmountModel[]>>;
 }

@@ -11,6 +11,10 @@ import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_mo
 import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
 import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
 import type { Leaves } from '../../models/leaves/leaves';
+import type { InformationCenterModel } from '../../models/information_center/information_center_model';
+import type { RequestAnnouncement } from '../../models/information_center/request_announcement';
+import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
+import type { TransfersByMonth } from '../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../api_base_response';
 import type { BaseUserService } from '../contracts/base_user_service';
 import type { UserService } from '../services/user/user_service';
@@ -73,5 +77,17 @@ export class UserRepository implements BaseUserService {
 
   cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse> {
     return this.userService.cancelLeaveCheck(requestId);
+  }
+
+  getGetAnnouncements(request: RequestAnnouncement): Promise<ApiBaseResponse<InformationCenterModel>> {
+    return this.userService.getGetAnnouncements(request);
+  }
+
+  getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
+    return this.userService.getPaySlip();
+  }
+
+  getLeaveAmount(): Promise<ApiBaseResponse<LeaveAmountModel[]>> {
+    return this.userService.getLeaveAmount();
   }
 }

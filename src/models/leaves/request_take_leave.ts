@@ -1,5 +1,5 @@
 import { format } from 'date-fns';
-import { realText } from '../../helper/number_text';
+import { numberText } from '../../helper/number_text';
 
 /**
  * The device's local date-time as the leave endpoints read it: 2023-01-16 13:00:00.000, no zone.
@@ -44,7 +44,7 @@ export class RequestTakeLeave {
    */
   toJson(): string {
     return [
-      `{"NumberOfDay":${realText(this.numberOfDay)}`,
+      `{"NumberOfDay":${numberText(this.numberOfDay)}`,
       `"StartDate":${JSON.stringify(this.startDate)}`,
       `"EndDate":${JSON.stringify(this.endDate)}`,
       `"LeaveType":${this.leaveType}`,

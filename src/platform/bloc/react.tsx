@@ -18,7 +18,7 @@ export function useBloc<B extends AnyBloc>(blocClass: BlocClass<B>): B {
 }
 
 /** What a view needs of a bloc to follow its states. */
-interface StateSource<S> {
+export interface StateSource<S> {
   readonly state: S;
   subscribe(listener: (state: S) => void): () => void;
 }

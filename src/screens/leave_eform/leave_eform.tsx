@@ -14,7 +14,7 @@ import { GetTakeLeave, UpdateLeave } from '../../bloc/take_leave_bloc/take_leave
 import { TakeLeaveFail } from '../../bloc/take_leave_bloc/take_leave_state';
 import { SlackAlert } from '../../domain/slack_alert_service';
 import { DateHelper } from '../../helper/date_helper';
-import { realText } from '../../helper/number_text';
+import { numberText } from '../../helper/number_text';
 import { UserBox } from '../../helper/users_box';
 import { SlackAlertModel } from '../../models/leaves/slack_alert_model';
 import type { TakeLeave } from '../../models/leaves/take_leave';
@@ -246,7 +246,7 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
                 </>
               )}
               {summary === 'days' && (
-                <p>{[t('you_are_taking'), realText(duration), t('days_leave'), t('from'), shown(startDate), t('to'), shown(endDate)].join(' ')}</p>
+                <p>{[t('you_are_taking'), numberText(duration), t('days_leave'), t('from'), shown(startDate), t('to'), shown(endDate)].join(' ')}</p>
               )}
             </div>
             <Button

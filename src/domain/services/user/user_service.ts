@@ -11,6 +11,11 @@ import { LeaveTypeModel } from '../../../models/leave_type_model/leave_type_mode
 import type { RequestTakeLeave } from '../../../models/leaves/request_take_leave';
 import { ResponseTakeLeave } from '../../../models/leaves/response_take_leave';
 import { Leaves } from '../../../models/leaves/leaves';
+import { InformationCenterModel } from '../../../models/information_center/information_center_model';
+import type { RequestAnnouncement } from '../../../models/information_center/request_announcement';
+import { LeaveAmountModel } from '../../../models/leave_amount_model/leave_amount_model';
+import { PaySlipModel } from '../../../models/payslip/pay_slip_model';
+import { groupByMonth, type TransfersByMonth } from '../../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../../api_base_response';
 import { decoded, decodedList } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
@@ -88,5 +93,20 @@ export class UserService {
   /** The yes/no result is not read, only whether the envelope reports success. */
   cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse> {
     return this.client.post('/Member/CancelLeave', { RequestId: requestId });
+  }
+
+  getGetAnnouncements(request: RequestAnnouncement): Promise<ApiBaseResponse<InformationCenterModel>> {
+    return decoded(this.client.post('/Data/GetAnnouncements', request.toJson()), InformationCenterModel.fromJson);
+  }
+
+  /** Every transfer, grouped by the month it was paid in. */
+  async getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
+    const response = await decodedList(this.client.get('/Member/GetTransfers'), PaySlipModel.fromJson);
+    return response.success && response.result ? response.copyWith(groupByMonth(response.result)) : (response as ApiBaseResponse<never>);
+  }
+
+  /** The balance of each leave type for each year the back end knows. */
+  getLeaveAmount(): Promise<ApiBaseResponse<LeaveAmountModel[]>> {
+    return decodedList(this.client.get('/Member/GetLeaveAmount'), LeaveAmountModel.fromMap);
   }
 }

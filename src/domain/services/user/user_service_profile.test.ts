@@ -2,32 +2,15 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TeamSchedule } from '../../../models/eform/team_schedule';
 import { EditProfileRequestModel } from '../../../models/user/edit_profile_request_model';
 import { Profile } from '../../../models/user/profile';
-import { env } from '../../../platform/env/env';
-import { DioClient } from '../../dio_client';
-import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../../../test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../../../../test_support/stub_hr_api';
-import { UserService } from './user_service';
+import type { StubReply } from '../../../../test_support/stub_hr_api';
+import { ok, startStubbedRepository, type StubbedRepository } from '../../../../test_support/stubbed_repository';
 
-const ok = (result: unknown): StubReply => ({ json: { Result: result, ErrorCode: 0, ErrorMessage: null } });
-
-/** What the stub answers on each path; a test sets the reply it needs. */
-const replies: Record<string, StubReply> = {};
-
-let stub: StubHrApi;
-let repository: UserRepository;
+let stub: StubbedRepository['stub'];
+let replies: StubbedRepository['replies'];
+let repository: StubbedRepository['repository'];
 
 beforeAll(async () => {
-  await openMemoryStore();
-  const answer = (path: string) => () => replies[path] ?? { status: 404, json: { message: 'not set' } };
-  stub = await StubHrApi.start({
-    '/Member/GetProfile': answer('/Member/GetProfile'),
-    '/Member/UpdateProfile': answer('/Member/UpdateProfile'),
-    '/Data/GetTeam': answer('/Data/GetTeam'),
-  });
-  env.setAll({ BASE_URL: stub.baseUrl });
-  repository = new UserRepository(new UserService(new DioClient()));
-  installRootContext();
+  ({ stub, replies, repository } = await startStubbedRepository(['/Member/GetProfile', '/Member/UpdateProfile', '/Data/GetTeam']));
 });
 
 afterAll(() => stub.close());

@@ -1,0 +1,39 @@
+import { format } from 'date-fns';
+import { fromCents, toCents } from '../../helper/number_text';
+import type { PaySlipModel } from './pay_slip_model';
+
+/** Month key ("yyyy-MM") to that month's transfers in the order received; keys in order of first appearance. */
+export type TransfersByMonth = ReadonlyMap<string, readonly PaySlipModel[]>;
+
+/** The key of the card that gathers the transfers without a payment date. */
+export const undatedMonth = 'N/A';
+
+export function monthKeyOf(transfer: PaySlipModel): string {
+  return transfer.payDate ? format(transfer.payDate, 'yyyy-MM') : undatedMonth;
+}
+
+export function groupByMonth(transfers: readonly PaySlipModel[]): TransfersByMonth {
+  const byMonth = new Map<string, PaySlipModel[]>();
+  for (const transfer of transfers) {
+    const key = monthKeyOf(transfer);
+    const month = byMonth.get(key);
+    if (month) month.push(transfer);
+    else byMonth.set(key, [transfer]);
+  }
+  return byMonth;
+}
+
+/** Newest month first ("yyyy-MM" compares as text); the undated card last. */
+export function monthsNewestFirst(byMonth: TransfersByMonth): string[] {
+  const dated = [...byMonth.keys()].filter((key) => key !== undatedMonth).sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
+  return byMonth.has(undatedMonth) ? [...dated, undatedMonth] : dated;
+}
+
+/** Payments minus deductions, summed in whole cents; a transfer without an amount counts 0. */
+export function netTotal(transfers: readonly PaySlipModel[]): number {
+  const cents = transfers.reduce((sum, transfer) => {
+    const amount = toCents(transfer.amount ?? 0);
+    return transfer.isDeduction ? sum - amount : sum + amount;
+  }, 0);
+  return fromCents(cents);
+}

@@ -1,0 +1,47 @@
+import { IonContent, IonPage } from '@ionic/react';
+import { useTranslation } from 'react-i18next';
+import { InformationCenterBloc } from '../../bloc/information_center_bloc/information_center_bloc';
+import { GetInfromationCenter } from '../../bloc/information_center_bloc/information_center_event';
+import { InformationCenterLoading, InformationCenterSuccess } from '../../bloc/information_center_bloc/information_center_state';
+import { DateTimezone } from '../../helper/date_timezone';
+import { RequestAnnouncement } from '../../models/information_center/request_announcement';
+import { useBloc } from '../../platform/bloc/react';
+import { useRequestedState } from '../../platform/bloc/use_requested_state';
+import { AppBar } from '../../widgets/app_bar';
+import { AppLoader } from '../../widgets/app_loader';
+import { NoDataScreen } from '../../widgets/no_screen_data';
+import { AnnouncementCard } from './announcement_card';
+import './information_center_screen.css';
+
+/** Only the first page is shown: the newest five announcements. */
+const firstPage = 1;
+const pageSize = 5;
+
+function initGetDataInformation(bloc: InformationCenterBloc) {
+  return bloc.add(new GetInfromationCenter(new RequestAnnouncement(firstPage, pageSize, DateTimezone.onlyTimezone(new Date()))));
+}
+
+/** The company's announcements, fetched afresh at every opening. */
+export function InformationCenterScreen() {
+  const { t } = useTranslation();
+  const bloc = useBloc(InformationCenterBloc);
+  const state = useRequestedState(bloc, () => initGetDataInformation(bloc), new InformationCenterLoading());
+  return (
+    <IonPage>
+      <AppBar title={t('information_center')} back />
+      <IonContent className="page-background">
+        {state instanceof InformationCenterLoading ? (
+          <AppLoader />
+        ) : state instanceof InformationCenterSuccess && state.announcements.length > 0 ? (
+          <div className="information-center-list">
+            {state.announcements.map((announcement, index) => (
+              <AnnouncementCard key={announcement.id ?? `at-${index}`} announcement={announcement} />
+            ))}
+          </div>
+        ) : (
+          <NoDataScreen />
+        )}
+      </IonContent>
+    </IonPage>
+  );
+}

@@ -1,0 +1,99 @@
+import { memo, useMemo, useRef } from 'react';
+import { IonContent, IonPage } from '@ionic/react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import type { TFunction } from 'i18next';
+import { useTranslation } from 'react-i18next';
+import { PaySlipBloc } from '../../bloc/pay_slip_bloc/pay_slip_bloc';
+import { GetPaySlip } from '../../bloc/pay_slip_bloc/pay_slip_event';
+import { PaySlipFail, PaySlipLoading, PaySlipSuccess } from '../../bloc/pay_slip_bloc/pay_slip_state';
+import { numberText } from '../../helper/number_text';
+import { useBloc } from '../../platform/bloc/react';
+import { useRequestedState } from '../../platform/bloc/use_requested_state';
+import { AppBar } from '../../widgets/app_bar';
+import { AppLoader } from '../../widgets/app_loader';
+import { NoDataScreen } from '../../widgets/no_screen_data';
+import { keyFromName } from '../../helper/text_case';
+import { PaySlipItem, type PaySlipLabels } from './pay_slip_item';
+import { paySlipRows, type PaySlipRow } from './pay_slip_rows';
+import './pay_slip.css';
+
+/** The pay slips by month, newest first, fetched once per opening. */
+export function PaySlip() {
+  const { t } = useTranslation();
+  const bloc = useBloc(PaySlipBloc);
+  const state = useRequestedState(bloc, () => bloc.add(new GetPaySlip()), new PaySlipLoading());
+  return (
+    <IonPage>
+      <AppBar title={t('pay_slip')} back />
+      <IonContent className="page-background" scrollY={false}>
+        {state instanceof PaySlipLoading && <AppLoader />}
+        {(state instanceof PaySlipFail || (state instanceof PaySlipSuccess && state.slipsByMonth.size === 0)) && <NoDataScreen />}
+        {state instanceof PaySlipSuccess && state.slipsByMonth.size > 0 && <MonthCards rows={paySlipRows(state.slipsByMonth)} />}
+      </IonContent>
+    </IonPage>
+  );
+}
+
+/** Rough heights before a row is measured; the real ones follow the text. */
+const estimatedHeight = { month: 52, transfer: 84 } as const;
+
+/** Only the rows in and near the view are in the page, so years of transfers scroll smoothly. */
+function MonthCards({ rows }: { rows: PaySlipRow[] }) {
+  const { t } = useTranslation();
+  const labels = useMemo(() => ({ remark: t('remark'), paidDate: t('paid_date'), usd: t('usd'), total: t('total') }), [t]);
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list redraws through the virtualiser's own state, nothing memoises its functions
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => estimatedHeight[rows[index]?.kind ?? 'transfer'],
+    overscan: 4,
+    useFlushSync: false,
+  });
+  return (
+    <div ref={scroller} className="pay-slip-scroll" data-testid="pay_slip_list">
+      <div className="pay-slip-rows" style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          if (!row) return null;
+          return (
+            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="pay-slip-row" style={{ transform: `translateY(${item.start}px)` }}>
+              <RowView row={row} labels={labels} t={t} />
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
+
+interface RowLabels extends PaySlipLabels {
+  total: string;
+}
+
+/** Drawn once per row while it stays in view: scrolling only adds the rows that come into view. */
+const RowView = memo(function RowView({ row, labels, t }: { row: PaySlipRow; labels: RowLabels; t: TFunction }) {
+  if (row.kind === 'transfer') {
+    const { transfer } = row;
+    return (
+      <div className={`pay-slip-card-body${row.lastOfMonth ? ' pay-slip-card-body--last' : ''}`}>
+        <PaySlipItem
+          transferName={t(keyFromName(transfer.transferName ?? ''))}
+          amount={transfer.amount}
+          remark={transfer.remark}
+          isDeduction={transfer.isDeduction}
+          payDate={transfer.payDate}
+          labels={labels}
+        />
+      </div>
+    );
+  }
+  return (
+    <div className="pay-slip-month" data-testid="pay_slip_month">
+      <span data-testid="pay_slip_month_key">{row.month}</span>
+      <span>
+        {labels.total} : <span data-testid="pay_slip_month_total">{numberText(row.total)}</span> <span className="pay-slip__currency">{labels.usd}</span>
+      </span>
+    </div>
+  );
+});
