@@ -6,6 +6,8 @@ import { DioClient } from './dio_client';
 import { GeolocationRepository } from './repository/geolocation_repository';
 import { UserRepository } from './repository/user_repository';
 import { UserService } from './services/user/user_service';
+import { RequestAnnouncement } from '../models/information_center/request_announcement';
+import { RequestTakeLeave } from '../models/leaves/request_take_leave';
 import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
 
 /** What the stub answers with ErrorCode 0 on each path; a case sets the result it needs. */
@@ -18,7 +20,8 @@ let locations: GeolocationRepository;
 beforeAll(async () => {
   await openMemoryStore();
   const answer = (path: string) => () => ({ json: { Result: results[path], ErrorCode: 0, ErrorMessage: null } });
-  const paths = ['/Auth/Login', '/Member/CheckClockStatus', '/Member/GetProfile', '/Data/GetTeam', '/Data/GetLocation'];
+  const paths = ['/Auth/Login', '/Member/CheckClockStatus', '/Member/GetProfile', '/Data/GetTeam', '/Data/GetLocation', '/Member/GetTimeTable',
+    '/Data/GetLeaveType', '/Member/TakeLeave', '/Member/GetAllRequestForms', '/Data/GetAnnouncements', '/Member/GetTransfers', '/Member/GetLeaveAmount'];
   stub = await StubHrApi.start(Object.fromEntries(paths.map((path) => [path, answer(path)])));
   env.setAll({ BASE_URL: stub.baseUrl });
   users = new UserRepository(new UserService(new DioClient()));
@@ -35,6 +38,13 @@ const operations: [string, string, unknown, () => Promise<ApiBaseResponse<unknow
   ['getProfile', '/Member/GetProfile', { Username: 'alex', Salary: '1500' }, () => users.getProfile()],
   ['getListTeam', '/Data/GetTeam', [{ TeamId: 1 }, { TeamId: '2' }], () => users.getListTeam()],
   ['getCompanyGeoloation', '/Data/GetLocation', { Id: 1 }, () => locations.getCompanyGeoloation()],
+  ['getTimetables', '/Member/GetTimeTable', [{ WorkDate: 20240305 }], () => users.getTimetables('2024-03-01T00:00:00.000+07:00', '2024-03-31T00:00:00.000+07:00')],
+  ['getLeaveType', '/Data/GetLeaveType', [{ TypeId: '1', Type: 'Annual Leave' }], () => users.getLeaveType()],
+  ['takeLeave', '/Member/TakeLeave', { RequestId: 'seven' }, () => users.takeLeave(new RequestTakeLeave({ numberOfDay: 1, startDate: '2024-03-05 09:00:00.000', endDate: '2024-03-05 18:00:00.000', leaveType: 1, reason: 'trip', requestId: 0 }))],
+  ['getAllRequestForms', '/Member/GetAllRequestForms', { TakeLeave: [{ RequestId: 'seven' }] }, () => users.getAllRequestForms('+07:00')],
+  ['getGetAnnouncements', '/Data/GetAnnouncements', { Announcements: [{ Title: 7 }] }, () => users.getGetAnnouncements(new RequestAnnouncement(1, 5, '+07:00'))],
+  ['getPaySlip', '/Member/GetTransfers', [{ Amount: '10' }], () => users.getPaySlip()],
+  ['getLeaveAmount', '/Member/GetLeaveAmount', [{ LeavesGranted: 'ten' }], () => users.getLeaveAmount()],
 ];
 
 describe('an undecodable result', () => {
