@@ -15,6 +15,7 @@ import { NoDataScreen } from '../../widgets/no_screen_data';
 import { CancelLeaveDialog } from './cancel_leave_dialog';
 import { Leave } from './leave';
 import type { LeaveActions } from './leave_card';
+import { leaveEformView } from '../leave_eform/leave_eform_view';
 import './approval_center.css';
 
 /** In the order of their filter index. */
@@ -47,7 +48,7 @@ export function ApprovalCenterScreen() {
 
   const actions: LeaveActions = {
     onCancel: setCancelling,
-    onEdit: () => navigator.pushNamed('/leave-e-form'),
+    onEdit: (leave) => navigator.push(leaveEformView(leave)),
   };
 
   const confirmCancel = () => {
