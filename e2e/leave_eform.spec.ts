@@ -1,7 +1,7 @@
 import type { Page, Request } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
-import { expect, startHr, test, type HrServer } from './fixtures';
+import { expect, test, testWithOwnServer, type HrServer } from './fixtures';
 import { signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
@@ -205,20 +205,8 @@ test.describe('leave e-form types', () => {
   });
 });
 
-/** The seeded requests only, so the edited ones are among the first cards of the list. */
-const ownServerTest = test.extend<{ own: HrServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
-  own: async ({}, provide) => {
-    const server = await startHr();
-    await provide(server);
-    await server.close();
-  },
-  baseURL: async ({ own }, provide) => {
-    await provide(own.url);
-  },
-});
-
-ownServerTest.describe('editing from the approval center', () => {
+// The seeded requests only, so the edited ones are among the first cards of the list.
+testWithOwnServer.describe('editing from the approval center', () => {
   interface ListedLeave { RequestId: number; LeaveType: string; NumberOfDay: number; StartDate: string; EndDate: string; Reason: string }
 
   /** The next Monday at 10:00 in Bangkok, so that the form's own checks pass whatever day the test runs. */
@@ -251,7 +239,7 @@ ownServerTest.describe('editing from the approval center', () => {
   const wireText = (listed: string) => format(parseISO(listed), 'yyyy-MM-dd HH:mm:ss.SSS');
   const shownText = (listed: string) => format(parseISO(listed), 'EEEE, MMM d, HH:mm');
 
-  ownServerTest("opens the e-form with the request's dates, days and reason, and saves it with its id and its own type", async ({ page, own }) => {
+  testWithOwnServer("opens the e-form with the request's dates, days and reason, and saves it with its id and its own type", async ({ page, own }) => {
     await page.clock.setFixedTime(nextMonday());
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
     // A type chosen in an earlier new request must not leak into the edit.
@@ -277,7 +265,7 @@ ownServerTest.describe('editing from the approval center', () => {
     ]);
   });
 
-  ownServerTest('a request whose own type is not in the name table asks for a type before it is saved', async ({ page, own }) => {
+  testWithOwnServer('a request whose own type is not in the name table asks for a type before it is saved', async ({ page, own }) => {
     await page.clock.setFixedTime(nextMonday());
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
     const leave = await editFromApprovalCenter(page, 'Dentist appointment', 'Birthday Leave');
