@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { ApprovalCenterBloc } from '../../bloc/approval_center/approval_center_bloc';
@@ -12,10 +12,10 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { leaveEformView } from '../leave_eform/leave_eform_view';
 import { CancelLeaveDialog } from './cancel_leave_dialog';
 import { Leave } from './leave';
 import type { LeaveActions } from './leave_card';
-import { leaveEformView } from '../leave_eform/leave_eform_view';
 import './approval_center.css';
 
 /** In the order of their filter index. */
@@ -46,10 +46,14 @@ export function ApprovalCenterScreen() {
     void bloc.add(new GetAllData(index));
   };
 
-  const actions: LeaveActions = {
-    onCancel: setCancelling,
-    onEdit: (leave) => navigator.push(leaveEformView(leave)),
-  };
+  // The same object on every render, so that cards already on screen do not render again.
+  const actions = useMemo<LeaveActions>(
+    () => ({
+      onCancel: setCancelling,
+      onEdit: (leave) => navigator.push(leaveEformView(leave)),
+    }),
+    [navigator],
+  );
 
   const confirmCancel = () => {
     const requestId = cancelling?.requestId;

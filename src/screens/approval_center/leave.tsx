@@ -4,8 +4,8 @@ import type { TakeLeave } from '../../models/leaves/take_leave';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { LeaveCard, type LeaveActions } from './leave_card';
 
-/** A card with a reason and an answer of one line each, in CSS pixels; cards are measured as they render. */
-const estimatedCardHeight = 170;
+/** About a card with a one-line reason and answer, in CSS pixels; each card is measured as it renders. */
+const estimatedCardHeight = 150;
 
 /**
  * The requests on show, in their order. Only the cards near the visible part of the list are in
@@ -21,6 +21,9 @@ export function Leave({ leaves, ...actions }: { leaves: readonly TakeLeave[] } &
     estimateSize: () => estimatedCardHeight,
     getItemKey: (index) => leaves[index]?.requestId ?? `at-${index}`,
     overscan: 3,
+    // Cards coming into view render in the next frame rather than inside the scroll event, which
+    // keeps every task of a fast fling short on a slow phone.
+    useFlushSync: false,
   });
 
   if (leaves.length === 0) return <NoDataScreen />;

@@ -1,4 +1,4 @@
-import type { CSSProperties } from 'react';
+import { memo, type CSSProperties } from 'react';
 import { timeOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { isPendingLeave } from '../../models/leaves/leave_status';
@@ -11,8 +11,11 @@ export interface LeaveActions {
   onEdit: (leave: TakeLeave) => void;
 }
 
-/** One request: type and status, dates and times, the reason and answer, and for a pending one its actions. */
-export function LeaveCard({ leave, onCancel, onEdit }: { leave: TakeLeave } & LeaveActions) {
+/**
+ * One request: type and status, dates and times, the reason and answer, and for a pending one its
+ * actions. Memoised: while the list scrolls, only the cards coming into view render.
+ */
+export const LeaveCard = memo(function LeaveCard({ leave, onCancel, onEdit }: { leave: TakeLeave } & LeaveActions) {
   const { t } = useTranslation();
   const values = leaveCardValues(leave);
   const badge = badgeStyles[values.status];
@@ -50,4 +53,4 @@ export function LeaveCard({ leave, onCancel, onEdit }: { leave: TakeLeave } & Le
       )}
     </article>
   );
-}
+});
