@@ -42,6 +42,20 @@ async function slackNotices(hr: HrServer): Promise<string[]> {
   return ((await response.json()) as { text: string }[]).map((notice) => notice.text);
 }
 
+/** The portal's pending leave rows that mention `text`, as HR sees them at /apply-list. */
+async function portalRows(page: Page, hr: HrServer, text: string): Promise<number> {
+  const portal = await page.context().newPage();
+  await portal.goto(`${hr.url}/apply-list`);
+  await portal.locator('#email').fill(hr.accounts.hr.email);
+  await portal.locator('#password').fill(hr.accounts.hr.password);
+  await portal.getByRole('button', { name: 'Sign in' }).click();
+  const rows = portal.locator('tr[data-request^="leave-"]', { hasText: text });
+  await expect(rows.first()).toBeVisible();
+  const count = await rows.count();
+  await portal.close();
+  return count;
+}
+
 const summary = (page: Page) => topPage(page).getByTestId('leave_summary');
 const button = (page: Page, key = 'submit') => topPage(page).getByTestId(key);
 
@@ -104,6 +118,7 @@ test.describe('leave e-form submission', () => {
     await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toEqual([
       `Alex Morgan have requested Sick Leave for 2.0 days, from 2027-01-11 to 2027-01-13.\nReason: root canal(Multiple date request).\n${hr.url}/apply-list`,
     ]);
+    expect(await portalRows(page, hr, 'root canal')).toBe(3);
   });
 
   test('a refused middle part stops the split and keeps the form open; the next split still sends its notice', async ({ page, hr }) => {
