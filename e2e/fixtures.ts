@@ -72,4 +72,17 @@ export const test = base.extend<object, { hr: HrServer }>({
   },
 });
 
+/** `own`: a fresh server for each test, for tests that change what the others of a worker read; every page's `baseURL` is that server. */
+export const testWithOwnServer = test.extend<{ own: HrServer }>({
+  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
+  own: async ({}, provide) => {
+    const server = await startHr();
+    await provide(server);
+    await server.close();
+  },
+  baseURL: async ({ own }, provide) => {
+    await provide(own.url);
+  },
+});
+
 export { expect };

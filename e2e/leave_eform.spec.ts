@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test';
+import { format, parseISO } from 'date-fns';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
-import { expect, test, type HrServer } from './fixtures';
+import { expect, test, testWithOwnServer, type HrServer } from './fixtures';
 import { signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
@@ -39,6 +40,20 @@ const bodies = (requests: Request[]) => requests.map((request) => JSON.parse(req
 async function slackNotices(hr: HrServer): Promise<string[]> {
   const response = await fetch(`${hr.url}/hooks/slack`);
   return ((await response.json()) as { text: string }[]).map((notice) => notice.text);
+}
+
+/** The portal's pending leave rows that mention `text`, as HR sees them at /apply-list. */
+async function portalRows(page: Page, hr: HrServer, text: string): Promise<number> {
+  const portal = await page.context().newPage();
+  await portal.goto(`${hr.url}/apply-list`);
+  await portal.locator('#email').fill(hr.accounts.hr.email);
+  await portal.locator('#password').fill(hr.accounts.hr.password);
+  await portal.getByRole('button', { name: 'Sign in' }).click();
+  const rows = portal.locator('tr[data-request^="leave-"]', { hasText: text });
+  await expect(rows.first()).toBeVisible();
+  const count = await rows.count();
+  await portal.close();
+  return count;
 }
 
 const summary = (page: Page) => topPage(page).getByTestId('leave_summary');
@@ -83,7 +98,7 @@ test.describe('leave e-form submission', () => {
     await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
     await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
     await topPage(page).getByTestId('type_of_leave').selectOption('2');
-    await topPage(page).getByTestId('reason').fill('dentist');
+    await topPage(page).getByTestId('reason').fill('root canal');
     const noticesBefore = (await slackNotices(hr)).length;
     const sent = leaveRequests(page);
     const reload = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/Member/GetAllRequestForms');
@@ -94,22 +109,23 @@ test.describe('leave e-form submission', () => {
     await expect(snackBar(page)).toHaveText(en('save_success'));
     await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
     await reload;
-    const part = (NumberOfDay: number, StartDate: string, EndDate: string) => ({ NumberOfDay, StartDate, EndDate, LeaveType: 2, Reason: 'dentist', RequestId: 0 });
+    const part = (NumberOfDay: number, StartDate: string, EndDate: string) => ({ NumberOfDay, StartDate, EndDate, LeaveType: 2, Reason: 'root canal', RequestId: 0 });
     expect(bodies(sent)).toEqual([
       part(0.5, '2027-01-11 13:00:00.000', '2027-01-11 18:00:00.000'),
       part(1, '2027-01-12 09:00:00.000', '2027-01-12 18:00:00.000'),
       part(0.5, '2027-01-13 13:00:00.000', '2027-01-13 18:00:00.000'),
     ]);
     await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toEqual([
-      `Alex Morgan have requested Sick Leave for 2.0 days, from 2027-01-11 to 2027-01-13.\nReason: dentist(Multiple date request).\n${hr.url}/apply-list`,
+      `Alex Morgan have requested Sick Leave for 2.0 days, from 2027-01-11 to 2027-01-13.\nReason: root canal(Multiple date request).\n${hr.url}/apply-list`,
     ]);
+    expect(await portalRows(page, hr, 'root canal')).toBe(3);
   });
 
   test('a refused middle part stops the split and keeps the form open; the next split still sends its notice', async ({ page, hr }) => {
     await openEform(page, hr.accounts.employee);
     await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
     await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
-    await topPage(page).getByTestId('reason').fill('moving house');
+    await topPage(page).getByTestId('reason').fill('plumber visit');
     let refuseMiddle = true;
     await page.route('**/api/Member/TakeLeave', async (route) => {
       const body = JSON.parse(route.request().postData() ?? '{}') as { NumberOfDay: number };
@@ -124,7 +140,7 @@ test.describe('leave e-form submission', () => {
     await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
     await expect(snackBar(page)).toHaveText(en('leave_over_balance'));
     expect(bodies(sent).map((body) => body.NumberOfDay)).toEqual([0.5, 1]);
-    await expect(topPage(page).getByTestId('reason')).toHaveValue('moving house');
+    await expect(topPage(page).getByTestId('reason')).toHaveValue('plumber visit');
     await expect(button(page)).toBeEnabled();
 
     refuseMiddle = false;
@@ -201,5 +217,83 @@ test.describe('leave e-form types', () => {
     await openEform(page, hr.accounts.employee);
 
     await expect.poll(() => labels(page)).toEqual(['unpaid_leave', 'annual_leave', 'sick_leave', 'wedding_leave', 'duty_leave', 'paternity_leave'].map(en));
+  });
+});
+
+// The seeded requests only, so the edited ones are among the first cards of the list.
+testWithOwnServer.describe('editing from the approval center', () => {
+  interface ListedLeave { RequestId: number; LeaveType: string; NumberOfDay: number; StartDate: string; EndDate: string; Reason: string }
+
+  /** The next Monday at 10:00 in Bangkok, so that the form's own checks pass whatever day the test runs. */
+  const nextMonday = () => {
+    const day = new Date();
+    day.setUTCDate(day.getUTCDate() + ((8 - day.getUTCDay()) % 7 || 7));
+    return new Date(`${day.toISOString().slice(0, 10)}T10:00:00+07:00`);
+  };
+
+  /** Opens the approval center and the edit of the request with `reason`; the request as listed, with its type name replaced by `typeName`. */
+  async function editFromApprovalCenter(page: Page, reason: string, typeName?: string): Promise<ListedLeave> {
+    await page.route('**/api/Member/GetAllRequestForms', async (route) => {
+      const response = await route.fetch();
+      const json = (await response.json()) as { Result: { TakeLeave: ListedLeave[] } };
+      for (const leave of json.Result.TakeLeave) if (typeName && leave.Reason === reason) leave.LeaveType = typeName;
+      await route.fulfill({ response, json });
+    });
+    const listed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Member/GetAllRequestForms');
+    await topPage(page).getByTestId('approval_center').click();
+    const leaves = ((await (await listed).json()) as { Result: { TakeLeave: ListedLeave[] } }).Result.TakeLeave;
+    const leave = leaves.find((each) => each.Reason === reason);
+    if (!leave) throw new Error(`no request with the reason ${reason}`);
+    await topPage(page).getByTestId('leave_card').filter({ hasText: reason }).getByTestId('edit').click();
+    await expect(topPage(page).getByTestId('save')).toBeVisible();
+    // The reload after a save reads the list as the server has it.
+    await page.unroute('**/api/Member/GetAllRequestForms');
+    return leave;
+  }
+
+  const wireText = (listed: string) => format(parseISO(listed), 'yyyy-MM-dd HH:mm:ss.SSS');
+  const shownText = (listed: string) => format(parseISO(listed), 'EEEE, MMM d, HH:mm');
+
+  testWithOwnServer("opens the e-form with the request's dates, days and reason, and saves it with its id and its own type", async ({ page, own }) => {
+    await page.clock.setFixedTime(nextMonday());
+    await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
+    // A type chosen in an earlier new request must not leak into the edit.
+    await topPage(page).getByTestId('leave_eform').click();
+    await topPage(page).getByTestId('type_of_leave').selectOption('2');
+    await topPage(page).getByTestId('back').click();
+
+    const leave = await editFromApprovalCenter(page, 'Moving house');
+
+    const top = topPage(page);
+    await expect(top.getByTestId('start_date')).toContainText(shownText(leave.StartDate));
+    await expect(top.getByTestId('end_date')).toContainText(shownText(leave.EndDate));
+    await expect(top.getByTestId('reason')).toHaveValue(leave.Reason);
+    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} ${en('days_leave')}`);
+    const sent = leaveRequests(page);
+
+    await button(page, 'save').click();
+
+    await expect(snackBar(page)).toHaveText(en('save_success'));
+    await expect(top.getByTestId('leave_card').first()).toBeVisible();
+    expect(bodies(sent)).toEqual([
+      { NumberOfDay: leave.NumberOfDay, StartDate: wireText(leave.StartDate), EndDate: wireText(leave.EndDate), LeaveType: 1, Reason: leave.Reason, RequestId: leave.RequestId },
+    ]);
+  });
+
+  testWithOwnServer('a request whose own type is not in the name table asks for a type before it is saved', async ({ page, own }) => {
+    await page.clock.setFixedTime(nextMonday());
+    await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
+    const leave = await editFromApprovalCenter(page, 'Dentist appointment', 'Birthday Leave');
+    const sent = leaveRequests(page);
+
+    await button(page, 'save').click();
+
+    await expect(topPage(page).getByText(en('please_select_type'))).toBeVisible();
+    expect(sent).toHaveLength(0);
+
+    await topPage(page).getByTestId('type_of_leave').selectOption('2');
+    await button(page, 'save').click();
+    await expect(snackBar(page)).toHaveText(en('save_success'));
+    expect(bodies(sent).map((body) => [body.RequestId, body.LeaveType])).toEqual([[leave.RequestId, 2]]);
   });
 });

@@ -6,7 +6,8 @@ export function formatPattern(date: Date, pattern: string, tag: string): string 
   return format(date, pattern, { locale: dateLocaleOf(tag) });
 }
 
-/** The "MMMEd" skeleton (Mon, Jan 16 in English) in a display language. */
-export function formatMonthDayWeekday(date: Date, tag: string): string {
-  return new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' }).format(date);
+/** The "MMMEd" skeleton (Mon, Jan 16 in English) in a display language; one formatter serves many dates. */
+export function monthDayWeekdayFormatter(tag: string): (date: Date) => string {
+  const formatter = new Intl.DateTimeFormat(tag, { weekday: 'short', month: 'short', day: 'numeric' });
+  return (date) => formatter.format(date);
 }

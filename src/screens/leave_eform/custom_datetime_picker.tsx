@@ -2,7 +2,7 @@ import { useMemo, useState } from 'react';
 import { IonButton, IonButtons, IonHeader, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { TimeOfDay } from '../../models/eform/time_of_day';
-import { formatMonthDayWeekday } from '../../platform/date_format/date_format';
+import { monthDayWeekdayFormatter } from '../../platform/date_format/date_format';
 import './custom_datetime_picker.css';
 
 /** Days either side of the centre of the day column; the centre follows the user past a year's scroll. */
@@ -38,11 +38,12 @@ export function CustomDatetimePicker({ initial, schedule, language, onChange, on
   };
 
   const days = useMemo(() => {
+    const label = monthDayWeekdayFormatter(language);
     const numbers: number[] = [];
     for (let number = centre - dayWindow; number <= centre + dayWindow; number += 1) numbers.push(number);
     return numbers.map((number) => ({
       number,
-      label: formatMonthDayWeekday(new Date(initial.getFullYear(), initial.getMonth(), number), language),
+      label: label(new Date(initial.getFullYear(), initial.getMonth(), number)),
     }));
   }, [centre, initial, language]);
 

@@ -200,7 +200,8 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
     <IonPage>
       <AppBar title={t('leave_eform')} back />
       <IonContent className="leave-eform-page">
-        {leaveTypeState.status === Status.loading ? (
+        {/* The load starts as the form opens: "initial" is only the moment before it. */}
+        {leaveTypeState.status === Status.loading || leaveTypeState.status === Status.initial ? (
           <AppLoader />
         ) : leaveTypeState.status !== Status.success ? (
           <NoDataScreen />
