@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserBox } from '../helper/users_box';
 import { LoggedInUser } from '../models/auth/logged_in_user';
@@ -72,6 +74,22 @@ describe('SlackAlert.requestFeedback', () => {
     expect(JSON.stringify(response)).not.toContain('secret');
     expect(loginBloc.state).toBe(before);
     expect(new UserBox().getAccessToken()).toBe('hr-api-token');
+  });
+
+  it('gives up on a webhook that never answers, silently, after its time-out', async () => {
+    const hung = createServer(() => undefined);
+    await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
+    try {
+      env.setAll({ SLACK_WEBHOOK_URL: `http://127.0.0.1:${(hung.address() as AddressInfo).port}/hooks/secret`, APPLY_LIST_URL: applyListUrl });
+
+      const response = await new SlackAlert({ timeoutMs: 150 }).requestFeedback(notice());
+
+      expect(response).toMatchObject({ success: false, errorMessage: 'SocketException' });
+      expect(JSON.stringify(response)).not.toContain('secret');
+    } finally {
+      hung.closeAllConnections();
+      await new Promise((resolve) => hung.close(resolve));
+    }
   });
 
   it('reports a failed connection as SocketException', async () => {

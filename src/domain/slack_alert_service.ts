@@ -5,6 +5,7 @@ import { titleCase } from '../helper/text_case';
 import type { SlackAlertModel } from '../models/leaves/slack_alert_model';
 import { env } from '../platform/env/env';
 import { ApiBaseResponse } from './api_base_response';
+import { requestTimeoutMs } from './dio_client';
 
 /** The notice's dates: digits only, whatever the display language. */
 const formatter = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -32,12 +33,18 @@ export function slackMessageText(model: SlackAlertModel, applyListUrl: string | 
  * never travels to Slack, and a refusal from Slack never ends the user's session.
  */
 export class SlackAlert {
-  private readonly http: AxiosInstance = axios.create({
-    maxRedirects: 5,
-    headers: { Accept: '*/*', 'Content-Type': 'application/json; charset=UTF-8' },
-    // The body is JSON text already.
-    transformRequest: [(data: unknown) => data],
-  });
+  private readonly http: AxiosInstance;
+
+  /** `timeoutMs`: how long a post may go unanswered; a hung webhook must not keep the request open. */
+  constructor({ timeoutMs = requestTimeoutMs }: { timeoutMs?: number } = {}) {
+    this.http = axios.create({
+      timeout: timeoutMs,
+      maxRedirects: 5,
+      headers: { Accept: '*/*', 'Content-Type': 'application/json; charset=UTF-8' },
+      // The body is JSON text already.
+      transformRequest: [(data: unknown) => data],
+    });
+  }
 
   /**
    * Sends one notice. The outcome is only for callers that want it: nothing here is shown to the
