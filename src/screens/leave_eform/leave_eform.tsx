@@ -27,6 +27,7 @@ import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { TextInputBorder } from '../../widgets/text_input_border';
+import { TextLimits } from '../../constants/text_limits';
 import { CustomDatetimePicker } from './custom_datetime_picker';
 import { leaveSubmission } from './leave_submission';
 import { leaveSummary } from './leave_summary';
@@ -237,6 +238,7 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
               enterKeyHint="done"
               error={reasonError}
               onChange={setReason}
+              maxLength={TextLimits.reason}
             />
             <div className="leave-eform__summary" data-testid="leave_summary">
               {summary === 'past' && <p>{t('you_should_not_select_past_date.')}</p>}

@@ -1,3 +1,4 @@
+import { TextLimits } from '../../constants/text_limits';
 import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
@@ -105,7 +106,7 @@ export function DoReClockScreen() {
           <ChoiceField testId="location" hint={t('location')} choices={locations} value={location} onChange={setLocation} error={errors.location} />
           <label className="reclock-form__rationale">
             <span className="reclock-form__label reclock-form__label--small">{t('rationale')}</span>
-            <input className="reclock-form__input" data-testid="rationale" type="text" value={rationale} onChange={(event) => setRationale(event.target.value)} />
+            <input className="reclock-form__input" data-testid="rationale" type="text" maxLength={TextLimits.reason} value={rationale} onChange={(event) => setRationale(event.target.value)} />
             {errors.rationale && <FieldError keyName={errors.rationale} />}
           </label>
           <div className="reclock-form__caption">{t('personal_work_timetable')}</div>
