@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test } from './fixtures';
-import { requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 /** The seeded employee has every profile value; the one in probation has no address, bank account, bank name or remark. */
@@ -45,6 +45,7 @@ test.describe('profile view', () => {
     await expect(top.getByTestId('profile_name')).toHaveText('Alex Morgan');
     await expect(top.getByTestId('row_email')).toContainText(hr.accounts.employee.email);
     expect(fetches).toHaveLength(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('shows the indicator for an incomplete cached profile until the fetched one arrives', async ({ page, hr }) => {
@@ -60,6 +61,7 @@ test.describe('profile view', () => {
     await top.getByTestId('tab_Profile').click();
     await expect(top.getByRole('progressbar')).toBeVisible();
     await expect(top.getByTestId('row_position')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     release();
 
     await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
@@ -93,6 +95,7 @@ test.describe('profile edit screen', () => {
     const profile = await openEditScreen(page, hr.accounts.probation);
     const top = topPage(page);
     await expect(top.getByTestId('address')).toHaveValue('');
+    await expectNoSeriousA11yViolations(page);
     await acceptUpdatesLocally(page);
     const sent = page.waitForRequest(apiPath('/Member/UpdateProfile'));
 
@@ -140,6 +143,7 @@ test.describe('profile edit screen', () => {
 
     await expect(top.getByText('Please enter your email')).toBeVisible();
     expect(updates).toHaveLength(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('after a success the shell shows with an empty back stack and the next visit fetches again', async ({ page, hr }) => {
@@ -174,5 +178,6 @@ test.describe('profile edit screen', () => {
     await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
     await expect(top.getByTestId('address')).toHaveValue('7 New Road');
     await expect(top.getByTestId('update')).toHaveAttribute('aria-busy', 'false');
+    await expectNoSeriousA11yViolations(page);
   });
 });

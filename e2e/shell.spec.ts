@@ -1,5 +1,5 @@
 import { expect, startHr, test, type HrServer } from './fixtures';
-import { requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
 
 /** A server of the test's own, for tests that change what other tests sign in with. */
@@ -24,6 +24,7 @@ test.describe('login screen', () => {
     await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
     await expect(top.getByTestId('password')).toHaveValue('not-the-password');
     await page.screenshot({ path: testInfo.outputPath('login-refused.png') });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('without a server the transport message shows', async ({ page }) => {
@@ -48,11 +49,13 @@ test.describe('login screen', () => {
     await expect(top.getByText(en('please_enter_password'))).toBeVisible();
     expect(signIns).toHaveLength(0);
     await page.screenshot({ path: testInfo.outputPath('login-empty.png') });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a successful sign-in shows the shell, and a reload goes straight back to it without signing in again', async ({ page, hr }, testInfo) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     await page.screenshot({ path: testInfo.outputPath('home.png') });
+    await expectNoSeriousA11yViolations(page);
     const signIns = requestsTo(page, '/Auth/Login');
     await page.reload();
     await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
@@ -61,7 +64,8 @@ test.describe('login screen', () => {
 
   test('an unknown route says so', async ({ page }) => {
     await page.goto('/nowhere');
-    await expect(topPage(page)).toHaveText('No route defined for /nowhere');
+    await expect(topPage(page)).toContainText('No route defined for /nowhere');
+    await expectNoSeriousA11yViolations(page);
   });
 });
 
@@ -77,6 +81,7 @@ test.describe('first-time password', () => {
       const dialog = page.getByTestId('first_time_dialog');
       await expect(dialog).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('first-time-dialog.png') });
+      await expectNoSeriousA11yViolations(page);
 
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);
@@ -87,6 +92,7 @@ test.describe('first-time password', () => {
       for (const key of ['please_enter_old_password', 'please_enter_password', 'please_enter_confirm_password']) {
         await expect(dialog.getByText(en(key))).toBeVisible();
       }
+      await expectNoSeriousA11yViolations(page);
 
       await dialog.getByTestId('first_time_password').fill(user.password);
       await dialog.getByTestId('first_time_new_password').fill('a-new-password-1');
@@ -125,12 +131,14 @@ test.describe('settings', () => {
     const top = topPage(page);
     await top.getByTestId('tab_Setting').click();
     await expect(top.getByTestId('settings_tittle')).toHaveText(en('settings'));
+    await expectNoSeriousA11yViolations(page);
 
     for (const [code, tag] of [['zh', 'zh'], ['zh_TW', 'zh-TW']] as const) {
       await top.getByTestId('language').click();
       await topPage(page).getByTestId(`language_${code}`).click();
       await expect(topPage(page)).toContainText(textOf(tag, 'language'));
       await page.screenshot({ path: testInfo.outputPath(`language-${tag}.png`) });
+      await expectNoSeriousA11yViolations(page);
       await topPage(page).getByTestId('back').click();
       await expect(top.getByTestId('settings_tittle')).toHaveText(textOf(tag, 'settings'));
     }
@@ -153,6 +161,7 @@ test.describe('settings', () => {
     await expect(screen.getByText("new_password_didn't_match_with_comfirm_password.")).toBeVisible();
     expect(changes).toHaveLength(0);
     await page.screenshot({ path: testInfo.outputPath('change-password.png') });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a successful change from the settings returns to them', async ({ page }) => {

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The visible page: covered pages stay mounted below it. */
@@ -27,4 +28,18 @@ export function requestsTo(page: Page, path: string): Request[] {
     if (new URL(request.url()).pathname === `/api${path}`) seen.push(request);
   });
   return seen;
+}
+
+/**
+ * Fails on every critical or serious accessibility violation that axe finds on the page as it
+ * stands, naming each rule and the elements it hit.
+ */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  // Entrance animations fade in; the colours are judged as they settle.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(serious, 'critical and serious accessibility violations').toEqual([]);
 }

@@ -1,9 +1,9 @@
-import { lazy, type ReactElement } from 'react';
+import type { ReactElement } from 'react';
 import { LoginScreen } from '../screens/login_screen/login_screen';
 import { UnknownRoute } from '../screens/unknown_route';
-import { lazyScreen } from './lazy_screen';
+import { lazyScreen, lazyView } from './lazy_screen';
 
-const BottomNavBar = lazy(() => import('../widgets/share/bottom_navigation_bar').then((m) => ({ default: m.BottomNavBar })));
+const BottomNavBar = lazyView(() => import('../widgets/share/bottom_navigation_bar').then((m) => m.BottomNavBar));
 const ClockedOut = lazyScreen(() => import('../screens/locating_check_inout/clocked_out').then((m) => m.ClockedOut));
 
 const routes: Record<string, () => ReactElement> = {

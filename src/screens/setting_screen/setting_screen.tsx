@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { exitOutline, keyOutline, languageOutline, ribbonOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { languageCode, selectableLanguages } from '../../config/app_languages';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { Logout } from '../../bloc/login/login_event';
 import { useBloc } from '../../platform/bloc/react';
@@ -24,10 +25,12 @@ const entrances = [
 ] as const;
 
 export function SettingScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const loginBloc = useBloc(LoginBloc);
   const [version, setVersion] = useState('N/A');
+  const current = languageCode(i18n.language);
+  const currentLanguageName = selectableLanguages.find((language) => language.code === current)?.name ?? i18n.language;
 
   useEffect(() => {
     let shown = true;
@@ -41,7 +44,7 @@ export function SettingScreen() {
   }, []);
 
   const rows = [
-    { key: 'language', icon: languageOutline, subtitle: t('english'), onTap: () => navigator.push(<LanguageUI />) },
+    { key: 'language', icon: languageOutline, subtitle: currentLanguageName, onTap: () => navigator.push(<LanguageUI />) },
     {
       key: 'app_version',
       icon: ribbonOutline,
