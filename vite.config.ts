@@ -69,6 +69,8 @@ const installableApp = VitePWA({
   srcDir: 'src/platform/offline',
   filename: 'service_worker.ts',
   injectRegister: 'script',
+  // The icons come with the built client's own files already; listed twice they would conflict.
+  includeManifestIcons: false,
   manifest: {
     name: 'Orvane Self-Service',
     short_name: 'Orvane',

@@ -154,6 +154,23 @@ test.describe('clock screen', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('with the HR API unreachable says so, and its retry then loads the day', async ({ page, context, own }) => {
+    await standAt(context, office);
+    await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
+    const api = '**/api/**';
+    await page.route(api, (route) => route.abort('internetdisconnected'));
+    await topPage(page).getByTestId('locating_check_in_out').click();
+    const top = topPage(page);
+    await expect(top.getByTestId('retry_message')).toHaveText('Connection to API server failed due to internet connection');
+    await expectNoSeriousA11yViolations(page);
+
+    await page.unroute(api);
+    await top.getByTestId('retry').click();
+    await expect(top.getByTestId('clock_button')).toHaveText(en('clock_in'));
+    await expect(top.getByTestId('clock_location')).toHaveText(en('office'));
+    await expect(top.getByTestId('retry_message')).toHaveCount(0);
+  });
+
   test('shows the time and weekday of its opening, and asks for that day', async ({ page, context, own }) => {
     await page.clock.install({ time: new Date('2024-03-05T08:59:10+07:00') });
     await standAt(context, office);

@@ -62,10 +62,25 @@ test.describe('login screen', () => {
     expect(signIns).toHaveLength(0);
   });
 
-  test('an unknown route says so', async ({ page }) => {
+  test('Enter in the e-mail field moves on to the password, and Enter in the password field signs in', async ({ page, hr }) => {
+    await page.goto('/');
+    const top = topPage(page);
+    await top.getByTestId('email').fill(hr.accounts.employee.email);
+    await top.getByTestId('email').press('Enter');
+    await expect(top.getByTestId('password')).toBeFocused();
+    await top.getByTestId('password').fill(hr.accounts.employee.password);
+    await top.getByTestId('password').press('Enter');
+    await expect(top.getByTestId('tab_Home')).toBeVisible();
+  });
+
+  test('an unknown route says so under an app bar whose back arrow leaves it', async ({ page }) => {
     await page.goto('/nowhere');
-    await expect(topPage(page)).toContainText('No route defined for /nowhere');
+    const top = topPage(page);
+    await expect(top).toContainText('No route defined for /nowhere');
+    await expect(top.getByRole('heading', { name: en('page_not_found') })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
+    await top.getByTestId('back').click();
+    await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
   });
 });
 
@@ -112,6 +127,26 @@ test.describe('first-time password', () => {
     });
   });
 
+  test('the dialog is a true modal: the focus moves in and stays in, and the page behind is inert', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.firstTime.email, hr.accounts.firstTime.password);
+    const dialog = page.getByTestId('first_time_dialog');
+    await expect(dialog.getByTestId('first_time_password')).toBeFocused();
+    const focusInDialog = () => dialog.evaluate((element) => element.contains(document.activeElement));
+
+    await dialog.getByTestId('first_time_confirm_password').focus();
+    for (let press = 0; press < 5; press++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog(), `after Tab ${press + 1}`).toBe(true);
+    }
+    await dialog.getByTestId('first_time_password').focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(dialog.getByTestId('first_time_update')).toBeFocused();
+
+    const behind = page.getByTestId('tab_Setting');
+    await behind.focus();
+    await expect(behind).not.toBeFocused();
+  });
+
   test('a refused change shows the server message and keeps the dialog with its texts', async ({ page, hr }) => {
     await signIn(page, hr.accounts.firstTime.email, hr.accounts.firstTime.password);
     const dialog = page.getByTestId('first_time_dialog');
@@ -133,7 +168,7 @@ test.describe('settings', () => {
     await expect(top.getByTestId('settings_tittle')).toHaveText(en('settings'));
     await expectNoSeriousA11yViolations(page);
 
-    for (const [code, tag] of [['zh', 'zh'], ['zh_TW', 'zh-TW']] as const) {
+    for (const [code, tag, name] of [['zh', 'zh', '中文'], ['zh_TW', 'zh-TW', '繁體中文']] as const) {
       await top.getByTestId('language').click();
       await topPage(page).getByTestId(`language_${code}`).click();
       await expect(topPage(page)).toContainText(textOf(tag, 'language'));
@@ -141,12 +176,34 @@ test.describe('settings', () => {
       await expectNoSeriousA11yViolations(page);
       await topPage(page).getByTestId('back').click();
       await expect(top.getByTestId('settings_tittle')).toHaveText(textOf(tag, 'settings'));
+      await expect(top.getByTestId('language')).toContainText(name);
     }
 
     await page.reload();
     await top.getByTestId('tab_Setting').click();
     await expect(top.getByTestId('settings_tittle')).toHaveText(textOf('zh-TW', 'settings'));
     await expect(top.getByTestId('app_version_text')).not.toHaveText('N/A');
+  });
+
+  test.describe('on a device in Thai', () => {
+    test.use({ locale: 'th-TH' });
+
+    test('the language page lists every language under its own name, and leads back to Thai after English', async ({ page, hr }) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+      const top = topPage(page);
+      await top.getByTestId('tab_Setting').click();
+      await expect(top.getByTestId('language')).toContainText('ไทย');
+      await top.getByTestId('language').click();
+      const rows = topPage(page).locator('[data-testid^="language_"]');
+      await expect(rows).toHaveText(['English', '繁體中文', '中文', 'Bahasa Indonesia', '日本語', '한국어', 'ไทย', 'Tiếng Việt']);
+      await expect(topPage(page).getByRole('radio', { name: 'ไทย' })).toBeChecked();
+
+      await topPage(page).getByTestId('language_en').click();
+      await expect(topPage(page).getByRole('heading', { name: en('language') })).toBeVisible();
+      await topPage(page).getByTestId('language_th').click();
+      await expect(topPage(page).getByRole('heading', { name: textOf('th', 'language') })).toBeVisible();
+      await expect(topPage(page).getByRole('radio', { name: 'ไทย' })).toBeChecked();
+    });
   });
 
   test('the change-password screen refuses a confirmation that differs in letter case', async ({ page, hr }, testInfo) => {
