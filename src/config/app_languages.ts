@@ -34,9 +34,10 @@ export const selectableLanguages: readonly { readonly name: string; readonly cod
   { name: 'Tiếng Việt', code: 'vi' },
 ];
 
-/** The selectable language's code for a display language such as "zh-TW": "zh_TW". */
-export function languageCode(language: string): string {
-  return language.replace('-', '_');
+/** The selectable language whose code is the display language's text form ("zh-TW" is "zh_TW"). */
+export function selectableLanguageOf(language: string): (typeof selectableLanguages)[number] | undefined {
+  const code = language.replace('-', '_');
+  return selectableLanguages.find((entry) => entry.code === code);
 }
 
 export const translationsPath = 'assets/translations';

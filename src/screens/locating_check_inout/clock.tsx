@@ -31,24 +31,24 @@ export function Clock() {
   // Why the last status check failed, until the user tries again; the state itself returns to initial at once.
   const [checkFailure, setCheckFailure] = useState<string | null>(null);
   const checkSent = useRef(false);
-
-  const checkStatus = () => {
-    setCheckFailure(null);
-    void bloc.add(new CheckClockStatus(format(openedAt, 'yyyy-MM-d')));
-  };
+  const statusDate = format(openedAt, 'yyyy-MM-d');
 
   useEffect(() => {
     // One check per opening; only the user's retry after a failure asks again.
     if (checkSent.current) return;
     checkSent.current = true;
-    void bloc.add(new CheckClockStatus(format(openedAt, 'yyyy-MM-d')));
-  }, [bloc, openedAt]);
+    void bloc.add(new CheckClockStatus(statusDate));
+  }, [bloc, statusDate]);
 
+  const retryCheck = () => {
+    setCheckFailure(null);
+    void bloc.add(new CheckClockStatus(statusDate));
+  };
+
+  // The back end's refusals are translation keys; any other text shows unchanged.
   useBlocListener(bloc, (next) => {
-    // The back end's refusals are translation keys; a transport failure's text shows unchanged.
     if (next.clockHttpStatus === RequestStatus.failed) setCheckFailure(t(next.message));
     if (next.clockInOutHttpStatus === RequestStatus.failed) {
-      // The back end's refusals are translation keys; any other text shows unchanged.
       CustomSnackBar.show({ type: SnackBarType.fail, message: t(next.message) });
     } else if (next.clockInOutHttpStatus === RequestStatus.success) {
       CustomSnackBar.show({ type: SnackBarType.success, message: next.message });
@@ -62,7 +62,7 @@ export function Clock() {
     <IonPage>
       <AppBar title={t('clock_in_out')} back />
       <IonContent className="clock-page">
-        {checkFailure !== null && state.clockHttpStatus !== RequestStatus.loading && <RetryMessage message={checkFailure} onRetry={checkStatus} />}
+        {checkFailure !== null && <RetryMessage message={checkFailure} onRetry={retryCheck} />}
         {state.clockHttpStatus === RequestStatus.loading && (
           <div className="clock-loader">
             <AppLoader />

@@ -1,13 +1,12 @@
 import { IonContent, IonItem, IonPage, IonRadio, IonRadioGroup } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { languageCode, parseLocale, selectableLanguages } from '../../config/app_languages';
+import { parseLocale, selectableLanguageOf, selectableLanguages } from '../../config/app_languages';
 import { changeLanguage } from '../../platform/localization/localization';
 import { AppBar } from '../../widgets/app_bar';
 
 export function LanguageUI() {
   const { t, i18n } = useTranslation();
-  const current = languageCode(i18n.language);
-  const selected = selectableLanguages.find((language) => language.code === current)?.code;
+  const selected = selectableLanguageOf(i18n.language)?.code;
 
   return (
     <IonPage>

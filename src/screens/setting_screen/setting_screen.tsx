@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { exitOutline, keyOutline, languageOutline, ribbonOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { languageCode, selectableLanguages } from '../../config/app_languages';
+import { selectableLanguageOf } from '../../config/app_languages';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { Logout } from '../../bloc/login/login_event';
 import { useBloc } from '../../platform/bloc/react';
@@ -29,8 +29,7 @@ export function SettingScreen() {
   const navigator = useNavigator();
   const loginBloc = useBloc(LoginBloc);
   const [version, setVersion] = useState('N/A');
-  const current = languageCode(i18n.language);
-  const currentLanguageName = selectableLanguages.find((language) => language.code === current)?.name ?? i18n.language;
+  const currentLanguageName = selectableLanguageOf(i18n.language)?.name ?? i18n.language;
 
   useEffect(() => {
     let shown = true;
