@@ -68,7 +68,8 @@ const installableApp = VitePWA({
   strategies: 'injectManifest',
   srcDir: 'src/platform/offline',
   filename: 'service_worker.ts',
-  injectRegister: 'script',
+  // A deferred file of its own: no inline script, and nothing that holds up the first paint.
+  injectRegister: 'script-defer',
   // The icons come with the built client's own files already; listed twice they would conflict.
   includeManifestIcons: false,
   manifest: {
