@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, signIn, topPage } from './support';
 import { en } from './translations';
 
 /**
@@ -61,6 +61,16 @@ test.describe('keyboard focus', () => {
     await expect(topPage(page).getByTestId('language_en')).toBeVisible();
     expect(await stopsWithoutVisibleFocus(page, 3), 'language').toEqual([]);
   });
+});
+
+test('the clocked-out page, reached by its route, passes the accessibility check and leads home', async ({ page, hr }) => {
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  await page.goto('/clocked-out');
+  const top = topPage(page);
+  await expect(top.getByRole('heading', { level: 1, name: en('clock_status') })).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+  await top.getByTestId('go_back').click();
+  await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
 });
 
 test('every screen names itself in a level-1 heading', async ({ page, hr }) => {

@@ -105,6 +105,7 @@ test.describe('a screen whose code cannot be fetched', () => {
     await context.setOffline(true);
     await topPage(page).getByTestId('locating_check_in_out').click();
     await expect(topPage(page).getByTestId('screen_load_failed')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await topPage(page).getByTestId('back').click();
     await expect(topPage(page).getByTestId('locating_check_in_out')).toBeVisible();
   });

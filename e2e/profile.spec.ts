@@ -68,6 +68,14 @@ test.describe('profile view', () => {
     await expect(top.getByRole('progressbar')).toHaveCount(0);
   });
 
+  test('shows the no-data view when the profile cannot be fetched', async ({ page, hr }) => {
+    await signInAs(page, hr.accounts.employee);
+    await page.route(apiPath('/Member/GetProfile'), (route) => route.abort('internetdisconnected'));
+    await topPage(page).getByTestId('tab_Profile').click();
+    await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+
   test('shows absent general values as N/A in title case', async ({ page, hr }) => {
     await signInAs(page, hr.accounts.probation);
     await topPage(page).getByTestId('tab_Profile').click();
