@@ -14,11 +14,12 @@ cleanupOutdatedCaches();
 // Every page address opens the app's one page; the HR API and the server's own pages never do.
 registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denylist: [/^\/api\//, /^\/hooks\//, /^\/apply-list/] }));
 
-// The configuration may change with any deployment: the network first, the last copy offline.
-// Nothing else is routed, so HR API requests always go to the network and are never stored.
+// The configuration may change with any deployment: the network first, the last copy offline
+// or when the network hangs (start-up waits for it). Nothing else is routed, so HR API requests
+// always go to the network and are never stored.
 const envAssetUrl = new URL('env/app.env', self.registration.scope).href;
 const envAssetCache = 'env-asset';
-registerRoute(({ url }) => url.href === envAssetUrl, new NetworkFirst({ cacheName: envAssetCache }));
+registerRoute(({ url }) => url.href === envAssetUrl, new NetworkFirst({ cacheName: envAssetCache, networkTimeoutSeconds: 4 }));
 
 // Kept at installation already, so that the first start offline after one visit has it too.
 self.addEventListener('install', (event) => {
