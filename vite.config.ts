@@ -1,6 +1,7 @@
 /// <reference types="vitest/config" />
 import { createServer, defineConfig, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
+import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 
@@ -98,13 +99,51 @@ function staticLoginPlugin(options: { root: string; define: Record<string, strin
   };
 }
 
+/**
+ * The installable web app: its manifest, and a service worker that keeps the built client
+ * for offline starts (src/platform/offline/service_worker.ts says what it caches).
+ */
+const installableApp = VitePWA({
+  strategies: 'injectManifest',
+  srcDir: 'src/platform/offline',
+  filename: 'service_worker.ts',
+  // A deferred file of its own: no inline script, and nothing that holds up the first paint.
+  injectRegister: 'script-defer',
+  // The icons come with the built client's own files already; listed twice they would conflict.
+  includeManifestIcons: false,
+  manifest: {
+    name: 'Orvane Self-Service',
+    short_name: 'Orvane',
+    description: 'Clock in and out, leave, pay slips and your profile',
+    lang: 'en',
+    start_url: '/',
+    scope: '/',
+    display: 'standalone',
+    orientation: 'portrait',
+    theme_color: '#ea3379',
+    background_color: '#fbf4f7',
+    icons: [
+      { src: 'assets/images/icons/icon_192.png', sizes: '192x192', type: 'image/png', purpose: 'any' },
+      { src: 'assets/images/icons/icon_512.png', sizes: '512x512', type: 'image/png', purpose: 'any' },
+      { src: 'assets/images/icons/maskable_512.png', sizes: '512x512', type: 'image/png', purpose: 'maskable' },
+    ],
+  },
+  injectManifest: {
+    // The configuration is kept by the service worker's own network-first route instead.
+    globPatterns: ['**/*.{js,css,html,png,gif,json,woff2}'],
+    globIgnores: ['env/**'],
+    // A classic script: every browser that runs service workers runs it, and it builds without warnings.
+    rollupFormat: 'iife',
+  },
+});
+
 const define = {
   __APP_VERSION__: JSON.stringify(pkg.version),
   __STAGING_BASE_URL__: JSON.stringify(process.env.STAGING_BASE_URL ?? 'https://staging.hr.orvane.example/api'),
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] })],
+  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
   define,
   server: {
     proxy: {

@@ -1,7 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, startHr, test as base, type HrServer } from './fixtures';
-import { signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
 
 /** The seeded head office; its range is 200 m. */
@@ -64,6 +64,7 @@ test.describe('clock screen', () => {
     await expect(top.getByTestId('description')).toHaveCount(0);
     const button = top.getByTestId('clock_button');
     await expect(button).toHaveText(en('clock_in'));
+    await expectNoSeriousA11yViolations(page);
 
     const sent = clockRequest(page);
     await button.click();
@@ -85,6 +86,7 @@ test.describe('clock screen', () => {
     const button = top.getByTestId('clock_button');
     const description = top.getByTestId('description');
     await expect(button).toBeDisabled();
+    await expectNoSeriousA11yViolations(page);
     await description.fill('C');
     await expect(button).toBeEnabled();
     await description.fill('');
@@ -117,6 +119,7 @@ test.describe('clock screen', () => {
     await expect(button).toHaveText(en('mission_completed_for_today'));
     await expect(button).toBeDisabled();
     await expect(top.getByTestId('did_you_forget_to_do_clock?')).toHaveText(en('did_you_forget_to_do_clock?'));
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('on a day of approved leave shows the leave card instead of the button', async ({ page, context, own }) => {
@@ -127,6 +130,7 @@ test.describe('clock screen', () => {
     await expect(top.getByTestId('did_you_forget_to_do_clock?')).toBeVisible();
     await expect(top.getByTestId('clock_button')).toHaveCount(0);
     await expect(top.getByTestId('clock_location')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a refused clock shows the server message and keeps the screen open', async ({ page, context, request, own }) => {
@@ -147,6 +151,24 @@ test.describe('clock screen', () => {
     await expect(snackBar(page)).toContainText(textOf('en', ErrorMessage));
     await expect(top.getByTestId('clock_button')).toBeVisible();
     await expect(top.getByTestId('clock_button')).toHaveText(en('clock_in'));
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('with the HR API unreachable says so, and its retry then loads the day', async ({ page, context, own }) => {
+    await standAt(context, office);
+    await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
+    const api = '**/api/**';
+    await page.route(api, (route) => route.abort('internetdisconnected'));
+    await topPage(page).getByTestId('locating_check_in_out').click();
+    const top = topPage(page);
+    await expect(top.getByTestId('retry_message')).toHaveText('Connection to API server failed due to internet connection');
+    await expectNoSeriousA11yViolations(page);
+
+    await page.unroute(api);
+    await top.getByTestId('retry').click();
+    await expect(top.getByTestId('clock_button')).toHaveText(en('clock_in'));
+    await expect(top.getByTestId('clock_location')).toHaveText(en('office'));
+    await expect(top.getByTestId('retry_message')).toHaveCount(0);
   });
 
   test('shows the time and weekday of its opening, and asks for that day', async ({ page, context, own }) => {

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, startHr, test } from './fixtures';
-import { requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 /** The seeded employee has every profile value; the one in probation has no address, bank account, bank name or remark. */
@@ -48,6 +48,7 @@ test.describe('profile view', () => {
     await expect(rowValue(page, 'employee_id')).toHaveText('OV-0001');
     await expect(rowValue(page, 'bank_name')).toHaveText('Bangkok Bank');
     expect(fetches).toHaveLength(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('shows the indicator for an incomplete cached profile until the fetched one arrives', async ({ page, hr }) => {
@@ -63,10 +64,19 @@ test.describe('profile view', () => {
     await top.getByTestId('tab_Profile').click();
     await expect(top.getByRole('progressbar')).toBeVisible();
     await expect(top.getByTestId('row_position')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     release();
 
     await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
     await expect(top.getByRole('progressbar')).toHaveCount(0);
+  });
+
+  test('shows the no-data view when the profile cannot be fetched', async ({ page, hr }) => {
+    await signInAs(page, hr.accounts.employee);
+    await page.route(apiPath('/Member/GetProfile'), (route) => route.abort('internetdisconnected'));
+    await topPage(page).getByTestId('tab_Profile').click();
+    await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('shows absent general values as N/A and identifiers as they stand', async ({ page, hr }) => {
@@ -96,6 +106,7 @@ test.describe('profile edit screen', () => {
     const profile = await openEditScreen(page, hr.accounts.probation);
     const top = topPage(page);
     await expect(top.getByTestId('address')).toHaveValue('');
+    await expectNoSeriousA11yViolations(page);
     await acceptUpdatesLocally(page);
     const sent = page.waitForRequest(apiPath('/Member/UpdateProfile'));
 
@@ -143,6 +154,7 @@ test.describe('profile edit screen', () => {
 
     await expect(top.getByText('Please enter your email')).toBeVisible();
     expect(updates).toHaveLength(0);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a remark stops at the 1,000 characters the back end takes, with a counter', async ({ page, hr }) => {
@@ -194,6 +206,7 @@ test.describe('profile edit screen', () => {
     await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
     await expect(top.getByTestId('address')).toHaveValue('7 New Road');
     await expect(top.getByTestId('update')).toHaveAttribute('aria-busy', 'false');
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a cleared detail shows as an empty row, not as N/A', async ({ page }) => {

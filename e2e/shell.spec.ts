@@ -1,5 +1,5 @@
 import { expect, startHr, test, type HrServer } from './fixtures';
-import { requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
 
 /** A server of the test's own, for tests that change what other tests sign in with. */
@@ -24,6 +24,7 @@ test.describe('login screen', () => {
     await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
     await expect(top.getByTestId('password')).toHaveValue('not-the-password');
     await page.screenshot({ path: testInfo.outputPath('login-refused.png') });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('without a server the transport message shows', async ({ page }) => {
@@ -48,20 +49,38 @@ test.describe('login screen', () => {
     await expect(top.getByText(en('please_enter_password'))).toBeVisible();
     expect(signIns).toHaveLength(0);
     await page.screenshot({ path: testInfo.outputPath('login-empty.png') });
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a successful sign-in shows the shell, and a reload goes straight back to it without signing in again', async ({ page, hr }, testInfo) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     await page.screenshot({ path: testInfo.outputPath('home.png') });
+    await expectNoSeriousA11yViolations(page);
     const signIns = requestsTo(page, '/Auth/Login');
     await page.reload();
     await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
     expect(signIns).toHaveLength(0);
   });
 
-  test('an unknown route says so', async ({ page }) => {
+  test('Enter in the e-mail field moves on to the password, and Enter in the password field signs in', async ({ page, hr }) => {
+    await page.goto('/');
+    const top = topPage(page);
+    await top.getByTestId('email').fill(hr.accounts.employee.email);
+    await top.getByTestId('email').press('Enter');
+    await expect(top.getByTestId('password')).toBeFocused();
+    await top.getByTestId('password').fill(hr.accounts.employee.password);
+    await top.getByTestId('password').press('Enter');
+    await expect(top.getByTestId('tab_Home')).toBeVisible();
+  });
+
+  test('an unknown route says so under an app bar whose back arrow leaves it', async ({ page }) => {
     await page.goto('/nowhere');
-    await expect(topPage(page)).toHaveText('No route defined for /nowhere');
+    const top = topPage(page);
+    await expect(top).toContainText('No route defined for /nowhere');
+    await expect(top.getByRole('heading', { name: en('page_not_found') })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await top.getByTestId('back').click();
+    await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
   });
 });
 
@@ -77,6 +96,7 @@ test.describe('first-time password', () => {
       const dialog = page.getByTestId('first_time_dialog');
       await expect(dialog).toBeVisible();
       await page.screenshot({ path: testInfo.outputPath('first-time-dialog.png') });
+      await expectNoSeriousA11yViolations(page);
 
       await page.keyboard.press('Escape');
       await page.mouse.click(5, 5);
@@ -87,6 +107,7 @@ test.describe('first-time password', () => {
       for (const key of ['please_enter_old_password', 'please_enter_password', 'please_enter_confirm_password']) {
         await expect(dialog.getByText(en(key))).toBeVisible();
       }
+      await expectNoSeriousA11yViolations(page);
 
       await dialog.getByTestId('first_time_password').fill(user.password);
       await dialog.getByTestId('first_time_new_password').fill('a-new-password-1');
@@ -104,6 +125,26 @@ test.describe('first-time password', () => {
       await page.waitForTimeout(800);
       await expect(dialog).toBeHidden();
     });
+  });
+
+  test('the dialog is a true modal: the focus moves in and stays in, and the page behind is inert', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.firstTime.email, hr.accounts.firstTime.password);
+    const dialog = page.getByTestId('first_time_dialog');
+    await expect(dialog.getByTestId('first_time_password')).toBeFocused();
+    const focusInDialog = () => dialog.evaluate((element) => element.contains(document.activeElement));
+
+    await dialog.getByTestId('first_time_confirm_password').focus();
+    for (let press = 0; press < 5; press++) {
+      await page.keyboard.press('Tab');
+      expect(await focusInDialog(), `after Tab ${press + 1}`).toBe(true);
+    }
+    await dialog.getByTestId('first_time_password').focus();
+    await page.keyboard.press('Shift+Tab');
+    await expect(dialog.getByTestId('first_time_update')).toBeFocused();
+
+    const behind = page.getByTestId('tab_Setting');
+    await behind.focus();
+    await expect(behind).not.toBeFocused();
   });
 
   test('a refused change shows the server message and keeps the dialog with its texts', async ({ page, hr }) => {
@@ -125,20 +166,44 @@ test.describe('settings', () => {
     const top = topPage(page);
     await top.getByTestId('tab_Setting').click();
     await expect(top.getByTestId('settings_tittle')).toHaveText(en('settings'));
+    await expectNoSeriousA11yViolations(page);
 
-    for (const [code, tag] of [['zh', 'zh'], ['zh_TW', 'zh-TW']] as const) {
+    for (const [code, tag, name] of [['zh', 'zh', '中文'], ['zh_TW', 'zh-TW', '繁體中文']] as const) {
       await top.getByTestId('language').click();
       await topPage(page).getByTestId(`language_${code}`).click();
       await expect(topPage(page)).toContainText(textOf(tag, 'language'));
       await page.screenshot({ path: testInfo.outputPath(`language-${tag}.png`) });
+      await expectNoSeriousA11yViolations(page);
       await topPage(page).getByTestId('back').click();
       await expect(top.getByTestId('settings_tittle')).toHaveText(textOf(tag, 'settings'));
+      await expect(top.getByTestId('language')).toContainText(name);
     }
 
     await page.reload();
     await top.getByTestId('tab_Setting').click();
     await expect(top.getByTestId('settings_tittle')).toHaveText(textOf('zh-TW', 'settings'));
     await expect(top.getByTestId('app_version_text')).not.toHaveText('N/A');
+  });
+
+  test.describe('on a device in Thai', () => {
+    test.use({ locale: 'th-TH' });
+
+    test('the language page lists every language under its own name, and leads back to Thai after English', async ({ page, hr }) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+      const top = topPage(page);
+      await top.getByTestId('tab_Setting').click();
+      await expect(top.getByTestId('language')).toContainText('ไทย');
+      await top.getByTestId('language').click();
+      const rows = topPage(page).locator('[data-testid^="language_"]');
+      await expect(rows).toHaveText(['English', '繁體中文', '中文', 'Bahasa Indonesia', '日本語', '한국어', 'ไทย', 'Tiếng Việt']);
+      await expect(topPage(page).getByRole('radio', { name: 'ไทย' })).toBeChecked();
+
+      await topPage(page).getByTestId('language_en').click();
+      await expect(topPage(page).getByRole('heading', { name: en('language') })).toBeVisible();
+      await topPage(page).getByTestId('language_th').click();
+      await expect(topPage(page).getByRole('heading', { name: textOf('th', 'language') })).toBeVisible();
+      await expect(topPage(page).getByRole('radio', { name: 'ไทย' })).toBeChecked();
+    });
   });
 
   const blockedChanges = [
@@ -159,6 +224,7 @@ test.describe('settings', () => {
       await expect(screen.getByText(blocked.message)).toBeVisible();
       expect(changes).toHaveLength(0);
       await page.screenshot({ path: testInfo.outputPath(`change-password-${blockedChanges.indexOf(blocked)}.png`) });
+      await expectNoSeriousA11yViolations(page);
     });
   }
 

@@ -1,3 +1,4 @@
+import AxeBuilder from '@axe-core/playwright';
 import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The visible page: covered pages stay mounted below it. */
@@ -35,4 +36,35 @@ export async function signInToPortal(page: Page, origin: string, account: { emai
   await page.getByLabel('E-mail').fill(account.email);
   await page.getByLabel('Password').fill(account.password);
   await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+/** The smallest width and height, in CSS pixels, of anything a finger is meant to hit. */
+const minTouchTarget = 44;
+
+/** Names every visible control on the page that is smaller than 44 × 44 CSS pixels, with its size. */
+async function smallTouchTargets(page: Page): Promise<string[]> {
+  return page.evaluate((min) => {
+    const controls = document.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [role="button"], ion-button, ion-item');
+    return [...controls]
+      .filter((control) => control.checkVisibility({ visibilityProperty: true }) && !control.closest('[inert]'))
+      .map((control) => ({ control, box: control.getBoundingClientRect() }))
+      .filter(({ box }) => box.width < min || box.height < min)
+      .map(({ control, box }) => `${control.dataset.testid ?? control.className ?? control.tagName} ${Math.round(box.width)}×${Math.round(box.height)}`);
+  }, minTouchTarget);
+}
+
+/**
+ * Fails on every critical or serious accessibility violation that axe finds on the page as it
+ * stands, naming each rule and the elements it hit, and on every visible control smaller than
+ * a finger (44 × 44 CSS pixels).
+ */
+export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
+  // Entrance animations fade in; the colours are judged as they settle.
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  const { violations } = await new AxeBuilder({ page }).analyze();
+  const serious = violations
+    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+    .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
+  expect(serious, 'critical and serious accessibility violations').toEqual([]);
+  expect(await smallTouchTargets(page), `controls under ${minTouchTarget} × ${minTouchTarget} CSS pixels`).toEqual([]);
 }

@@ -1,11 +1,11 @@
-// Draws the application's images (public/assets/images) from simple shapes and
-// writes them as PNG and animated GIF, and the sources of the native apps' icons and
+// Draws the application's images (public/assets/images, the installed app's icons in icons/) from
+// simple shapes and writes them as PNG and animated GIF, and the sources of the native apps' icons and
 // splash screens (resources/, turned into every size by `npm run native:assets`).
 // Plain Node, no packages:
 //   node scripts/make_images.mjs [--frames DIR]
 // --frames also writes every GIF frame as a PNG into DIR, to look at them.
 import { mkdirSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { deflateSync } from 'node:zlib';
 
@@ -295,6 +295,26 @@ function logo() {
   return raster;
 }
 
+/** The installed app's icon: the logo drawn at `size` pixels. */
+function appIcon(size) {
+  const k = size / 256;
+  const raster = new Raster(size, size);
+  raster.fill(roundRect(0, 0, size, size, 60 * k), ACCENT);
+  drawEmblem(raster, size / 2, size / 2, 66 * k, 24 * k, WHITE);
+  return raster;
+}
+
+/**
+ * The icon a launcher crops to its own shape: the accent fills the whole square and the
+ * emblem stays inside the central circle (radius 0.4 of the side) that every mask keeps.
+ */
+function maskableIcon(size) {
+  const raster = new Raster(size, size);
+  raster.fill(roundRect(0, 0, size, size, 0), ACCENT);
+  drawEmblem(raster, size / 2, size / 2, size * 0.22, size * 0.08, WHITE);
+  return raster;
+}
+
 function logoHome() {
   const raster = new Raster(256, 256);
   drawEmblem(raster, 128, 128, 92, 32, WHITE);
@@ -385,6 +405,7 @@ const framesArg = process.argv.indexOf('--frames');
 const framesDir = framesArg > 0 ? process.argv[framesArg + 1] : undefined;
 
 function writeImage(name, data, dir = OUT_DIR) {
+  mkdirSync(dirname(join(dir, name)), { recursive: true });
   writeFileSync(join(dir, name), data);
   console.log(`${name}: ${data.length} bytes`);
 }
@@ -403,6 +424,9 @@ writeImage('logo_home.png', encodePng(logoHome()));
 writeImage('check_out_page.png', encodePng(checkOutPage()));
 writeAnimation('no_data.gif', noDataFrames(), 10);
 writeAnimation('clock_out.gif', clockOutFrames(), 12);
+writeImage('icons/icon_192.png', encodePng(appIcon(192)));
+writeImage('icons/icon_512.png', encodePng(appIcon(512)));
+writeImage('icons/maskable_512.png', encodePng(maskableIcon(512)));
 
 mkdirSync(NATIVE_DIR, { recursive: true });
 writeImage('icon-only.png', encodePng(accentSquare(1024, 264)), NATIVE_DIR);

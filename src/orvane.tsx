@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { Logout } from './bloc/login/login_event';
@@ -40,7 +41,8 @@ export function Orvane() {
   return (
     <div className="app-root">
       <NavigationStack navigator={navigator} home={<HomeGeneration navigator={navigator}>{home}</HomeGeneration>} />
-      <SnackBarHost />
+      {/* Outside the application root, so that snack bars stay readable above a modal that makes the root inert. */}
+      {createPortal(<SnackBarHost />, document.body)}
     </div>
   );
 }

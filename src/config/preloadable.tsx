@@ -1,9 +1,10 @@
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
+import { lazyView } from './lazy_screen';
 
 /**
- * A component in its own chunk that start-up may fetch ahead of its first render. Once fetched
- * it renders at once: a lazy component would show its placeholder first and then hold the real
- * view back for React's reveal throttle.
+ * A view in its own chunk that start-up may fetch ahead of its first render. Once fetched it
+ * renders at once: a lazy view would show its placeholder first and then hold the real view back
+ * for React's reveal throttle.
  */
 export function preloadable(load: () => Promise<ComponentType>) {
   let loaded: ComponentType | undefined;
@@ -17,7 +18,7 @@ export function preloadable(load: () => Promise<ComponentType>) {
         throw error;
       },
     ));
-  const Lazy = lazy(() => preload().then((component) => ({ default: component })));
+  const Lazy = lazyView(preload);
   function Preloadable() {
     const Loaded = loaded;
     return Loaded ? <Loaded /> : <Lazy />;

@@ -25,6 +25,19 @@ export interface AppTheme {
   readonly error: string;
   /** Black at alpha 28 of 255. */
   readonly divider: string;
+  /**
+   * Small text in the accent's hue, legible (4.5 : 1) on white and on the page colour; the
+   * accent itself is for fills, bars and large text.
+   */
+  readonly accentText: string;
+  /** Grey labels and hints, legible on white and on the page colour. */
+  readonly hint: string;
+  /** Snack bar texts by kind, legible on white. */
+  readonly successText: string;
+  readonly failText: string;
+  readonly informationText: string;
+  /** The outline of the control that has the keyboard focus. */
+  readonly focusRing: string;
   readonly appBar: { readonly elevation: number; readonly iconColor: string; readonly statusBarContent: 'light' | 'dark' };
   readonly text: {
     readonly displaySmall: ThemeTextStyle;
@@ -47,13 +60,19 @@ function buildLight(): AppTheme {
     toolkitPink: '#e91e63',
     error: '#d32f2f',
     divider: '#0000001c',
+    accentText: '#c41f5c',
+    hint: '#6b6b6b',
+    successText: '#2e7d32',
+    failText: '#c62828',
+    informationText: '#1565c0',
+    focusRing: '#323232',
     appBar: Object.freeze({ elevation: 0, iconColor: '#ffffff', statusBarContent: 'light' }),
     text: Object.freeze({
       displaySmall: { color: '#ffffff', size: 18 },
       headlineMedium: { color: '#323232', size: 16 },
-      titleLarge: { color: '#ea3379', size: 18 },
+      titleLarge: { color: '#c41f5c', size: 18 },
       bodyLarge: { color: '#fbf4f7', size: 14, weight: 400 },
-      bodyMedium: { color: '#9e9e9e', size: 14 },
+      bodyMedium: { color: '#6b6b6b', size: 14 },
       labelLarge: { size: 14 },
     }),
   } as const);

@@ -6,6 +6,9 @@ import { WebPushClient } from '../platform/push/web_push_client';
 
 let client: PushClient | undefined;
 
+/** Without an application id the push service is left alone: its SDK is never loaded. */
+const appId = (): string => env.get('ONESIGNAL_APP_ID') ?? '';
+
 function pushClient(): PushClient {
   client ??= Capacitor.isNativePlatform() ? new DevicePushClient() : new WebPushClient();
   return client;
@@ -22,9 +25,10 @@ export const OneSignalHelper = {
   },
 
   async init(): Promise<void> {
+    if (!appId()) return;
     const push = pushClient();
     push.silenceLogs();
-    push.setAppId(env.get('ONESIGNAL_APP_ID') ?? '');
+    push.setAppId(appId());
     try {
       const accepted = (await push.promptForPermission()) === true;
       console.debug(`Accepted permission: ${accepted}`);
@@ -34,6 +38,7 @@ export const OneSignalHelper = {
   },
 
   setExternalId(externalId: string): void {
+    if (!appId()) return;
     try {
       pushClient().setExternalUserId(externalId);
     } catch {
@@ -42,6 +47,7 @@ export const OneSignalHelper = {
   },
 
   removeExternalId(): void {
+    if (!appId()) return;
     try {
       pushClient().removeExternalUserId();
     } catch {

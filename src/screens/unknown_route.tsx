@@ -1,9 +1,13 @@
+import { useTranslation } from 'react-i18next';
+import { LightAppBar } from '../widgets/light_app_bar';
 import './unknown_route.css';
 
 export function UnknownRoute({ name }: { name: string }) {
+  const { t } = useTranslation();
   return (
     <div className="unknown-route">
-      <p>No route defined for {name}</p>
+      <LightAppBar title={t('page_not_found')} back />
+      <p className="unknown-route__text">No route defined for {name}</p>
     </div>
   );
 }

@@ -23,11 +23,13 @@ export function AppBar({ title, titleTestId, back = false, actions }: AppBarProp
         {back && (
           <IonButtons slot="start">
             <IonButton aria-label={t('back')} data-testid="back" onClick={() => navigator.pop()}>
-              <IonIcon slot="icon-only" icon={arrowBack} />
+              <IonIcon slot="icon-only" icon={arrowBack} aria-hidden="true" />
             </IonButton>
           </IonButtons>
         )}
-        <IonTitle data-testid={titleTestId}>{title}</IonTitle>
+        <IonTitle role="heading" aria-level={1} data-testid={titleTestId}>
+          {title}
+        </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>
     </IonHeader>

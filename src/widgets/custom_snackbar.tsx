@@ -12,11 +12,12 @@ export const SnackBarType = {
 } as const;
 export type SnackBarType = (typeof SnackBarType)[keyof typeof SnackBarType];
 
-const KINDS: Record<SnackBarType, { icon?: string; colour: string }> = {
-  normal: { colour: '#0000008a' },
-  information: { icon: informationCircle, colour: '#bbdefb' },
-  success: { icon: checkmarkCircle, colour: '#66bb6a' },
-  fail: { icon: warning, colour: '#ef5350' },
+/** Each kind's outline and icon colour, and the darker shade its text needs to be legible on white. */
+const KINDS: Record<SnackBarType, { icon?: string; colour: string; textColour: string }> = {
+  normal: { colour: '#0000008a', textColour: '#0000008a' },
+  information: { icon: informationCircle, colour: '#bbdefb', textColour: 'var(--app-information-text)' },
+  success: { icon: checkmarkCircle, colour: '#66bb6a', textColour: 'var(--app-success-text)' },
+  fail: { icon: warning, colour: '#ef5350', textColour: 'var(--app-fail-text)' },
 };
 
 const DISPLAY_MS = 2000;
@@ -66,7 +67,7 @@ export function CustomSnackBar({ type, message }: SnackBarMessage) {
       data-testid="snackbar"
       data-type={type}
       role="status"
-      style={{ '--snackbar-colour': kind.colour } as CSSProperties}
+      style={{ '--snackbar-colour': kind.colour, '--snackbar-text-colour': kind.textColour } as CSSProperties}
     >
       {kind.icon && <Icon className="snackbar__icon" icon={kind.icon} />}
       <span className="snackbar__message">{message}</span>

@@ -11,7 +11,7 @@ interface TextInputBorderProps {
   /** The check's message, shown under the field. */
   error?: string;
   masked?: boolean;
-  /** The keyboard's action key; "next" moves on to the next field. */
+  /** The keyboard's action key; "next" moves on to the next field, "done" submits the field's form. */
   enterKeyHint?: 'next' | 'done';
   keyboard?: KeyboardKind;
   autoComplete?: string;
@@ -21,6 +21,13 @@ interface TextInputBorderProps {
 }
 
 const FIELDS = 'input:not([disabled]):not([type="hidden"]), textarea:not([disabled]), select:not([disabled])';
+
+/** Submits the field's form, as the keyboard's "done" key does on a phone. */
+function submitForm(event: KeyboardEvent<HTMLInputElement>): void {
+  if (event.key !== 'Enter') return;
+  event.preventDefault();
+  event.currentTarget.form?.requestSubmit();
+}
 
 /** Moves the focus to the field after this one in its form, dialog or page. */
 function focusNextField(event: KeyboardEvent<HTMLInputElement>): void {
@@ -67,7 +74,7 @@ export function TextInputBorder({
           data-testid={testId}
           maxLength={maxLength}
           onChange={(event) => onChange(event.target.value)}
-          onKeyDown={enterKeyHint === 'next' ? focusNextField : undefined}
+          onKeyDown={enterKeyHint === 'next' ? focusNextField : submitForm}
           {...keyboardAttributes(keyboard)}
         />
         <label className="text-input-border__label" htmlFor={id}>

@@ -132,15 +132,15 @@ describe('DoclockBloc on CheckClockStatus: the day status', () => {
   });
 
   it.each([
-    ['a non-zero ErrorCode', envelope({ ClockInStatus: 6, ClockOutStatus: 6, IsOnLeave: true }, 5, 'No schedule')],
-    ['a transport failure', { status: 500, json: {} }],
-    ['no result', envelope(null)],
-    ['a missing clock-in code', envelope({ ClockOutStatus: 5, IsOnLeave: true })],
-    ['a missing clock-out code', envelope({ ClockInStatus: 4, IsOnLeave: true })],
-    ['a code beyond 6', envelope({ ClockInStatus: 7, ClockOutStatus: 5, IsOnLeave: true })],
-    ['a negative code', envelope({ ClockInStatus: 4, ClockOutStatus: -1, IsOnLeave: true })],
-    ['a code of the wrong type', envelope({ ClockInStatus: '4', ClockOutStatus: 5, IsOnLeave: true })],
-  ] as const)('settles %s as a failed check, then initial, keeping the previous day status', async (_case, reply) => {
+    ['a non-zero ErrorCode', envelope({ ClockInStatus: 6, ClockOutStatus: 6, IsOnLeave: true }, 5, 'No schedule'), 'No schedule'],
+    ['a transport failure', { status: 500, json: {} }, 'Internal server error'],
+    ['no result', envelope(null), 'generalerror'],
+    ['a missing clock-in code', envelope({ ClockOutStatus: 5, IsOnLeave: true }), 'generalerror'],
+    ['a missing clock-out code', envelope({ ClockInStatus: 4, IsOnLeave: true }), 'generalerror'],
+    ['a code beyond 6', envelope({ ClockInStatus: 7, ClockOutStatus: 5, IsOnLeave: true }), 'generalerror'],
+    ['a negative code', envelope({ ClockInStatus: 4, ClockOutStatus: -1, IsOnLeave: true }), 'generalerror'],
+    ['a code of the wrong type', envelope({ ClockInStatus: '4', ClockOutStatus: 5, IsOnLeave: true }), 'generalerror'],
+  ] as const)('settles %s as a failed check with its reason, then initial, keeping the previous day status', async (_case, reply, message) => {
     const bloc = doclockBloc();
     await bloc.add(new CheckClockStatus('2024-03-5'));
     const previous = bloc.state;
@@ -148,7 +148,7 @@ describe('DoclockBloc on CheckClockStatus: the day status', () => {
     const states = await blocTest(bloc, (b) => b.add(new CheckClockStatus('2024-03-5')));
     // The location answer is unchanged, so it is not emitted again.
     const again = previous.copyWith({ clockHttpStatus: RequestStatus.loading });
-    expectStates(states, [again, again.copyWith({ clockHttpStatus: RequestStatus.failed }), again.copyWith({ clockHttpStatus: RequestStatus.initial })]);
+    expectStates(states, [again, again.copyWith({ message, clockHttpStatus: RequestStatus.failed }), again.copyWith({ message, clockHttpStatus: RequestStatus.initial })]);
   });
 });
 

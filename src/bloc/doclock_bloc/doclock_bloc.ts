@@ -51,7 +51,8 @@ export class DoclockBloc extends Bloc<DoclockEvent, DoclockState> {
       return;
     }
     // A status that cannot be read (a missing or unknown code included) counts as a failed check.
-    emit(this.state.copyWith({ clockHttpStatus: RequestStatus.failed }));
+    // Its reason goes with it, so that the screen can say why and offer another try.
+    emit(this.state.copyWith({ message: response.errorMessage ?? 'generalerror', clockHttpStatus: RequestStatus.failed }));
     emit(this.state.copyWith({ clockHttpStatus: RequestStatus.initial }));
   }
 

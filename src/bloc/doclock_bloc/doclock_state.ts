@@ -3,7 +3,7 @@ import { ClockStatus } from '../../models/clock/clock_status';
 import { Equatable } from '../../platform/bloc/equatable';
 
 export interface DoclockStateFields {
-  /** The last clock or re-clock outcome: the translation of "success", or the failure's message. */
+  /** The last clock or re-clock outcome (the translation of "success", or the failure's message), or why the last status check failed. */
   readonly message: string;
   readonly isOnLeave: boolean;
   readonly isNearOffice: boolean;

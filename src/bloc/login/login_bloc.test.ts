@@ -47,7 +47,8 @@ beforeAll(async () => {
     '/Status/404': { status: 404, json: { message: 'gone' } },
     '/Status/500': { status: 500, json: {} },
   });
-  env.setAll({ BASE_URL: stub.baseUrl });
+  // A push application id is configured, so the session registers its push identity.
+  env.setAll({ BASE_URL: stub.baseUrl, ONESIGNAL_APP_ID: '0f1e2d3c-4b5a-6978-8796-a5b4c3d2e1f0' });
 });
 
 afterAll(() => stub.close());

@@ -76,8 +76,9 @@ function generalInfo(values: ProfilePageValues, t: TFunction) {
     { key: 'remark', value: values.remark, icon: documentTextOutline },
     { key: 'join_date', value: values.joinDate, icon: calendarOutline },
   ];
+  // Nothing in the rows takes the focus, so the body itself does: the keyboard can then scroll it.
   return (
-    <div className="profile-body">
+    <div className="profile-body" tabIndex={0} role="region" aria-label={t('my_profile')}>
       <section className="profile-card">
         <h2 className="profile-card__title">{t('account')}</h2>
         {_userInfo('email', t('email'), values.email ?? '', mailOutline)}

@@ -11,7 +11,7 @@ export function ProfilePageappBarWidget({ onEdit }: { onEdit: () => void }) {
         {t('my_profile')}
       </h1>
       <IonButton fill="clear" className="profile-app-bar__action" aria-label={t('edit_my_profile')} data-testid="edit_profile" onClick={onEdit}>
-        <IonIcon slot="icon-only" icon={createOutline} />
+        <IonIcon slot="icon-only" icon={createOutline} aria-hidden="true" />
       </IonButton>
     </div>
   );

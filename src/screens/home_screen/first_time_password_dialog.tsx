@@ -10,6 +10,7 @@ import { ChangePasswordModel } from '../../models/user/change_password_model';
 import { useBloc, useBlocListener } from '../../platform/bloc/react';
 import { Hive } from '../../platform/store/hive';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
+import { ModalLayer } from '../../widgets/modal_layer';
 import { TextInputBorder } from '../../widgets/text_input_border';
 import './first_time_password_dialog.css';
 
@@ -64,7 +65,7 @@ export function FirstTimePasswordDialog({ onChanged }: { onChanged: () => void }
   });
 
   return (
-    <div className="first-time-backdrop">
+    <ModalLayer className="first-time-backdrop">
       <div className="first-time-dialog" role="dialog" aria-modal="true" aria-labelledby="first-time-title" data-testid="first_time_dialog">
         <h2 id="first-time-title" className="first-time-title">
           {t('update_your_password')}
@@ -80,7 +81,7 @@ export function FirstTimePasswordDialog({ onChanged }: { onChanged: () => void }
           <p>{t('you_need_to_update_your_password')}</p>
           <TextInputBorder testId="first_time_password" label={t('password')} {...field('password')} />
           <TextInputBorder testId="first_time_new_password" label={t('new_password')} {...field('newPassword')} />
-          <TextInputBorder testId="first_time_confirm_password" label={t('confirm_password')} {...field('confirmPassword')} />
+          <TextInputBorder testId="first_time_confirm_password" label={t('confirm_password')} enterKeyHint="done" {...field('confirmPassword')} />
           <div className="first-time-gap" />
         </form>
         <div className="first-time-actions">
@@ -89,6 +90,6 @@ export function FirstTimePasswordDialog({ onChanged }: { onChanged: () => void }
           </button>
         </div>
       </div>
-    </div>
+    </ModalLayer>
   );
 }

@@ -25,6 +25,7 @@ export function HomeScreen() {
 
   return (
     <div className="home-screen">
+      <h1 className="visually-hidden">{t('home')}</h1>
       <div className="home-scroll">
         <div className="home-header-area">
           <div className="home-header">

@@ -12,6 +12,7 @@ import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader, ProgressRing } from '../../widgets/app_loader';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
+import { RetryMessage } from '../../widgets/retry_message';
 import { TextInput } from '../../widgets/text_input';
 import { clockButtonView, clockRequest } from './clock_button';
 import './clock.css';
@@ -28,18 +29,27 @@ export function Clock() {
   const [openedAt] = useState(() => new Date());
   const [description, setDescription] = useState('');
   const [descriptionFilled, setDescriptionFilled] = useState(false);
+  // Why the last status check failed, until the user tries again; the state itself returns to initial at once.
+  const [checkFailure, setCheckFailure] = useState<string | null>(null);
   const checkSent = useRef(false);
+  const statusDate = format(openedAt, 'yyyy-MM-d');
 
   useEffect(() => {
-    // One check per opening, never repeated while the screen is open.
+    // One check per opening; only the user's retry after a failure asks again.
     if (checkSent.current) return;
     checkSent.current = true;
-    void bloc.add(new CheckClockStatus(format(openedAt, 'yyyy-MM-d')));
-  }, [bloc, openedAt]);
+    void bloc.add(new CheckClockStatus(statusDate));
+  }, [bloc, statusDate]);
 
+  const retryCheck = () => {
+    setCheckFailure(null);
+    void bloc.add(new CheckClockStatus(statusDate));
+  };
+
+  // The back end's refusals are translation keys; any other text shows unchanged.
   useBlocListener(bloc, (next) => {
+    if (next.clockHttpStatus === RequestStatus.failed) setCheckFailure(t(next.message));
     if (next.clockInOutHttpStatus === RequestStatus.failed) {
-      // The back end's refusals are translation keys; any other text shows unchanged.
       CustomSnackBar.show({ type: SnackBarType.fail, message: t(next.message) });
     } else if (next.clockInOutHttpStatus === RequestStatus.success) {
       CustomSnackBar.show({ type: SnackBarType.success, message: next.message });
@@ -53,6 +63,7 @@ export function Clock() {
     <IonPage>
       <AppBar title={t('clock_in_out')} back />
       <IonContent className="clock-page">
+        {checkFailure !== null && <RetryMessage message={checkFailure} onRetry={retryCheck} />}
         {state.clockHttpStatus === RequestStatus.loading && (
           <div className="clock-loader">
             <AppLoader />

@@ -47,6 +47,7 @@ export function LoginScreen() {
 
   return (
     <main className="login-screen">
+        <h1 className="visually-hidden">{t('login')}</h1>
         <div className="login-column" ref={column}>
           <img className="login-logo" src="assets/images/logo.png" alt="" />
           <form className="login-form" onSubmit={signIn} noValidate>

@@ -36,7 +36,7 @@ export function CustomSettingItem({ icon, iconStyle, title, titleStyle, subtitle
           borderRadius: `calc(${iconStyle.borderRadius} * var(--uw, 1px))`,
         }}
       >
-        <IonIcon icon={icon} />
+        <IonIcon icon={icon} aria-hidden="true" />
       </span>
       <span className="setting-item-texts">
         <span className="setting-item-title" style={titleStyle}>
@@ -48,7 +48,7 @@ export function CustomSettingItem({ icon, iconStyle, title, titleStyle, subtitle
           </span>
         )}
       </span>
-      <span className="setting-item-trailing">{trailing ?? <IonIcon className="setting-item-arrow" icon={chevronForward} />}</span>
+      <span className="setting-item-trailing">{trailing ?? <IonIcon className="setting-item-arrow" icon={chevronForward} aria-hidden="true" />}</span>
     </button>
   );
 }

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { exitOutline, keyOutline, languageOutline, ribbonOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { selectableLanguageOf } from '../../config/app_languages';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { Logout } from '../../bloc/login/login_event';
 import { useBloc } from '../../platform/bloc/react';
@@ -24,10 +25,11 @@ const entrances = [
 ] as const;
 
 export function SettingScreen() {
-  const { t } = useTranslation();
+  const { t, i18n } = useTranslation();
   const navigator = useNavigator();
   const loginBloc = useBloc(LoginBloc);
   const [version, setVersion] = useState('N/A');
+  const currentLanguageName = selectableLanguageOf(i18n.language)?.name ?? i18n.language;
 
   useEffect(() => {
     let shown = true;
@@ -41,7 +43,7 @@ export function SettingScreen() {
   }, []);
 
   const rows = [
-    { key: 'language', icon: languageOutline, subtitle: t('english'), onTap: () => navigator.push(<LanguageUI />) },
+    { key: 'language', icon: languageOutline, subtitle: currentLanguageName, onTap: () => navigator.push(<LanguageUI />) },
     {
       key: 'app_version',
       icon: ribbonOutline,

@@ -1,4 +1,5 @@
 import { Suspense, useState, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
 import { home, people, settings } from 'ionicons/icons';
 import { lazyScreen } from '../../config/lazy_screen';
 import { HomeScreen } from '../../screens/home_screen/home_screen';
@@ -8,8 +9,10 @@ import './bottom_navigation_bar.css';
 
 interface Tab {
   icon: string;
-  /** A fixed text, not translated and not displayed; it names the tab for assistive tools. */
-  label: string;
+  /** The tab's fixed name in test ids. */
+  name: string;
+  /** The translation key of the name that assistive tools read out; it is not displayed. */
+  labelKey: string;
   screen: () => ReactElement;
 }
 
@@ -17,13 +20,14 @@ const EmployeeProfile = lazyScreen(() => import('../../screens/employee_profile/
 const SettingScreen = lazyScreen(() => import('../../screens/setting_screen/setting_screen').then((m) => m.SettingScreen));
 
 const tabs: readonly Tab[] = [
-  { icon: home, label: 'Home', screen: () => <HomeScreen /> },
-  { icon: people, label: 'Profile', screen: () => <EmployeeProfile /> },
-  { icon: settings, label: 'Setting', screen: () => <SettingScreen /> },
+  { icon: home, name: 'Home', labelKey: 'home', screen: () => <HomeScreen /> },
+  { icon: people, name: 'Profile', labelKey: 'profile', screen: () => <EmployeeProfile /> },
+  { icon: settings, name: 'Setting', labelKey: 'settings', screen: () => <SettingScreen /> },
 ];
 
 /** The signed-in shell: only the selected tab's screen exists, so a tab left and selected again starts anew. */
 export function BottomNavBar() {
+  const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
   useShellSetUp();
   const tab = tabs[selected] ?? tabs[0];
@@ -36,12 +40,12 @@ export function BottomNavBar() {
       <nav className="bottom-nav-bar">
         {tabs.map((entry, index) => (
           <button
-            key={entry.label}
+            key={entry.name}
             type="button"
             className={`bottom-nav-tab${index === selected ? ' bottom-nav-tab-selected' : ''}`}
-            aria-label={entry.label}
+            aria-label={t(entry.labelKey)}
             aria-current={index === selected ? 'page' : undefined}
-            data-testid={`tab_${entry.label}`}
+            data-testid={`tab_${entry.name}`}
             onClick={() => setSelected(index)}
           >
             <Icon icon={entry.icon} />

@@ -1,0 +1,37 @@
+import { useEffect, useRef, type ReactNode } from 'react';
+import { createPortal } from 'react-dom';
+import { createFocusTrap } from 'focus-trap';
+
+/**
+ * Shows its content above the whole application as a true modal: the keyboard focus moves into
+ * it at once and stays there, and the application behind it is inert (neither focusable nor
+ * read out) until it closes. Snack bars stay outside the inert part, above it.
+ */
+export function ModalLayer({ className, children }: { className?: string; children: ReactNode }) {
+  const layer = useRef<HTMLDivElement>(null);
+
+  useEffect(() => {
+    const element = layer.current;
+    const app = document.getElementById('root');
+    if (!element) return;
+    if (app) app.inert = true;
+    const trap = createFocusTrap(element, {
+      escapeDeactivates: false,
+      // The snack bar's close sign stays usable; every click inside the layer already is.
+      allowOutsideClick: true,
+      fallbackFocus: element,
+    });
+    trap.activate();
+    return () => {
+      trap.deactivate();
+      if (app) app.inert = false;
+    };
+  }, []);
+
+  return createPortal(
+    <div ref={layer} className={className} tabIndex={-1}>
+      {children}
+    </div>,
+    document.body,
+  );
+}
