@@ -83,7 +83,7 @@ test.describe('leave balances', () => {
     });
   }
 
-  test('shows only the no-data view when the profile cannot be loaded', async ({ page, hr }) => {
+  test('shows only the no-data view when the profile cannot be loaded, left with the system back action', async ({ page, hr }) => {
     await page.route('**/api/Member/GetProfile', (route) => route.abort('internetdisconnected'));
 
     await openLeaveReminder(page, hr.accounts.employee);
@@ -91,5 +91,7 @@ test.describe('leave balances', () => {
     await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
     await expect(topPage(page).getByText(en('leave_reminder'))).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
+    await page.goBack();
+    await expect(topPage(page).getByTestId('leave_reminder')).toBeVisible();
   });
 });
