@@ -135,9 +135,18 @@ test.describe('approval center', () => {
     const requestId = Number(await pending.getAttribute('data-request-id'));
 
     await pending.getByTestId('Cancel').click();
-    const dialog = topPage(page).getByTestId('cancel_leave_dialog');
+    // Above the whole app, outside the page it was opened from.
+    const dialog = page.getByTestId('cancel_leave_dialog');
     await expect(dialog).toContainText(en('are_you_sure_to_cancel_leave'));
     await expectNoSeriousA11yViolations(page);
+    // A true modal: the focus moves in and stays in, the list behind takes none.
+    await expect(dialog.getByTestId('cancel')).toBeFocused();
+    for (let press = 0; press < 3; press++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement)), `after Tab ${press + 1}`).toBe(true);
+    }
+    await pending.getByTestId('edit').focus();
+    await expect(pending.getByTestId('edit')).not.toBeFocused();
     await dialog.getByTestId('cancel').click();
     await expect(dialog).toHaveCount(0);
     await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
@@ -164,7 +173,7 @@ test.describe('approval center', () => {
     await request.post(`${own.apiUrl}/Member/CancelLeave`, { headers: { Authorization: await tokenOf(request, own) }, data: { RequestId: requestId } });
 
     await pending.getByTestId('Cancel').click();
-    await topPage(page).getByTestId('confirm').click();
+    await page.getByTestId('cancel_leave_dialog').getByTestId('confirm').click();
 
     await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
     await expect(snackBar(page)).toContainText(en('request_not_pending'));
