@@ -1,6 +1,6 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
 import { expect, startHr, test as base, type HrServer } from './fixtures';
-import { requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 /** Cancelling changes the requests every other test of a worker reads, so those tests get a server of their own. */
@@ -54,6 +54,7 @@ test.describe('approval center', () => {
     const top = topPage(page);
     await expect(top.getByTestId('approval_center_title')).toHaveText(en('approval_center'));
     await expect(tab(page, 'all')).toHaveAttribute('aria-selected', 'true');
+    await expectNoSeriousA11yViolations(page);
 
     for (const [reason, status, actions] of [
       ['Moving house', 'pending', true],
@@ -97,24 +98,35 @@ test.describe('approval center', () => {
     const statuses = topPage(page).getByTestId('leave_status');
     await expect(statuses.first()).toHaveText(en('approved'));
     expect(new Set(await statuses.allTextContents())).toEqual(new Set([en('approved')]));
+    await expectNoSeriousA11yViolations(page);
 
     await tab(page, 'cancelled').click();
     await expect(card(page, 'Concert out of town')).toBeVisible();
     // Withdrawn by HR reads cancelled but is not marked as cancelled by the employee.
     await expect(card(page, 'Wedding in Phuket')).toHaveCount(0);
     await expect(topPage(page).getByTestId('leave_card')).toHaveCount(1);
+    await expectNoSeriousA11yViolations(page);
     expect(loads).toHaveLength(0);
   });
 
-  test('shows the no-data view when the list cannot be loaded, and "all" loads it again', async ({ page, hr }) => {
-    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
-    await page.route(`**/api${allRequests}`, (route) => route.abort(), { times: 1 });
-    await topPage(page).getByTestId('approval_center').click();
-    await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+  for (const retry of ['retry', 'tab_all'] as const) {
+    test(`shows the no-data view with a retry when the list cannot be loaded, and "${retry}" loads it again`, async ({ page, hr }) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+      await page.route(`**/api${allRequests}`, (route) => route.abort(), { times: 1 });
+      await topPage(page).getByTestId('approval_center').click();
+      await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+      await expect(topPage(page).getByTestId('retry')).toHaveText(en('retry'));
+      await expectNoSeriousA11yViolations(page);
+      const loads = requestsTo(page, allRequests);
 
-    await tab(page, 'all').click();
-    await expect(card(page, 'Moving house')).toBeVisible();
-  });
+      await topPage(page).getByTestId(retry).click();
+
+      await expect(card(page, 'Moving house')).toBeVisible();
+      expect(loads).toHaveLength(1);
+      await expect(tab(page, 'all')).toHaveAttribute('aria-selected', 'true');
+      await expect(topPage(page).getByTestId('retry')).toHaveCount(0);
+    });
+  }
 
   test('a dismissed dialog sends nothing; a confirmed one cancels the request and shows the full list', async ({ page, own }) => {
     await openApprovalCenter(page, own);
@@ -123,8 +135,18 @@ test.describe('approval center', () => {
     const requestId = Number(await pending.getAttribute('data-request-id'));
 
     await pending.getByTestId('Cancel').click();
-    const dialog = topPage(page).getByTestId('cancel_leave_dialog');
+    // Above the whole app, outside the page it was opened from.
+    const dialog = page.getByTestId('cancel_leave_dialog');
     await expect(dialog).toContainText(en('are_you_sure_to_cancel_leave'));
+    await expectNoSeriousA11yViolations(page);
+    // A true modal: the focus moves in and stays in, the list behind takes none.
+    await expect(dialog.getByTestId('cancel')).toBeFocused();
+    for (let press = 0; press < 3; press++) {
+      await page.keyboard.press('Tab');
+      expect(await dialog.evaluate((element) => element.contains(document.activeElement)), `after Tab ${press + 1}`).toBe(true);
+    }
+    await pending.getByTestId('edit').focus();
+    await expect(pending.getByTestId('edit')).not.toBeFocused();
     await dialog.getByTestId('cancel').click();
     await expect(dialog).toHaveCount(0);
     await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
@@ -151,11 +173,12 @@ test.describe('approval center', () => {
     await request.post(`${own.apiUrl}/Member/CancelLeave`, { headers: { Authorization: await tokenOf(request, own) }, data: { RequestId: requestId } });
 
     await pending.getByTestId('Cancel').click();
-    await topPage(page).getByTestId('confirm').click();
+    await page.getByTestId('cancel_leave_dialog').getByTestId('confirm').click();
 
     await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
     await expect(snackBar(page)).toContainText(en('request_not_pending'));
     await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
     await expect(card(page, 'Moving house')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 });

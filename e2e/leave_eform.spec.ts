@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test, testWithOwnServer, type HrServer } from './fixtures';
-import { signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 // Monday 11 January 2027, mid-morning in Bangkok.
@@ -16,10 +16,17 @@ async function openEform(page: Page, account: DemoAccount, now = monday): Promis
   await expect(topPage(page).getByTestId('start_date')).toBeVisible();
 }
 
-/** Scrolls the picker of a date box to a day ("Tue, Jan 12") and a time, waits for the box to follow, then confirms or cancels. */
-async function pick(page: Page, box: 'start_date' | 'end_date', day: string, time: string, shown: string, action: 'confirm' | 'cancel' = 'confirm') {
+/**
+ * Scrolls the picker of a date box to a day ("Tue, Jan 12") and a time, waits for the box to follow, then confirms or cancels;
+ * `checked` runs the accessibility check on the open sheet first.
+ */
+async function pick(page: Page, box: 'start_date' | 'end_date', day: string, time: string, shown: string, action: 'confirm' | 'cancel' = 'confirm', checked = false) {
   await topPage(page).getByTestId(box).click();
   const picker = page.getByTestId('datetime_picker');
+  if (checked) {
+    await expect(picker.getByTestId('picker_day')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  }
   await picker.getByTestId('picker_day').locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
   await picker.getByTestId('picker_time').locator('ion-picker-column-option', { hasText: time }).click();
   await expect(topPage(page).getByTestId(box)).toContainText(shown);
@@ -65,6 +72,7 @@ test.describe('leave e-form dates', () => {
 
     await expect(summary(page)).toHaveText(en('you_should_not_select_weekend_date') + en('please_select_date_again'));
     await expect(button(page)).toBeDisabled();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a start more than 24 hours back disables the button, one earlier today does not', async ({ page, hr }) => {
@@ -74,18 +82,20 @@ test.describe('leave e-form dates', () => {
     await pick(page, 'start_date', 'Mon, Jan 11', '09:00', 'Monday, Jan 11, 09:00');
     await expect(summary(page)).toHaveText(en('you_should_not_select_past_date.'));
     await expect(button(page)).toBeDisabled();
+    await expectNoSeriousA11yViolations(page);
 
     await pick(page, 'start_date', 'Wed, Jan 13', '09:00', 'Wednesday, Jan 13, 09:00');
     // The end follows the start, so the count is 0 until an end is confirmed.
     await expect(summary(page)).toHaveText('You are taking 0.0 days from Wednesday, Jan 13, 09:00 to Wednesday, Jan 13, 09:00');
     await expect(button(page)).toBeEnabled();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('cancelling the picker puts back the date shown before it opened', async ({ page, hr }) => {
     await openEform(page, hr.accounts.employee);
     const before = await summary(page).textContent();
 
-    await pick(page, 'end_date', 'Thu, Jan 14', '18:00', 'Thursday, Jan 14, 18:00', 'cancel');
+    await pick(page, 'end_date', 'Thu, Jan 14', '18:00', 'Thursday, Jan 14, 18:00', 'cancel', true);
 
     await expect(topPage(page).getByTestId('end_date')).toContainText('Monday, Jan 11, 17:30');
     await expect(summary(page)).toHaveText(before ?? '');
@@ -179,6 +189,7 @@ test.describe('leave e-form submission', () => {
 
     await expect(snackBar(page)).toHaveText(en('leave_over_balance'));
     await expect(button(page)).toBeEnabled();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('an empty reason is asked for and nothing is sent', async ({ page, hr }) => {
@@ -189,6 +200,22 @@ test.describe('leave e-form submission', () => {
 
     await expect(topPage(page).getByText(en('please_enter_reason'))).toBeVisible();
     expect(sent).toHaveLength(0);
+    await expectNoSeriousA11yViolations(page);
+  });
+
+  test('leave types that cannot be loaded show the no-data view; opening the form again loads it', async ({ page, hr }) => {
+    await page.clock.setFixedTime(monday);
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    await page.route('**/api/Data/GetLeaveType', (route) => route.abort(), { times: 1 });
+    await topPage(page).getByTestId('leave_eform').click();
+
+    await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+    await expect(topPage(page).getByTestId('start_date')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+
+    await topPage(page).getByTestId('back').click();
+    await topPage(page).getByTestId('leave_eform').click();
+    await expect(topPage(page).getByTestId('start_date')).toBeVisible();
   });
 });
 
@@ -198,6 +225,7 @@ test.describe('leave e-form types', () => {
   test('a user in probation sees only unpaid leave and sends "LeaveType" 0', async ({ page, hr }) => {
     await openEform(page, hr.accounts.probation);
     await expect.poll(() => labels(page)).toEqual([en('unpaid_leave')]);
+    await expectNoSeriousA11yViolations(page);
     await topPage(page).getByTestId('reason').fill('errand');
     const sent = leaveRequests(page);
 
@@ -217,6 +245,7 @@ test.describe('leave e-form types', () => {
     await openEform(page, hr.accounts.employee);
 
     await expect.poll(() => labels(page)).toEqual(['unpaid_leave', 'annual_leave', 'sick_leave', 'wedding_leave', 'duty_leave', 'paternity_leave'].map(en));
+    await expectNoSeriousA11yViolations(page);
   });
 });
 
@@ -269,6 +298,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
     await expect(top.getByTestId('end_date')).toContainText(shownText(leave.EndDate));
     await expect(top.getByTestId('reason')).toHaveValue(leave.Reason);
     await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} ${en('days_leave')}`);
+    await expectNoSeriousA11yViolations(page);
     const sent = leaveRequests(page);
 
     await button(page, 'save').click();
@@ -307,6 +337,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
 
     await expect(topPage(page).getByText(en('please_select_type'))).toBeVisible();
     expect(sent).toHaveLength(0);
+    await expectNoSeriousA11yViolations(page);
 
     await topPage(page).getByTestId('type_of_leave').selectOption('2');
     await button(page, 'save').click();

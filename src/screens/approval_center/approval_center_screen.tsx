@@ -10,6 +10,7 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/reac
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
+import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { leaveEformView } from '../leave_eform/leave_eform_view';
@@ -80,21 +81,35 @@ export function ApprovalCenterScreen() {
         ))}
       </div>
       <div className="approval-center__body" key={selectedTab}>
-        {body(state, actions)}
+        {body(state, { actions, label: t(tabs[selectedTab] ?? 'all'), onRetry: () => selectTab(allTab) })}
       </div>
       {cancelling && <CancelLeaveDialog onConfirm={confirmCancel} onDismiss={() => setCancelling(null)} />}
     </IonPage>
   );
 }
 
-function body(state: ApprovalCenterState, actions: LeaveActions) {
+interface BodyProps {
+  actions: LeaveActions;
+  /** The selected tab's name, already translated. */
+  label: string;
+  /** Loads the full list again, as a tap on "all" does. */
+  onRetry: () => void;
+}
+
+function body(state: ApprovalCenterState, { actions, label, onRetry }: BodyProps) {
   switch (state.status) {
     case RequestStatus.loading:
       return <AppLoader />;
     case RequestStatus.success:
-      return <Leave leaves={state.leavesFilter} {...actions} />;
+      return <Leave leaves={state.leavesFilter} label={label} {...actions} />;
     case RequestStatus.failed:
-      return <NoDataScreen />;
+      // An empty list and a failed load look alike; only the failure offers a retry.
+      return (
+        <div className="approval-center__failed">
+          <NoDataScreen />
+          <Button testId="retry" label="retry" onPressed={onRetry} />
+        </div>
+      );
     default:
       // The first moment and a cancel under way show nothing.
       return null;

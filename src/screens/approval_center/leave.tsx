@@ -11,7 +11,7 @@ const estimatedCardHeight = 150;
  * The requests on show, in their order. Only the cards near the visible part of the list are in
  * the page, so thousands of requests open and scroll as fast as a handful.
  */
-export function Leave({ leaves, ...actions }: { leaves: readonly TakeLeave[] } & LeaveActions) {
+export function Leave({ leaves, label, ...actions }: { leaves: readonly TakeLeave[]; /** Already translated. */ label: string } & LeaveActions) {
   const scroller = useRef<HTMLDivElement>(null);
   // The build does not memoise components, so the virtualiser's changing functions are safe here.
   // eslint-disable-next-line react-hooks/incompatible-library
@@ -28,7 +28,8 @@ export function Leave({ leaves, ...actions }: { leaves: readonly TakeLeave[] } &
 
   if (leaves.length === 0) return <NoDataScreen />;
   return (
-    <div ref={scroller} className="leave-list" data-testid="leave_list">
+    // Focusable, so that the keyboard can scroll a list whose cards hold no buttons.
+    <div ref={scroller} className="leave-list" data-testid="leave_list" tabIndex={0} role="region" aria-label={label}>
       <div className="leave-list__space" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const leave = leaves[item.index];

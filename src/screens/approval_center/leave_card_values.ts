@@ -15,11 +15,16 @@ export interface BadgeStyle {
   colour: string;
 }
 
+/**
+ * The pastel badge fills with their own hue darkened for the word: the pastel words (#7DC785,
+ * #F2777F, #FFB178) read at under 2.2 : 1 on their fills, these at 4.5 : 1 or more. White on the
+ * cancelled fill is 4 : 1, legible because the badge word is large and bold (approval_center.css).
+ */
 export const badgeStyles: Record<LeaveStatus, BadgeStyle> = {
-  [LeaveStatus.approved]: { background: '#DFF8EE', colour: '#7DC785' },
-  [LeaveStatus.rejected]: { background: '#FCDFE1', colour: '#F2777F' },
+  [LeaveStatus.approved]: { background: '#DFF8EE', colour: '#357A3C' },
+  [LeaveStatus.rejected]: { background: '#FCDFE1', colour: '#B3261E' },
   [LeaveStatus.cancelled]: { background: '#CD5C5C', colour: '#FFFFFF' },
-  [LeaveStatus.pending]: { background: '#FFF4EC', colour: '#FFB178' },
+  [LeaveStatus.pending]: { background: '#FFF4EC', colour: '#A65000' },
 };
 
 /** What one request's card shows, before translation of the keys. */

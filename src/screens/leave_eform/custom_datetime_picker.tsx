@@ -10,6 +10,8 @@ const dayWindow = 400;
 const recentreAfter = 370;
 
 interface CustomDatetimePickerProps {
+  /** The sheet's name for assistive technology, already translated: the date box it sets. */
+  label: string;
   /** The day the picker opens on; the day column counts days within its month. */
   initial: Date;
   /** The times to choose from; the picker opens on the first. */
@@ -25,7 +27,7 @@ interface CustomDatetimePickerProps {
  * A bottom sheet with a day column and a time column. Day number i is the i-th day of the initial
  * date's month (0 is the last day of the month before, numbers past the month's end run on).
  */
-export function CustomDatetimePicker({ initial, schedule, language, onChange, onConfirm, onCancel }: CustomDatetimePickerProps) {
+export function CustomDatetimePicker({ label, initial, schedule, language, onChange, onConfirm, onCancel }: CustomDatetimePickerProps) {
   const { t } = useTranslation();
   const [day, setDay] = useState(initial.getDate());
   const [timeIndex, setTimeIndex] = useState(0);
@@ -57,6 +59,7 @@ export function CustomDatetimePicker({ initial, schedule, language, onChange, on
   return (
     <IonModal
       isOpen
+      aria-label={label}
       className="datetime-picker-sheet"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
@@ -89,14 +92,14 @@ export function CustomDatetimePicker({ initial, schedule, language, onChange, on
       <div data-testid="datetime_picker" className="datetime-picker-columns">
         <IonPicker>
           <IonPickerColumn className="datetime-picker-spacer" disabled value="" />
-          <IonPickerColumn data-testid="picker_day" value={day} onIonChange={(event) => choose(Number(event.detail.value), timeIndex)}>
+          <IonPickerColumn data-testid="picker_day" aria-label={t('date')} value={day} onIonChange={(event) => choose(Number(event.detail.value), timeIndex)}>
             {days.map(({ number, label }) => (
               <IonPickerColumnOption key={number} value={number}>
                 {label}
               </IonPickerColumnOption>
             ))}
           </IonPickerColumn>
-          <IonPickerColumn data-testid="picker_time" value={timeIndex} onIonChange={(event) => choose(day, Number(event.detail.value))}>
+          <IonPickerColumn data-testid="picker_time" aria-label={t('time')} value={timeIndex} onIonChange={(event) => choose(day, Number(event.detail.value))}>
             {schedule.map((time, index) => (
               <IonPickerColumnOption key={time.label} value={index}>
                 {time.label}

@@ -269,6 +269,7 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
         )}
         {picker && (
           <CustomDatetimePicker
+            label={t(picker.which === 'start' ? 'start_date' : 'end_date')}
             initial={picker.which === 'start' ? startDate : endDate}
             schedule={pickerSchedule}
             language={i18n.language}
