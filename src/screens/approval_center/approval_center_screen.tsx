@@ -10,7 +10,6 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/reac
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
-import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { leaveEformView } from '../leave_eform/leave_eform_view';
@@ -104,12 +103,7 @@ function body(state: ApprovalCenterState, { actions, label, onRetry }: BodyProps
       return <Leave leaves={state.leavesFilter} label={label} {...actions} />;
     case RequestStatus.failed:
       // An empty list and a failed load look alike; only the failure offers a retry.
-      return (
-        <div className="approval-center__failed">
-          <NoDataScreen />
-          <Button testId="retry" label="retry" onPressed={onRetry} />
-        </div>
-      );
+      return <NoDataScreen onRetry={onRetry} />;
     default:
       // The first moment and a cancel under way show nothing.
       return null;
