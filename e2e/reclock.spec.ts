@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
 
 /** 10:00 in Bangkok on Tuesday 5 March 2024: the device clock of these tests. */
@@ -26,10 +26,13 @@ test.describe('re-clock form', () => {
     await openReClockForm(page, context, hr.accounts.employee);
     const top = topPage(page);
     await expect(top.getByTestId('please_select_type')).toHaveCount(0);
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
 
     await top.getByTestId('submit').click();
 
     for (const key of ['please_select_type', 'please_select_location', 'please_enter_description']) await expect(top.getByTestId(key)).toHaveText(en(key));
+    await expectNoSeriousA11yViolations(page);
     await top.getByTestId('type').selectOption('true');
     await top.getByTestId('location').selectOption(en('office'));
     await top.getByTestId('submit').click();
@@ -77,6 +80,7 @@ test.describe('re-clock form', () => {
     await top.getByTestId('time').click();
     const picker = page.getByTestId('time_picker');
     await expect(picker.getByTestId('picker_done')).toHaveText('Done');
+    await expectNoSeriousA11yViolations(page);
     await option(picker, 'hour', '09').click();
     await option(picker, 'minute', '05').click();
     await option(picker, 'second', '47').click();
@@ -111,6 +115,7 @@ test('a refused request shows the translated refusal and keeps the form as it wa
   await expect(top.getByTestId('rationale')).toHaveValue('Forgot my phone');
   await expect(top.getByTestId('location')).toHaveValue(en('office'));
   await expect(top.getByTestId('date_value')).toHaveText('March 5, 2049');
+  await expectNoSeriousA11yViolations(page);
 });
 
 test.describe('re-clock form in Chinese', () => {
@@ -120,6 +125,8 @@ test.describe('re-clock form in Chinese', () => {
     await openReClockForm(page, context, hr.accounts.employee);
     const top = topPage(page);
     await expect(top.getByTestId('failure_to_check_in_out_eform')).toHaveText(textOf('zh', 'failure_to_check_in_out_eform'));
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await top.getByTestId('date').click();
     const picker = page.getByTestId('date_picker');
     await expect(picker.getByTestId('picker_done')).toHaveText('完成');
@@ -127,5 +134,6 @@ test.describe('re-clock form in Chinese', () => {
     await expect(option(picker, 'year', '2024年')).toHaveCount(1);
     await expect(option(picker, 'month', '3月')).toHaveCount(1);
     await expect(option(picker, 'month', 'Mar')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 });

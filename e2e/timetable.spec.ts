@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 /** 10:00 in Bangkok on Tuesday 5 March 2024: the device clock of these tests. */
@@ -51,6 +51,7 @@ test.describe('personal work timetable', () => {
     await expect(today).toHaveCSS('border-top-color', colour.blue);
     await expect(today).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(cell(page, '2024-03-06')).toHaveCSS('border-top-width', '0px');
+    await expectNoSeriousA11yViolations(page);
 
     await today.click();
     await page.screenshot({ path: test.info().outputPath('calendar.png') });
@@ -61,6 +62,7 @@ test.describe('personal work timetable', () => {
     await expect(card.getByTestId('clock_in')).toHaveText(`${en('clock_in')} : 08:05 AM`);
     for (const key of ['clock_out', 'reclock_in', 'reclock_out']) await expect(card.getByTestId(key)).toHaveText(`${en(key)} : N/A`);
     await expect(card.getByTestId('working_date')).toHaveText(`${en('working_date')} : 2024-03-05`);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('colours leave by status and lists a card per entry in the status colour', async ({ page, hr }) => {
@@ -79,6 +81,7 @@ test.describe('personal work timetable', () => {
     await expect(cards.nth(1).getByTestId('leave_status')).toHaveText(en('rejected'));
     await expect(cards.nth(0)).toContainText(`${en('leave_type')} : ${en('annual_leave')}`);
     await expect(cards.nth(0)).toContainText(`${en('leave_day')} : 1.0`);
+    await expectNoSeriousA11yViolations(page);
 
     await cell(page, '2024-03-08').click();
     await expect(cell(page, '2024-03-08')).toHaveCSS('background-color', colour.green);
@@ -109,10 +112,29 @@ test.describe('personal work timetable', () => {
     await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
     await expect(top.getByTestId('on_leave_figure')).toContainText(`0.5 ${days}`);
     await expect(cell(page, '2024-03-05')).toHaveAttribute('data-fill', 'none');
+    await expectNoSeriousA11yViolations(page);
 
     await top.getByTestId('calendar_next_month').click();
     await expect(top.getByTestId('calendar')).toBeVisible();
     await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+  });
+
+  test('a month that failed to load says so, and its retry loads the same month', async ({ page, hr }) => {
+    const asked = requestsTo(page, '/Member/GetTimeTable');
+    await page.route('**/api/Member/GetTimeTable', (route) => route.abort());
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    const top = topPage(page);
+    await top.getByTestId('personal_work_timetable').click();
+    await expect(top.getByTestId('calendar_retry').getByTestId('retry')).toBeVisible();
+    await expect(top.getByTestId('calendar')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+
+    await page.unroute('**/api/Member/GetTimeTable');
+    await answerTimetable(page, march);
+    await top.getByTestId('retry').click();
+    await expect(cell(page, '2024-03-05')).toHaveCSS('background-color', colour.pink);
+    await expect.poll(() => asked.length).toBe(2);
+    expect(asked[1]?.postDataJSON()).toEqual(asked[0]?.postDataJSON());
   });
 
   test('the arrows ask for the neighbouring months from their first to their last midnight', async ({ page, hr }) => {

@@ -10,6 +10,7 @@ import { RequestStatus } from '../../constants/request_status';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { dateLocaleOf } from '../../platform/date_format/date_locale';
 import { AppLoader } from '../../widgets/app_loader';
+import { Button } from '../../widgets/button';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { DayCell } from './day_cell';
 import { DayDetails } from './day_details';
@@ -66,6 +67,14 @@ export function CalendarScreen({ filter = 0 }: CalendarScreenProps) {
   }, [workDates, leaveDates]);
 
   if (state.status === RequestStatus.loading) return <AppLoader />;
+  if (state.status === RequestStatus.failed) {
+    return (
+      <div className="calendar-screen__failed" data-testid="calendar_retry">
+        <NoDataScreen />
+        <Button testId="retry" label="retry" onPressed={() => loadMonth(bloc, month, filter)} />
+      </div>
+    );
+  }
   if (state.status !== RequestStatus.success) return <NoDataScreen />;
 
   return (
