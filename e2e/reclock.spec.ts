@@ -2,6 +2,7 @@ import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
+import { stopsWithoutVisibleFocus } from './visible_focus';
 
 /** 10:00 in Bangkok on Tuesday 5 March 2024: the device clock of these tests. */
 const now = new Date('2024-03-05T10:00:00+07:00');
@@ -116,6 +117,45 @@ test('a refused request shows the translated refusal and keeps the form as it wa
   await expect(top.getByTestId('location')).toHaveValue(en('office'));
   await expect(top.getByTestId('date_value')).toHaveText('March 5, 2049');
   await expectNoSeriousA11yViolations(page);
+});
+
+test('a month that failed to load under the form says so, and its retry loads it', async ({ page, context, hr }) => {
+  await page.route('**/api/Member/GetTimeTable', (route) => route.abort());
+  await openReClockForm(page, context, hr.accounts.employee);
+  const top = topPage(page);
+  await expect(top.getByTestId('calendar_retry')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.unroute('**/api/Member/GetTimeTable');
+  await top.getByTestId('calendar_retry').getByTestId('retry').click();
+  await expect(top.getByTestId('calendar')).toBeVisible();
+  await expect(top.getByTestId('calendar_retry')).toHaveCount(0);
+});
+
+test.describe('re-clock form by keyboard', () => {
+  // The page slides in; the controls are compared where they come to rest.
+  test.use({ reducedMotion: 'reduce' });
+
+  test('every control of the form and of the picker shows where the focus is; the picker keeps the focus', async ({ page, context, hr }) => {
+    await openReClockForm(page, context, hr.accounts.employee);
+    const top = topPage(page);
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    const reached: string[] = [];
+    expect(await stopsWithoutVisibleFocus(page, 7, reached)).toEqual([]);
+    expect(reached).toEqual(['back', 'submit', 'type', 'date', 'time', 'location', 'rationale']);
+
+    await top.getByTestId('time').click();
+    const picker = page.getByTestId('time_picker');
+    await expect(picker.getByTestId('picker_cancel')).toBeFocused();
+    const inPicker: string[] = [];
+    expect(await stopsWithoutVisibleFocus(page, 5, inPicker)).toEqual([]);
+    expect(inPicker).toEqual(['picker_done', 'picker_hour', 'picker_minute', 'picker_second', 'picker_cancel']);
+    await expect(picker.getByRole('slider', { name: 'Hour' })).toHaveCount(1);
+    await picker.getByTestId('picker_done').focus();
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await expect(top.getByTestId('time_value')).toHaveText('10:00 AM');
+  });
 });
 
 test.describe('re-clock form in Chinese', () => {

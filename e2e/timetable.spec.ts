@@ -2,6 +2,7 @@ import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
+import { stopsWithoutVisibleFocus } from './visible_focus';
 
 /** 10:00 in Bangkok on Tuesday 5 March 2024: the device clock of these tests. */
 const now = new Date('2024-03-05T10:00:00+07:00');
@@ -135,6 +136,19 @@ test.describe('personal work timetable', () => {
     await expect(cell(page, '2024-03-05')).toHaveCSS('background-color', colour.pink);
     await expect.poll(() => asked.length).toBe(2);
     expect(asked[1]?.postDataJSON()).toEqual(asked[0]?.postDataJSON());
+  });
+
+  test.describe('by keyboard', () => {
+    // The page slides in; the controls are compared where they come to rest.
+    test.use({ reducedMotion: 'reduce' });
+
+    test('every control shows where the focus is: back, filter arrows and tabs, the selected day, month arrows', async ({ page, hr }) => {
+      await answerTimetable(page, march);
+      await openTimetable(page, hr.accounts.employee);
+      const reached: string[] = [];
+      expect(await stopsWithoutVisibleFocus(page, 9, reached)).toEqual([]);
+      expect(reached).toEqual(['back', 'filter_back', 'all', 'on_duty', 'on_leave', 'filter_forward', 'calendar', 'calendar_previous_month', 'calendar_next_month']);
+    });
   });
 
   test('the arrows ask for the neighbouring months from their first to their last midnight', async ({ page, hr }) => {

@@ -70,6 +70,7 @@ export function DateTimePickerSheet({
               <IonPickerColumn
                 key={column.name}
                 data-testid={`picker_${column.name}`}
+              aria-label={words.names[column.name]}
                 value={partOf(picked, column.name)}
                 onIonChange={(event) =>
                   setPicked((current) =>
