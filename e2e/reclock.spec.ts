@@ -28,6 +28,7 @@ test.describe('re-clock form', () => {
     const top = topPage(page);
     await expect(top.getByTestId('please_select_type')).toHaveCount(0);
     await expect(top.getByTestId('calendar')).toBeVisible();
+    await expect(top.getByRole('heading', { level: 1, name: en('failure_to_check_in_out_eform') })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
     await top.getByTestId('submit').click();

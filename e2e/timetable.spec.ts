@@ -52,6 +52,7 @@ test.describe('personal work timetable', () => {
     await expect(today).toHaveCSS('border-top-color', colour.blue);
     await expect(today).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(cell(page, '2024-03-06')).toHaveCSS('border-top-width', '0px');
+    await expect(topPage(page).getByRole('heading', { level: 1, name: en('personal_work_timetable') })).toBeVisible();
     await expectNoSeriousA11yViolations(page);
 
     await today.click();
@@ -118,6 +119,22 @@ test.describe('personal work timetable', () => {
     await top.getByTestId('calendar_next_month').click();
     await expect(top.getByTestId('calendar')).toBeVisible();
     await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+  });
+
+  test('the forward arrow brings the tab it chose into sight on a narrow screen', async ({ page, hr }) => {
+    await answerTimetable(page, march);
+    await openTimetable(page, hr.accounts.employee);
+    const tabs = topPage(page).getByTestId('filter_tabs');
+    const onLeave = tabs.getByTestId('on_leave');
+    const inSight = async () => {
+      const [bar, tab] = await Promise.all([tabs.boundingBox(), onLeave.boundingBox()]);
+      return bar !== null && tab !== null && tab.x >= bar.x - 0.5 && tab.x + tab.width <= bar.x + bar.width + 0.5;
+    };
+    expect(await inSight()).toBe(false);
+    await topPage(page).getByTestId('filter_forward').click();
+    await topPage(page).getByTestId('filter_forward').click();
+    await expect(onLeave).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(inSight).toBe(true);
   });
 
   test('a month that failed to load says so, and its retry loads the same month', async ({ page, hr }) => {
