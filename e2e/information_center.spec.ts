@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 const announcementsPath = '**/api/Data/GetAnnouncements';
@@ -34,6 +34,7 @@ test.describe('information center', () => {
     await expect(top.getByTestId('created_date').first()).toHaveText('09-January-2023');
     await expect(top.getByTestId('created_time').first()).toHaveText('14:05:30');
     await expect(top.getByTestId('announcement_modified').first()).toHaveText(`${en('modified_by')} dana.reyes10-January-2023`);
+    await expectNoSeriousA11yViolations(page);
     await top.getByTestId('announcement').last().scrollIntoViewIfNeeded();
     expect(requests.map((request) => request.postData())).toEqual(['{"Page":1,"ItemPerPage":5,"TimeZone":"+07:00"}']);
   });
@@ -57,14 +58,15 @@ test.describe('information center', () => {
     await expect(fireDrill.getByTestId('announcement_modified')).toHaveText(new RegExp(`^${en('modified_by')} \\d{2}-\\w+-\\d{4}$`));
     await expect(top.getByTestId('announcement')).toHaveCount(5);
     expect(dialogs).toEqual([]);
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: testInfo.outputPath('announcements.png'), animations: 'disabled' });
   });
 
-  for (const [failure, reply] of [
-    ['a server error', { status: 500, json: { message: 'boom' } }],
-    ['an empty page', { json: { Result: { CurrentPage: 1, TotalPages: 0, ItemPerPage: 5, Announcements: [] }, ErrorCode: 0, ErrorMessage: null } }],
+  for (const [failure, reply, retries] of [
+    ['a server error', { status: 500, json: { message: 'boom' } }, 1],
+    ['an empty page', { json: { Result: { CurrentPage: 1, TotalPages: 0, ItemPerPage: 5, Announcements: [] }, ErrorCode: 0, ErrorMessage: null } }, 0],
   ] as const) {
-    test(`shows the no-data view for ${failure}`, async ({ page, hr }) => {
+    test(`shows the no-data view for ${failure}, with a retry only after a failure`, async ({ page, hr }) => {
       await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
       await page.route(announcementsPath, (route) => route.fulfill(reply));
 
@@ -72,6 +74,22 @@ test.describe('information center', () => {
 
       await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
       await expect(topPage(page).getByTestId('announcement')).toHaveCount(0);
+      await expect(topPage(page).getByTestId('retry')).toHaveCount(retries);
+      await expectNoSeriousA11yViolations(page);
     });
   }
+
+  test('without a connection shows the no-data view, whose retry loads the announcements', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    await page.route(announcementsPath, (route) => route.abort('internetdisconnected'), { times: 1 });
+
+    await openInformationCenter(page);
+
+    const top = topPage(page);
+    await expect(top.getByText(en('sorry_data_not_found'))).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await top.getByTestId('retry').click();
+    await expect(top.getByTestId('announcement')).toHaveCount(5);
+    await expect(top.getByTestId('retry')).toHaveCount(0);
+  });
 });

@@ -280,6 +280,23 @@ testWithOwnServer.describe('editing from the approval center', () => {
     ]);
   });
 
+  testWithOwnServer('an edit opened on a weekend is judged on its own weekday dates, not on today', async ({ page, own }) => {
+    await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
+    const listed = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Member/GetAllRequestForms');
+    await topPage(page).getByTestId('approval_center').click();
+    const leave = ((await (await listed).json()) as { Result: { TakeLeave: ListedLeave[] } }).Result.TakeLeave.find((each) => each.Reason === 'Moving house');
+    if (!leave) throw new Error('no request with the reason Moving house');
+    const start = parseISO(leave.StartDate);
+    // The Saturday before the request's weekday start, mid-morning.
+    const saturday = new Date(start.getFullYear(), start.getMonth(), start.getDate() - ((start.getDay() + 1) % 7 || 7), 10);
+    await page.clock.setFixedTime(saturday);
+
+    await topPage(page).getByTestId('leave_card').filter({ hasText: 'Moving house' }).getByTestId('edit').click();
+
+    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} ${en('days_leave')}`);
+    await expect(button(page, 'save')).toBeEnabled();
+  });
+
   testWithOwnServer('a request whose own type is not in the name table asks for a type before it is saved', async ({ page, own }) => {
     await page.clock.setFixedTime(nextMonday());
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);

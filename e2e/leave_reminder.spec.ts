@@ -1,7 +1,7 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test } from './fixtures';
-import { requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 const amountsPath = '**/api/Member/GetLeaveAmount';
@@ -43,6 +43,7 @@ test.describe('leave balances', () => {
     await expect(rows.getByTestId('leave_ring').first()).toHaveAttribute('data-share', '0.8');
     await expect(rows.getByTestId('leave_ring').last()).toHaveAttribute('data-share', '0.875');
     expect(loads).toHaveLength(1);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('tells a user in probation so, without any ring', async ({ page, hr }, testInfo) => {
@@ -51,6 +52,7 @@ test.describe('leave balances', () => {
     await expect(topPage(page).getByTestId('probation_notice')).toContainText(en('you_are_currently_in_probation'));
     await expect(topPage(page).getByText(en('leave_reminder'))).toBeVisible();
     await expect(topPage(page).getByTestId('leave_ring')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: testInfo.outputPath('probation-notice.png') });
   });
 
@@ -59,16 +61,37 @@ test.describe('leave balances', () => {
 
     await expect(topPage(page).getByTestId('leave_balance')).toHaveCount(4);
     await expect(topPage(page).getByText(en('paternity_leave'))).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: testInfo.outputPath('leave-balances.png') });
   });
 
-  test('shows the no-data view under the app bar when the balances cannot be loaded', async ({ page, hr }) => {
-    await page.route(amountsPath, (route) => route.fulfill({ status: 500, json: { message: 'boom' } }));
+  for (const [failure, answer] of [
+    ['a server error', (route: Route) => route.fulfill({ status: 500, json: { message: 'boom' } })],
+    ['no connection', (route: Route) => route.abort('internetdisconnected')],
+  ] as const) {
+    test(`shows the no-data view under the app bar for ${failure}, whose retry loads the balances`, async ({ page, hr }) => {
+      await page.route(amountsPath, answer, { times: 1 });
+
+      await openLeaveReminder(page, hr.accounts.employee);
+
+      await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+      await expect(topPage(page).getByText(en('leave_reminder'))).toBeVisible();
+      await expect(topPage(page).getByTestId('leave_balance')).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page);
+      await topPage(page).getByTestId('retry').click();
+      await expect(topPage(page).getByTestId('leave_balance')).toHaveCount(4);
+    });
+  }
+
+  test('shows only the no-data view when the profile cannot be loaded, left with the system back action', async ({ page, hr }) => {
+    await page.route('**/api/Member/GetProfile', (route) => route.abort('internetdisconnected'));
 
     await openLeaveReminder(page, hr.accounts.employee);
 
     await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
-    await expect(topPage(page).getByText(en('leave_reminder'))).toBeVisible();
-    await expect(topPage(page).getByTestId('leave_balance')).toHaveCount(0);
+    await expect(topPage(page).getByText(en('leave_reminder'))).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+    await page.goBack();
+    await expect(topPage(page).getByTestId('leave_reminder')).toBeVisible();
   });
 });

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 const transfersPath = '**/api/Member/GetTransfers';
@@ -48,6 +48,7 @@ test.describe('pay slips', () => {
     await expect(items.first()).toContainText(`${en('paid_date')} : 2023-06-25`);
     await expect(topPage(page).getByTestId('pay_slip_month').first()).toContainText(`${en('total')} : 1150.5 ${en('usd')}`);
     expect(loads).toHaveLength(1);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test("shows the demo employee's year of pay slips, newest month first", async ({ page, hr }, testInfo) => {
@@ -61,16 +62,37 @@ test.describe('pay slips', () => {
     await expect(monthKeys(page).first()).toHaveText(newest ?? '');
     // The month with cent adjustments of 0.1 and 0.2: 2400 + 0.1 + 0.2 - 25 - 120.
     await expect(monthTotals(page).nth(1)).toHaveText('2255.3');
+    await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: testInfo.outputPath('pay-slips.png') });
   });
 
-  test('shows the no-data view when the transfers cannot be loaded', async ({ page, hr }) => {
+  for (const [failure, answer] of [
+    ['a back-end error', (route: Route) => route.fulfill({ json: { Result: null, ErrorCode: 5, ErrorMessage: 'unavailable' } })],
+    ['no connection', (route: Route) => route.abort('internetdisconnected')],
+  ] as const) {
+    test(`shows the no-data view for ${failure}, whose retry loads the transfers`, async ({ page, hr }) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+      await page.route(transfersPath, answer, { times: 1 });
+
+      await openPaySlip(page);
+
+      await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+      await expect(monthKeys(page)).toHaveCount(0);
+      await expectNoSeriousA11yViolations(page);
+      await topPage(page).getByTestId('retry').click();
+      await expect(monthKeys(page).first()).toBeVisible();
+      await expect(topPage(page).getByTestId('retry')).toHaveCount(0);
+    });
+  }
+
+  test('shows the no-data view without a retry when there is no transfer at all', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
-    await page.route(transfersPath, (route) => route.fulfill({ json: { Result: null, ErrorCode: 5, ErrorMessage: 'unavailable' } }));
+    await page.route(transfersPath, (route) => route.fulfill({ json: { Result: [], ErrorCode: 0, ErrorMessage: null } }));
 
     await openPaySlip(page);
 
     await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
-    await expect(monthKeys(page)).toHaveCount(0);
+    await expect(topPage(page).getByTestId('retry')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 });

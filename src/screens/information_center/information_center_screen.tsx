@@ -2,7 +2,7 @@ import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { InformationCenterBloc } from '../../bloc/information_center_bloc/information_center_bloc';
 import { GetInfromationCenter } from '../../bloc/information_center_bloc/information_center_event';
-import { InformationCenterLoading, InformationCenterSuccess } from '../../bloc/information_center_bloc/information_center_state';
+import { InformationCenterError, InformationCenterLoading, InformationCenterSuccess } from '../../bloc/information_center_bloc/information_center_state';
 import { DateTimezone } from '../../helper/date_timezone';
 import { RequestAnnouncement } from '../../models/information_center/request_announcement';
 import { useBloc } from '../../platform/bloc/react';
@@ -33,13 +33,13 @@ export function InformationCenterScreen() {
         {state instanceof InformationCenterLoading ? (
           <AppLoader />
         ) : state instanceof InformationCenterSuccess && state.announcements.length > 0 ? (
-          <div className="information-center-list">
+          <div className="information-center-list" tabIndex={0} role="region" aria-label={t('information_center')}>
             {state.announcements.map((announcement, index) => (
               <AnnouncementCard key={announcement.id ?? `at-${index}`} announcement={announcement} />
             ))}
           </div>
         ) : (
-          <NoDataScreen />
+          <NoDataScreen onRetry={state instanceof InformationCenterError ? () => initGetDataInformation(bloc) : undefined} />
         )}
       </IonContent>
     </IonPage>

@@ -108,10 +108,16 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
     // Once per opening of the form.
     if (opened.current) return;
     opened.current = true;
-    void leaveTypeBloc.add(new GetLeaveType());
+    void leaveTypeBloc.add(new GetLeaveType()).then(async () => {
+      // The past and weekend checks read the state machine's dates, which a load sets to today:
+      // an edit is judged on the request's own dates instead, as the boxes show them.
+      if (isNewRequest) return;
+      await leaveTypeBloc.add(new StartDateChanges(opening.startDate));
+      await leaveTypeBloc.add(new EndDateChanges(opening.endDate));
+    });
     void profileBloc.add(new GetEployeeProfile());
     if (isNewRequest) void leaveTypeBloc.add(new LeaveTypeReset());
-  }, [leaveTypeBloc, profileBloc, isNewRequest]);
+  }, [leaveTypeBloc, profileBloc, isNewRequest, opening]);
 
   const shown = (date: Date) => formatPattern(date, shownPattern, i18n.language);
   const summary = leaveSummary(leaveTypeState.startTime, leaveTypeState.endTime, new Date());

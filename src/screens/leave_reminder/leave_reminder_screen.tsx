@@ -23,7 +23,8 @@ export function LeaveReminderScreen() {
   const { t } = useTranslation();
   const profileState = useRequestedProfile(true);
   const leaveBloc = useBloc(LeaveAmountBlocBloc);
-  const leaveState = useRequestedState(leaveBloc, () => leaveBloc.add(new GetLeaveAmount()), new LeaveAmountProgressing());
+  const loadBalances = () => leaveBloc.add(new GetLeaveAmount());
+  const leaveState = useRequestedState(leaveBloc, loadBalances, new LeaveAmountProgressing());
 
   if (!(profileState instanceof GetEmployeeProfileSuccess)) {
     return (
@@ -36,7 +37,7 @@ export function LeaveReminderScreen() {
     <IonPage>
       <AppBar title={t('leave_reminder')} back />
       <IonContent className="leave-reminder">
-        {profileState.profile.isInProbation === true ? <ProbationNotice /> : <Balances state={leaveState} />}
+        {profileState.profile.isInProbation === true ? <ProbationNotice /> : <Balances state={leaveState} onRetry={loadBalances} />}
       </IonContent>
     </IonPage>
   );
@@ -55,12 +56,14 @@ function ProbationNotice() {
   );
 }
 
-function Balances({ state }: { state: LeaveAmountBlocState }) {
+function Balances({ state, onRetry }: { state: LeaveAmountBlocState; onRetry: () => void }) {
+  const { t } = useTranslation();
   if (state instanceof LeaveAmountProgressing) return <AppLoader />;
-  if (state instanceof LeaveAmountFail || (state instanceof LeaveAmountSuccess && state.leaveAmounts.length === 0)) return <NoDataScreen />;
+  if (state instanceof LeaveAmountFail) return <NoDataScreen onRetry={onRetry} />;
+  if (state instanceof LeaveAmountSuccess && state.leaveAmounts.length === 0) return <NoDataScreen />;
   if (!(state instanceof LeaveAmountSuccess)) return null;
   return (
-    <div className="leave-balances" data-testid="leave_balances">
+    <div className="leave-balances" data-testid="leave_balances" tabIndex={0} role="region" aria-label={t('leave_reminder')}>
       {shownBalances(state.leaveAmounts, new Date().getFullYear()).map((amount, index) => (
         <BalanceRow key={`${amount.leaveId ?? ''}-${index}`} amount={amount} />
       ))}

@@ -21,13 +21,15 @@ import './pay_slip.css';
 export function PaySlip() {
   const { t } = useTranslation();
   const bloc = useBloc(PaySlipBloc);
-  const state = useRequestedState(bloc, () => bloc.add(new GetPaySlip()), new PaySlipLoading());
+  const load = () => bloc.add(new GetPaySlip());
+  const state = useRequestedState(bloc, load, new PaySlipLoading());
   return (
     <IonPage>
       <AppBar title={t('pay_slip')} back />
       <IonContent className="page-background" scrollY={false}>
         {state instanceof PaySlipLoading && <AppLoader />}
-        {(state instanceof PaySlipFail || (state instanceof PaySlipSuccess && state.slipsByMonth.size === 0)) && <NoDataScreen />}
+        {state instanceof PaySlipFail && <NoDataScreen onRetry={load} />}
+        {state instanceof PaySlipSuccess && state.slipsByMonth.size === 0 && <NoDataScreen />}
         {state instanceof PaySlipSuccess && state.slipsByMonth.size > 0 && <MonthCards rows={paySlipRows(state.slipsByMonth)} />}
       </IonContent>
     </IonPage>
@@ -51,7 +53,8 @@ function MonthCards({ rows }: { rows: PaySlipRow[] }) {
     useFlushSync: false,
   });
   return (
-    <div ref={scroller} className="pay-slip-scroll" data-testid="pay_slip_list">
+    // Nothing in the list takes focus, so the list itself does: the keyboard can scroll it.
+    <div ref={scroller} className="pay-slip-scroll" data-testid="pay_slip_list" tabIndex={0} role="region" aria-label={t('pay_slip')}>
       <div className="pay-slip-rows" style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((item) => {
           const row = rows[item.index];
@@ -92,7 +95,7 @@ const RowView = memo(function RowView({ row, labels, t }: { row: PaySlipRow; lab
     <div className="pay-slip-month" data-testid="pay_slip_month">
       <span data-testid="pay_slip_month_key">{row.month}</span>
       <span>
-        {labels.total} : <span data-testid="pay_slip_month_total">{numberText(row.total)}</span> <span className="pay-slip__currency">{labels.usd}</span>
+        {labels.total} : <span data-testid="pay_slip_month_total">{numberText(row.total)}</span> <span className="pay-slip-month__currency">{labels.usd}</span>
       </span>
     </div>
   );
