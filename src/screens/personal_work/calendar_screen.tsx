@@ -10,7 +10,6 @@ import { RequestStatus } from '../../constants/request_status';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { dateLocaleOf } from '../../platform/date_format/date_locale';
 import { AppLoader } from '../../widgets/app_loader';
-import { Button } from '../../widgets/button';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { DayCell } from './day_cell';
 import { DayDetails } from './day_details';
@@ -70,8 +69,7 @@ export function CalendarScreen({ filter = 0 }: CalendarScreenProps) {
   if (state.status === RequestStatus.failed) {
     return (
       <div className="calendar-screen__failed" data-testid="calendar_retry">
-        <NoDataScreen />
-        <Button testId="retry" label="retry" onPressed={() => loadMonth(bloc, month, filter)} />
+        <NoDataScreen onRetry={() => loadMonth(bloc, month, filter)} />
       </div>
     );
   }
