@@ -1,41 +1,7 @@
-import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { expectNoSeriousA11yViolations, signIn, topPage } from './support';
 import { en } from './translations';
-
-/**
- * Presses Tab `presses` times and names each control the focus reached whose look does not
- * change between focused and unfocused (compared as pixels around it).
- */
-async function stopsWithoutVisibleFocus(page: Page, presses: number): Promise<string[]> {
-  const unseen: string[] = [];
-  for (let press = 0; press < presses; press++) {
-    await page.keyboard.press('Tab');
-    // A toolkit control keeps the focus on a part inside its shadow tree.
-    const focused = await page.evaluateHandle(() => {
-      let element = document.activeElement as HTMLElement | null;
-      while (element?.shadowRoot?.activeElement) element = element.shadowRoot.activeElement as HTMLElement;
-      return element === document.body ? null : element;
-    });
-    const stop = await focused.evaluate((control) => {
-      if (!control) return null;
-      const box = control.getBoundingClientRect();
-      const x = Math.max(0, box.x - 4);
-      const y = Math.max(0, box.y - 4);
-      const named = (document.activeElement as HTMLElement).closest<HTMLElement>('[data-testid]');
-      return {
-        name: named?.dataset.testid ?? control.getAttribute('aria-label') ?? control.tagName,
-        clip: { x, y, width: Math.min(window.innerWidth, box.right + 4) - x, height: Math.min(window.innerHeight, box.bottom + 4) - y },
-      };
-    });
-    if (!stop) continue;
-    const withFocus = await page.screenshot({ clip: stop.clip, animations: 'disabled' });
-    await focused.evaluate((control) => control?.blur());
-    const withoutFocus = await page.screenshot({ clip: stop.clip, animations: 'disabled' });
-    if (withFocus.equals(withoutFocus)) unseen.push(stop.name);
-  }
-  return unseen;
-}
+import { stopsWithoutVisibleFocus } from './visible_focus';
 
 test.describe('keyboard focus', () => {
   // Pages slide in; the controls are compared where they come to rest.

@@ -1,7 +1,8 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
+import { stopsWithoutVisibleFocus } from './visible_focus';
 
 /** 10:00 in Bangkok on Tuesday 5 March 2024: the device clock of these tests. */
 const now = new Date('2024-03-05T10:00:00+07:00');
@@ -26,10 +27,14 @@ test.describe('re-clock form', () => {
     await openReClockForm(page, context, hr.accounts.employee);
     const top = topPage(page);
     await expect(top.getByTestId('please_select_type')).toHaveCount(0);
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    await expect(top.getByRole('heading', { level: 1, name: en('failure_to_check_in_out_eform') })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
 
     await top.getByTestId('submit').click();
 
     for (const key of ['please_select_type', 'please_select_location', 'please_enter_description']) await expect(top.getByTestId(key)).toHaveText(en(key));
+    await expectNoSeriousA11yViolations(page);
     await top.getByTestId('type').selectOption('true');
     await top.getByTestId('location').selectOption(en('office'));
     await top.getByTestId('submit').click();
@@ -77,6 +82,7 @@ test.describe('re-clock form', () => {
     await top.getByTestId('time').click();
     const picker = page.getByTestId('time_picker');
     await expect(picker.getByTestId('picker_done')).toHaveText('Done');
+    await expectNoSeriousA11yViolations(page);
     await option(picker, 'hour', '09').click();
     await option(picker, 'minute', '05').click();
     await option(picker, 'second', '47').click();
@@ -111,6 +117,46 @@ test('a refused request shows the translated refusal and keeps the form as it wa
   await expect(top.getByTestId('rationale')).toHaveValue('Forgot my phone');
   await expect(top.getByTestId('location')).toHaveValue(en('office'));
   await expect(top.getByTestId('date_value')).toHaveText('March 5, 2049');
+  await expectNoSeriousA11yViolations(page);
+});
+
+test('a month that failed to load under the form says so, and its retry loads it', async ({ page, context, hr }) => {
+  await page.route('**/api/Member/GetTimeTable', (route) => route.abort());
+  await openReClockForm(page, context, hr.accounts.employee);
+  const top = topPage(page);
+  await expect(top.getByTestId('calendar_retry')).toBeVisible();
+  await expectNoSeriousA11yViolations(page);
+
+  await page.unroute('**/api/Member/GetTimeTable');
+  await top.getByTestId('calendar_retry').getByTestId('retry').click();
+  await expect(top.getByTestId('calendar')).toBeVisible();
+  await expect(top.getByTestId('calendar_retry')).toHaveCount(0);
+});
+
+test.describe('re-clock form by keyboard', () => {
+  // The page slides in; the controls are compared where they come to rest.
+  test.use({ reducedMotion: 'reduce' });
+
+  test('every control of the form and of the picker shows where the focus is; the picker keeps the focus', async ({ page, context, hr }) => {
+    await openReClockForm(page, context, hr.accounts.employee);
+    const top = topPage(page);
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    const reached: string[] = [];
+    expect(await stopsWithoutVisibleFocus(page, 7, reached)).toEqual([]);
+    expect(reached).toEqual(['back', 'submit', 'type', 'date', 'time', 'location', 'rationale']);
+
+    await top.getByTestId('time').click();
+    const picker = page.getByTestId('time_picker');
+    await expect(picker.getByTestId('picker_cancel')).toBeFocused();
+    const inPicker: string[] = [];
+    expect(await stopsWithoutVisibleFocus(page, 5, inPicker)).toEqual([]);
+    expect(inPicker).toEqual(['picker_done', 'picker_hour', 'picker_minute', 'picker_second', 'picker_cancel']);
+    await expect(picker.getByRole('slider', { name: 'Hour' })).toHaveCount(1);
+    await picker.getByTestId('picker_done').focus();
+    await page.keyboard.press('Escape');
+    await expect(picker).toHaveCount(0);
+    await expect(top.getByTestId('time_value')).toHaveText('10:00 AM');
+  });
 });
 
 test.describe('re-clock form in Chinese', () => {
@@ -120,6 +166,8 @@ test.describe('re-clock form in Chinese', () => {
     await openReClockForm(page, context, hr.accounts.employee);
     const top = topPage(page);
     await expect(top.getByTestId('failure_to_check_in_out_eform')).toHaveText(textOf('zh', 'failure_to_check_in_out_eform'));
+    await expect(top.getByTestId('calendar')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
     await top.getByTestId('date').click();
     const picker = page.getByTestId('date_picker');
     await expect(picker.getByTestId('picker_done')).toHaveText('完成');
@@ -127,5 +175,6 @@ test.describe('re-clock form in Chinese', () => {
     await expect(option(picker, 'year', '2024年')).toHaveCount(1);
     await expect(option(picker, 'month', '3月')).toHaveCount(1);
     await expect(option(picker, 'month', 'Mar')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
   });
 });

@@ -1,7 +1,8 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
+import { stopsWithoutVisibleFocus } from './visible_focus';
 
 /** 10:00 in Bangkok on Tuesday 5 March 2024: the device clock of these tests. */
 const now = new Date('2024-03-05T10:00:00+07:00');
@@ -51,6 +52,8 @@ test.describe('personal work timetable', () => {
     await expect(today).toHaveCSS('border-top-color', colour.blue);
     await expect(today).toHaveCSS('color', 'rgb(255, 255, 255)');
     await expect(cell(page, '2024-03-06')).toHaveCSS('border-top-width', '0px');
+    await expect(topPage(page).getByRole('heading', { level: 1, name: en('personal_work_timetable') })).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
 
     await today.click();
     await page.screenshot({ path: test.info().outputPath('calendar.png') });
@@ -61,6 +64,7 @@ test.describe('personal work timetable', () => {
     await expect(card.getByTestId('clock_in')).toHaveText(`${en('clock_in')} : 08:05 AM`);
     for (const key of ['clock_out', 'reclock_in', 'reclock_out']) await expect(card.getByTestId(key)).toHaveText(`${en(key)} : N/A`);
     await expect(card.getByTestId('working_date')).toHaveText(`${en('working_date')} : 2024-03-05`);
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('colours leave by status and lists a card per entry in the status colour', async ({ page, hr }) => {
@@ -79,6 +83,7 @@ test.describe('personal work timetable', () => {
     await expect(cards.nth(1).getByTestId('leave_status')).toHaveText(en('rejected'));
     await expect(cards.nth(0)).toContainText(`${en('leave_type')} : ${en('annual_leave')}`);
     await expect(cards.nth(0)).toContainText(`${en('leave_day')} : 1.0`);
+    await expectNoSeriousA11yViolations(page);
 
     await cell(page, '2024-03-08').click();
     await expect(cell(page, '2024-03-08')).toHaveCSS('background-color', colour.green);
@@ -109,10 +114,58 @@ test.describe('personal work timetable', () => {
     await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
     await expect(top.getByTestId('on_leave_figure')).toContainText(`0.5 ${days}`);
     await expect(cell(page, '2024-03-05')).toHaveAttribute('data-fill', 'none');
+    await expectNoSeriousA11yViolations(page);
 
     await top.getByTestId('calendar_next_month').click();
     await expect(top.getByTestId('calendar')).toBeVisible();
     await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+  });
+
+  test('the forward arrow brings the tab it chose into sight on a narrow screen', async ({ page, hr }) => {
+    await answerTimetable(page, march);
+    await openTimetable(page, hr.accounts.employee);
+    const tabs = topPage(page).getByTestId('filter_tabs');
+    const onLeave = tabs.getByTestId('on_leave');
+    const inSight = async () => {
+      const [bar, tab] = await Promise.all([tabs.boundingBox(), onLeave.boundingBox()]);
+      return bar !== null && tab !== null && tab.x >= bar.x - 0.5 && tab.x + tab.width <= bar.x + bar.width + 0.5;
+    };
+    expect(await inSight()).toBe(false);
+    await topPage(page).getByTestId('filter_forward').click();
+    await topPage(page).getByTestId('filter_forward').click();
+    await expect(onLeave).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(inSight).toBe(true);
+  });
+
+  test('a month that failed to load says so, and its retry loads the same month', async ({ page, hr }) => {
+    const asked = requestsTo(page, '/Member/GetTimeTable');
+    await page.route('**/api/Member/GetTimeTable', (route) => route.abort());
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    const top = topPage(page);
+    await top.getByTestId('personal_work_timetable').click();
+    await expect(top.getByTestId('calendar_retry').getByTestId('retry')).toBeVisible();
+    await expect(top.getByTestId('calendar')).toHaveCount(0);
+    await expectNoSeriousA11yViolations(page);
+
+    await page.unroute('**/api/Member/GetTimeTable');
+    await answerTimetable(page, march);
+    await top.getByTestId('retry').click();
+    await expect(cell(page, '2024-03-05')).toHaveCSS('background-color', colour.pink);
+    await expect.poll(() => asked.length).toBe(2);
+    expect(asked[1]?.postDataJSON()).toEqual(asked[0]?.postDataJSON());
+  });
+
+  test.describe('by keyboard', () => {
+    // The page slides in; the controls are compared where they come to rest.
+    test.use({ reducedMotion: 'reduce' });
+
+    test('every control shows where the focus is: back, filter arrows and tabs, the selected day, month arrows', async ({ page, hr }) => {
+      await answerTimetable(page, march);
+      await openTimetable(page, hr.accounts.employee);
+      const reached: string[] = [];
+      expect(await stopsWithoutVisibleFocus(page, 9, reached)).toEqual([]);
+      expect(reached).toEqual(['back', 'filter_back', 'all', 'on_duty', 'on_leave', 'filter_forward', 'calendar', 'calendar_previous_month', 'calendar_next_month']);
+    });
   });
 
   test('the arrows ask for the neighbouring months from their first to their last midnight', async ({ page, hr }) => {

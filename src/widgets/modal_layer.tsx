@@ -20,6 +20,8 @@ export function ModalLayer({ className, children }: { className?: string; childr
       // The snack bar's close sign stays usable; every click inside the layer already is.
       allowOutsideClick: true,
       fallbackFocus: element,
+      // The toolkit's controls keep their focusable part in a shadow tree (a picker's wheels).
+      tabbableOptions: { getShadowRoot: true },
     });
     trap.activate();
     return () => {

@@ -84,7 +84,7 @@ export function DoReClockScreen() {
         back
         actions={
           <IonButton aria-label={t('send')} data-testid="submit" onClick={submit}>
-            <IonIcon slot="icon-only" icon={checkmark} />
+            <IonIcon slot="icon-only" icon={checkmark} aria-hidden="true" />
           </IonButton>
         }
       />

@@ -11,10 +11,22 @@ export interface PickerWords {
   readonly done: string;
   readonly cancel: string;
   readonly suffix: Readonly<Record<PickerColumn['name'], string>>;
+  /** What each column is called, for those who cannot see the wheel. */
+  readonly names: Readonly<Record<PickerColumn['name'], string>>;
 }
 
-const english: PickerWords = { done: 'Done', cancel: 'Cancel', suffix: { year: '', month: '', day: '', hour: '', minute: '', second: '' } };
-const chinese: PickerWords = { done: '完成', cancel: '取消', suffix: { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' } };
+const english: PickerWords = {
+  done: 'Done',
+  cancel: 'Cancel',
+  suffix: { year: '', month: '', day: '', hour: '', minute: '', second: '' },
+  names: { year: 'Year', month: 'Month', day: 'Day', hour: 'Hour', minute: 'Minute', second: 'Second' },
+};
+const chinese: PickerWords = {
+  done: '完成',
+  cancel: '取消',
+  suffix: { year: '年', month: '月', day: '日', hour: '时', minute: '分', second: '秒' },
+  names: { year: '年', month: '月', day: '日', hour: '小时', minute: '分钟', second: '秒' },
+};
 
 /** English labels only for the language tag "en"; Chinese for every other. */
 export function pickerWords(languageTag: string): PickerWords {

@@ -66,6 +66,13 @@ export function CalendarScreen({ filter = 0 }: CalendarScreenProps) {
   }, [workDates, leaveDates]);
 
   if (state.status === RequestStatus.loading) return <AppLoader />;
+  if (state.status === RequestStatus.failed) {
+    return (
+      <div className="calendar-screen__failed" data-testid="calendar_retry">
+        <NoDataScreen onRetry={() => loadMonth(bloc, month, filter)} />
+      </div>
+    );
+  }
   if (state.status !== RequestStatus.success) return <NoDataScreen />;
 
   return (

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { snakeCase } from '../../helper/text_case';
 import type { TimeTable } from '../../models/time_table/time_table';
 import { dateLocaleOf } from '../../platform/date_format/date_locale';
-import { decimalText, entriesOfDate, leaveStatusColour, leaveStatusKey, timeOfDayText, timetableColours } from './day_marks';
+import { decimalText, entriesOfDate, leaveStatusColour, leaveStatusKey, leaveStatusTextColour, timeOfDayText, timetableColours } from './day_marks';
 import { TabFilterItems } from './tab_filter_items';
 
 interface DayDetailsProps {
@@ -62,7 +62,7 @@ function WorkCard({ entry }: { entry: TimeTable }) {
       ))}
       <div className="detail-card__row detail-card__row--pink" data-testid="working_date">
         <IonIcon icon={today} aria-hidden="true" />
-        <span>
+        <span className="detail-card__pink-text">
           {t('working_date')} : {entry.workDate ? format(entry.workDate, 'yyyy-MM-dd') : '-'}
         </span>
       </div>
@@ -74,26 +74,27 @@ function LeaveCard({ entry, dateValue }: { entry: TimeTable; dateValue: Date }) 
   const { t } = useTranslation();
   const leave = entry.leaveInfo;
   const colour = leaveStatusColour(leave?.status);
+  const text = leaveStatusTextColour(leave?.status);
   return (
     <div className="leave-card" data-testid="leave_card" data-colour={colour} style={{ color: colour }}>
       <div className="day-details__bar" data-testid="on_leave" style={{ backgroundColor: colour }}>
         {t('on_leave')}
       </div>
       <div className="detail-card" style={{ borderBottomColor: colour }}>
-        <LeaveRow icon={today} label={t('date')} value={format(dateValue, 'yyyy-MM-dd')} />
-        <LeaveRow icon={walk} label={t('leave_type')} value={leave?.leaveType === undefined ? '-' : t(snakeCase(leave.leaveType))} />
-        <LeaveRow icon={informationCircle} label={t('status')} value={<strong className="leave-card__status" data-testid="leave_status">{t(leaveStatusKey(leave?.status))}</strong>} />
-        <LeaveRow icon={calculator} label={t('leave_day')} value={leave?.numberOfDay === undefined ? '-' : decimalText(leave.numberOfDay)} />
+        <LeaveRow icon={today} textColour={text} label={t('date')} value={format(dateValue, 'yyyy-MM-dd')} />
+        <LeaveRow icon={walk} textColour={text} label={t('leave_type')} value={leave?.leaveType === undefined ? '-' : t(snakeCase(leave.leaveType))} />
+        <LeaveRow icon={informationCircle} textColour={text} label={t('status')} value={<strong className="leave-card__status" data-testid="leave_status">{t(leaveStatusKey(leave?.status))}</strong>} />
+        <LeaveRow icon={calculator} textColour={text} label={t('leave_day')} value={leave?.numberOfDay === undefined ? '-' : decimalText(leave.numberOfDay)} />
       </div>
     </div>
   );
 }
 
-function LeaveRow({ icon, label, value }: { icon: string; label: string; value: React.ReactNode }) {
+function LeaveRow({ icon, textColour, label, value }: { icon: string; textColour: string; label: string; value: React.ReactNode }) {
   return (
     <div className="detail-card__row">
       <IonIcon icon={icon} aria-hidden="true" />
-      <span>
+      <span style={{ color: textColour }}>
         {label} : {value}
       </span>
     </div>

@@ -52,6 +52,11 @@ export function leaveStatusColour(status: number | undefined): string {
   return status === 0 ? '#EF6C00' : status === 1 ? '#43A047' : '#D32F2F';
 }
 
+/** The same hue dark enough for small text on white: the orange and green above are too light. */
+export function leaveStatusTextColour(status: number | undefined): string {
+  return status === 0 ? '#B45100' : status === 1 ? '#2E7D32' : '#D32F2F';
+}
+
 /** The key of a leave's status word. */
 export function leaveStatusKey(status: number | undefined): string {
   return status === 0 ? 'pending' : status === 1 ? 'approved' : 'rejected';
