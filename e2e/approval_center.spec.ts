@@ -1,17 +1,9 @@
 import type { APIRequestContext, Locator, Page } from '@playwright/test';
-import { expect, startHr, test as base, type HrServer } from './fixtures';
+import { expect, testWithOwnServer as test, type HrServer } from './fixtures';
 import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
-/** Cancelling changes the requests every other test of a worker reads, so those tests get a server of their own. */
-const test = base.extend<{ own: HrServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
-  own: async ({}, provide) => {
-    const server = await startHr();
-    await provide(server);
-    await server.close();
-  },
-});
+// Cancelling changes the requests every other test of a worker reads, so these tests have a server of their own (`own`).
 
 const allRequests = '/Member/GetAllRequestForms';
 

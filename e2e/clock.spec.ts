@@ -1,6 +1,6 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
-import { expect, startHr, test as base, type HrServer } from './fixtures';
+import { expect, testWithOwnServer as test, type HrServer } from './fixtures';
 import { expectNoSeriousA11yViolations, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
 
@@ -9,21 +9,7 @@ const office = { latitude: 13.7563, longitude: 100.5018 };
 /** About 3.5 km away from it. */
 const customerSite = { latitude: 13.7246, longitude: 100.5297 };
 
-/**
- * A server of each test's own: clocking changes the day that every other test of a
- * worker would read.
- */
-const test = base.extend<{ own: HrServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
-  own: async ({}, provide) => {
-    const server = await startHr();
-    await provide(server);
-    await server.close();
-  },
-  baseURL: async ({ own }, provide) => {
-    await provide(own.url);
-  },
-});
+// Each test has a server of its own (`own`): clocking changes the day that every other test of a worker would read.
 
 async function standAt(context: BrowserContext, position: { latitude: number; longitude: number }): Promise<void> {
   await context.grantPermissions(['geolocation']);
