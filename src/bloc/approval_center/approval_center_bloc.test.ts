@@ -4,7 +4,7 @@ import { ApiBaseResponse } from '../../domain/api_base_response';
 import { DateTimezone } from '../../helper/date_timezone';
 import { Leaves } from '../../models/leaves/leaves';
 import { TakeLeave } from '../../models/leaves/take_leave';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { ApprovalCenterBloc } from './approval_center_bloc';
 import { CancelLeaves, GetAllData } from './approval_center_event';
 import { ApprovalCenterState, CancelFailed, CancelLoading, CancelSuccess } from './approval_center_state';
@@ -42,11 +42,6 @@ class FakeRequestForms {
 }
 
 /** Each state's class as well as its fields. */
-function expectStates(states: ApprovalCenterState[], expected: ApprovalCenterState[]): void {
-  expect(states.map((state) => state.constructor)).toEqual(expected.map((state) => state.constructor));
-  expect(states).toStrictEqual(expected);
-}
-
 const state = (status: RequestStatus, leaves: TakeLeave[] = [], leavesFilter: TakeLeave[] = leaves) => new ApprovalCenterState(status, leaves, leavesFilter);
 const newestFirst = [approved12, cancelled9, pending7, withdrawn5];
 

@@ -3,7 +3,7 @@ import { ApiBaseResponse } from '../../domain/api_base_response';
 import { Announcement } from '../../models/information_center/announcement';
 import { InformationCenterModel } from '../../models/information_center/information_center_model';
 import { RequestAnnouncement } from '../../models/information_center/request_announcement';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { InformationCenterBloc } from './information_center_bloc';
 import { GetInfromationCenter } from './information_center_event';
 import { InformationCenterError, InformationCenterLoading, InformationCenterSuccess } from './information_center_state';
@@ -31,8 +31,7 @@ describe('InformationCenterBloc', () => {
     const { repository } = answering(new ApiBaseResponse({ result: model, success: true, errorCode: 0 }));
     const states = await load(new InformationCenterBloc(repository));
 
-    expect(states.map((state) => state.constructor)).toEqual([InformationCenterSuccess]);
-    expect(states).toStrictEqual([new InformationCenterSuccess(shown)]);
+    expectStates(states, [new InformationCenterSuccess(shown)]);
   });
 
   it('shows the loader again for a second request after a result', async () => {
@@ -42,7 +41,7 @@ describe('InformationCenterBloc', () => {
 
     const states = await load(bloc);
 
-    expect(states).toStrictEqual([new InformationCenterLoading(), new InformationCenterSuccess(announcements)]);
+    expectStates(states, [new InformationCenterLoading(), new InformationCenterSuccess(announcements)]);
   });
 
   it.each([
@@ -52,7 +51,7 @@ describe('InformationCenterBloc', () => {
   ])('fails on %s', async (_case, response) => {
     const states = await load(new InformationCenterBloc(answering(response).repository));
 
-    expect(states).toStrictEqual([new InformationCenterError()]);
+    expectStates(states, [new InformationCenterError()]);
   });
 
   it('sends the zone of the moment the request leaves', async () => {

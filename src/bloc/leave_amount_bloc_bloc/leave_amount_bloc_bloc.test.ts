@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest';
+import { describe, it } from 'vitest';
 import { ApiBaseResponse } from '../../domain/api_base_response';
 import { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { LeaveAmountBlocBloc } from './leave_amount_bloc_bloc';
 import { GetLeaveAmount } from './leave_amount_bloc_event';
 import { LeaveAmountFail, LeaveAmountProgressing, LeaveAmountSuccess } from './leave_amount_bloc_state';
@@ -15,8 +15,7 @@ describe('LeaveAmountBlocBloc', () => {
   ])('succeeds with %s', async (_case, amounts) => {
     const states = await blocTest(new LeaveAmountBlocBloc(answering(new ApiBaseResponse({ result: amounts, success: true, errorCode: 0 }))), (b) => b.add(new GetLeaveAmount()));
 
-    expect(states.map((state) => state.constructor)).toEqual([LeaveAmountProgressing, LeaveAmountSuccess]);
-    expect(states).toStrictEqual([new LeaveAmountProgressing(), new LeaveAmountSuccess(amounts)]);
+    expectStates(states, [new LeaveAmountProgressing(), new LeaveAmountSuccess(amounts)]);
   });
 
   it.each([
@@ -25,6 +24,6 @@ describe('LeaveAmountBlocBloc', () => {
   ])('fails on %s', async (_case, response) => {
     const states = await blocTest(new LeaveAmountBlocBloc(answering(response)), (b) => b.add(new GetLeaveAmount()));
 
-    expect(states).toStrictEqual([new LeaveAmountProgressing(), new LeaveAmountFail()]);
+    expectStates(states, [new LeaveAmountProgressing(), new LeaveAmountFail()]);
   });
 });

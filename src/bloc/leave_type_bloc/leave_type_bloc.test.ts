@@ -4,7 +4,7 @@ import type { LoggedInUser } from '../../models/auth/logged_in_user';
 import { TeamSchedule } from '../../models/eform/team_schedule';
 import { TimeOfDay } from '../../models/eform/time_of_day';
 import { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { LeaveTypeBloc } from './leave_type_bloc';
 import { EndDateChanges, GetLeaveType, LeaveTypeChanges, LeaveTypeReset, StartDateChanges } from './leave_type_event';
 import { LeaveTypeState, Status } from './leave_type_state';
@@ -34,11 +34,6 @@ function repository(teams: ApiBaseResponse<TeamSchedule[]>, types: ApiBaseRespon
 }
 
 /** Compares the kind and every compared field of each state. */
-function expectStates(states: LeaveTypeState[], expected: LeaveTypeState[]): void {
-  expect(states.map((state) => state.constructor)).toEqual(expected.map((state) => state.constructor));
-  expect(states.map((state) => state.props)).toEqual(expected.map((state) => state.props));
-}
-
 const initial = new LeaveTypeState();
 const loading = initial.copyWith({ status: Status.loading });
 

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ApiBaseResponse } from '../../domain/api_base_response';
 import { PaySlipModel } from '../../models/payslip/pay_slip_model';
 import type { TransfersByMonth } from '../../models/payslip/transfers_by_month';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { PaySlipBloc } from './pay_slip_bloc';
 import { GetPaySlip } from './pay_slip_event';
 import { PaySlipFail, PaySlipLoading, PaySlipSuccess } from './pay_slip_state';
@@ -26,6 +26,6 @@ describe('PaySlipBloc', () => {
   ])('fails on %s', async (_case, response) => {
     const states = await blocTest(new PaySlipBloc(answering(response)), (b) => b.add(new GetPaySlip()));
 
-    expect(states).toStrictEqual([new PaySlipLoading(), new PaySlipFail()]);
+    expectStates(states, [new PaySlipLoading(), new PaySlipFail()]);
   });
 });

@@ -7,11 +7,11 @@ import { installRootContext } from '../../../test_support/session_context';
 import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
 import { RequestTakeLeave } from '../../models/leaves/request_take_leave';
 import { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { env } from '../../platform/env/env';
 import { TakeLeaveBloc } from './take_leave_bloc';
 import { GetTakeLeave, UpdateLeave } from './take_leave_event';
-import { TakeLeaveFail, TakeLeaveProccessing, TakeLeaveSuccess, type TakeLeaveState } from './take_leave_state';
+import { TakeLeaveFail, TakeLeaveProccessing, TakeLeaveSuccess } from './take_leave_state';
 
 let reply: StubReply;
 let stub: StubHrApi;
@@ -32,11 +32,6 @@ const request = new RequestTakeLeave({ numberOfDay: 1, startDate: '2023-01-16 08
 const envelope = (Result: unknown, ErrorCode: number, ErrorMessage: string | null = null): StubReply => ({ json: { Result, ErrorCode, ErrorMessage } });
 
 /** The states' kinds and, for each, what it carries. */
-function expectStates(states: TakeLeaveState[], expected: TakeLeaveState[]): void {
-  expect(states.map((state) => state.constructor)).toEqual(expected.map((state) => state.constructor));
-  expect(states).toStrictEqual(expected);
-}
-
 describe('TakeLeaveBloc', () => {
   it('posts the request body as its JSON text and ends with the decoded answer', async () => {
     reply = envelope({ RequestId: 77, ErrorCode: 0 }, 0);

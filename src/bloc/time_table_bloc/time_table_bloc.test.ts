@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../constants/request_status';
 import { ApiBaseResponse } from '../../domain/api_base_response';
 import { TimeTable } from '../../models/time_table/time_table';
-import { blocTest } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { TimeTableBloc } from './time_table_bloc';
 import { FilterTimeTableEvent, GetTimeTableEvent } from './time_table_event';
 import { TimeTableState } from './time_table_state';
@@ -56,7 +56,7 @@ describe('TimeTableBloc', () => {
     const states = await blocTest(bloc, (b) => b.add(new GetTimeTableEvent(filter, marchStart, marchEnd)));
 
     const loaded = loading.copyWith({ status: RequestStatus.success, data: march, workDates, leaveDates });
-    expect(states).toStrictEqual([loading, loaded, loaded.copyWith({ startDate: marchStart, endDate: marchEnd })]);
+    expectStates(states, [loading, loaded, loaded.copyWith({ startDate: marchStart, endDate: marchEnd })]);
   });
 
   it('asks for the range as time-zone texts', async () => {
@@ -73,7 +73,7 @@ describe('TimeTableBloc', () => {
 
     const states = await blocTest(bloc, (b) => b.add(new GetTimeTableEvent(1, marchStart, marchEnd)));
 
-    expect(states).toStrictEqual([before.copyWith({ status: RequestStatus.loading }), before.copyWith({ leaveDates: [] })]);
+    expectStates(states, [before.copyWith({ status: RequestStatus.loading }), before.copyWith({ leaveDates: [] })]);
     expect(states.at(-1)).toBeInstanceOf(TimeTableState);
   });
 
@@ -109,7 +109,7 @@ describe('TimeTableBloc', () => {
     const states = await blocTest(bloc, (b) => b.add(new GetTimeTableEvent(0, aprilStart, aprilEnd)));
 
     const failed = loaded.copyWith({ status: RequestStatus.failed, errorMessage });
-    expect(states).toStrictEqual([loaded.copyWith({ status: RequestStatus.loading }), failed, failed.copyWith({ startDate: aprilStart, endDate: aprilEnd })]);
+    expectStates(states, [loaded.copyWith({ status: RequestStatus.loading }), failed, failed.copyWith({ startDate: aprilStart, endDate: aprilEnd })]);
     expect(failed.workDates).toEqual([worked]);
   });
 
@@ -128,6 +128,6 @@ describe('TimeTableBloc', () => {
     });
 
     const loaded = loading.copyWith({ status: RequestStatus.success, data: april, workDates: april, leaveDates: [] });
-    expect(states).toStrictEqual([loading, loaded, loaded.copyWith({ startDate: aprilStart, endDate: aprilEnd })]);
+    expectStates(states, [loading, loaded, loaded.copyWith({ startDate: aprilStart, endDate: aprilEnd })]);
   });
 });
