@@ -3,12 +3,13 @@ import './icon.css';
 
 /**
  * The outline icons style their strokes through classes that only the toolkit's
- * icon component defines; as a mask image the SVG needs those styles inline.
+ * icon component defines; as a mask image the SVG needs those styles inline. A shape
+ * without fill is drawn by its stroke alone, so it gets one (arrowBack, chevronBack).
  */
 function standalone(icon: string): string {
   return icon
     .replace(/class='ionicon-fill-none ionicon-stroke-width'/g, "fill='none' stroke='%23000' stroke-width='32'")
-    .replace(/class='ionicon-fill-none'/g, "fill='none'")
+    .replace(/class='ionicon-fill-none'/g, "fill='none' stroke='%23000'")
     .replace(/class='ionicon-stroke-width'/g, "stroke='%23000' stroke-width='32'")
     .replace(/#/g, '%23');
 }
