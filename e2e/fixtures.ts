@@ -72,11 +72,14 @@ export const test = base.extend<object, { hr: HrServer }>({
   },
 });
 
-/** `own`: a fresh server for each test, for tests that change what the others of a worker read; every page's `baseURL` is that server. */
-export const testWithOwnServer = test.extend<{ own: HrServer }>({
-  // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
-  own: async ({}, provide) => {
-    const server = await startHr();
+/**
+ * `own`: a fresh server for each test, for tests that change what the others of a worker read or
+ * that need settings of their own (`test.use({ ownOptions: … })`); every page's `baseURL` is that server.
+ */
+export const testWithOwnServer = test.extend<{ own: HrServer; ownOptions: HrServerOptions }>({
+  ownOptions: [{}, { option: true }],
+  own: async ({ ownOptions }, provide) => {
+    const server = await startHr(ownOptions);
     await provide(server);
     await server.close();
   },

@@ -1,6 +1,6 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { expect, startHr, test } from './fixtures';
+import { expect, testWithOwnServer as test } from './fixtures';
 import { signInToPortal } from './support';
 
 /**
@@ -16,24 +16,19 @@ async function startForeignPage(action: string): Promise<{ url: string; server: 
   return { url: `http://127.0.0.1:${(server.address() as AddressInfo).port}/`, server };
 }
 
-test('a page on another port cannot approve a leave through a signed-in HR browser', async ({ page }) => {
-  // A server of its own: the attempt must be seen to change nothing that other tests could touch.
-  const hr = await startHr();
-  try {
-    await signInToPortal(page, hr.url, hr.accounts.hr);
-    const id = (await page.locator('tr[data-request^="leave-"]').first().getAttribute('data-request'))?.replace('leave-', '');
+test('a page on another port cannot approve a leave through a signed-in HR browser', async ({ page, own: hr }) => {
+  // A server of its own (`own`): the attempt must be seen to change nothing that other tests could touch.
+  await signInToPortal(page, hr.url, hr.accounts.hr);
+  const id = (await page.locator('tr[data-request^="leave-"]').first().getAttribute('data-request'))?.replace('leave-', '');
 
-    const foreign = await startForeignPage(`${hr.url}/apply-list/leave-requests/${id}`);
-    try {
-      await page.goto(foreign.url);
-      await page.getByRole('button', { name: 'Win a prize' }).click();
-      await expect(page.getByRole('alert')).toContainText('nothing was changed');
-    } finally {
-      foreign.server.close();
-    }
-    await page.goto(`${hr.url}/apply-list`);
-    await expect(page.locator(`tr[data-request="leave-${id}"]`)).toHaveCount(1);
+  const foreign = await startForeignPage(`${hr.url}/apply-list/leave-requests/${id}`);
+  try {
+    await page.goto(foreign.url);
+    await page.getByRole('button', { name: 'Win a prize' }).click();
+    await expect(page.getByRole('alert')).toContainText('nothing was changed');
   } finally {
-    await hr.close();
+    foreign.server.close();
   }
+  await page.goto(`${hr.url}/apply-list`);
+  await expect(page.locator(`tr[data-request="leave-${id}"]`)).toHaveCount(1);
 });

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
-import { expect, startHr, test } from './fixtures';
+import { expect, test, testWithOwnServer } from './fixtures';
 import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
@@ -209,25 +209,20 @@ test.describe('profile edit screen', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('a cleared detail shows as an empty row, not as N/A', async ({ page }) => {
-    // A server of its own: this update really changes the employee's details.
-    const hr = await startHr();
-    try {
-      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
-      const top = topPage(page);
-      await top.getByTestId('tab_Profile').click();
-      await expect(rowValue(page, 'bank_name')).toHaveText('Bangkok Bank');
-      await top.getByTestId('edit_profile').click();
-      await expect(top.getByTestId('bank_name')).toHaveValue('Bangkok Bank');
-      await top.getByTestId('bank_name').fill('');
-      await top.getByTestId('update').click();
-      await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+  testWithOwnServer('a cleared detail shows as an empty row, not as N/A', async ({ page, own: hr }) => {
+    // A server of its own (`own`): this update really changes the employee's details.
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+    const top = topPage(page);
+    await top.getByTestId('tab_Profile').click();
+    await expect(rowValue(page, 'bank_name')).toHaveText('Bangkok Bank');
+    await top.getByTestId('edit_profile').click();
+    await expect(top.getByTestId('bank_name')).toHaveValue('Bangkok Bank');
+    await top.getByTestId('bank_name').fill('');
+    await top.getByTestId('update').click();
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
 
-      await top.getByTestId('tab_Profile').click();
-      await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
-      await expect(rowValue(page, 'bank_name')).toHaveText('');
-    } finally {
-      await hr.close();
-    }
+    await top.getByTestId('tab_Profile').click();
+    await expect(rowValue(page, 'position')).toHaveText('Software Engineer');
+    await expect(rowValue(page, 'bank_name')).toHaveText('');
   });
 });

@@ -1,4 +1,4 @@
-import { expect, startHr, test } from './fixtures';
+import { expect, test, testWithOwnServer } from './fixtures';
 import { signInToPortal } from './support';
 
 test('the served environment asset points the client at this server', async ({ request, hr }) => {
@@ -18,18 +18,13 @@ test('a demo account signs in through the API and its token opens the profile', 
   expect(await profile.json()).toMatchObject({ ErrorCode: 0, Result: { Email: hr.accounts.employee.email } });
 });
 
-test('HR approves a pending leave request in the portal and it leaves the list', async ({ page }) => {
-  // A server of its own: the decision changes data that other tests of this worker read.
-  const hr = await startHr();
-  try {
-    await signInToPortal(page, hr.url, hr.accounts.hr);
-    const first = page.locator('tr[data-request^="leave-"]').first();
-    const id = await first.getAttribute('data-request');
-    await first.getByPlaceholder('Answer (optional)').fill('Approved, enjoy');
-    await first.getByRole('button', { name: 'Approve' }).click();
-    await expect(page.getByRole('status')).toHaveText('The request was approved.');
-    await expect(page.locator(`tr[data-request="${id}"]`)).toHaveCount(0);
-  } finally {
-    await hr.close();
-  }
+testWithOwnServer('HR approves a pending leave request in the portal and it leaves the list', async ({ page, own: hr }) => {
+  // A server of its own (`own`): the decision changes data that other tests of this worker read.
+  await signInToPortal(page, hr.url, hr.accounts.hr);
+  const first = page.locator('tr[data-request^="leave-"]').first();
+  const id = await first.getAttribute('data-request');
+  await first.getByPlaceholder('Answer (optional)').fill('Approved, enjoy');
+  await first.getByRole('button', { name: 'Approve' }).click();
+  await expect(page.getByRole('status')).toHaveText('The request was approved.');
+  await expect(page.locator(`tr[data-request="${id}"]`)).toHaveCount(0);
 });

@@ -1,16 +1,8 @@
-import { expect, startHr, test, type HrServer } from './fixtures';
+import { expect, test, testWithOwnServer } from './fixtures';
 import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
 
-/** A server of the test's own, for tests that change what other tests sign in with. */
-async function withOwnServer(run: (hr: HrServer) => Promise<void>, options: Parameters<typeof startHr>[0] = {}): Promise<void> {
-  const hr = await startHr(options);
-  try {
-    await run(hr);
-  } finally {
-    await hr.close();
-  }
-}
+// Tests that change what others sign in with, or stop the server, have a server of their own (`own`).
 
 test.describe('login screen', () => {
   test('a refused sign-in shows the server message in a red snack bar and keeps the typed text', async ({ page, hr }, testInfo) => {
@@ -27,17 +19,15 @@ test.describe('login screen', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('without a server the transport message shows', async ({ page }) => {
-    await withOwnServer(async (hr) => {
-      await page.goto(hr.url);
-      await page.waitForLoadState('networkidle');
-      await hr.close();
-      const top = topPage(page);
-      await top.getByTestId('email').fill(hr.accounts.employee.email);
-      await top.getByTestId('password').fill(hr.accounts.employee.password);
-      await top.getByTestId('LoginButton').click();
-      await expect(snackBar(page)).toContainText('Connection to API server failed due to internet connection');
-    });
+  testWithOwnServer('without a server the transport message shows', async ({ page, own: hr }) => {
+    await page.goto(hr.url);
+    await page.waitForLoadState('networkidle');
+    await hr.close();
+    const top = topPage(page);
+    await top.getByTestId('email').fill(hr.accounts.employee.email);
+    await top.getByTestId('password').fill(hr.accounts.employee.password);
+    await top.getByTestId('LoginButton').click();
+    await expect(snackBar(page)).toContainText('Connection to API server failed due to internet connection');
   });
 
   test('empty fields show both messages and send nothing', async ({ page }, testInfo) => {
@@ -85,46 +75,44 @@ test.describe('login screen', () => {
 });
 
 test.describe('first-time password', () => {
-  test('the dialog cannot be dismissed, checks its fields, and is gone for good after a successful change', async ({ page }, testInfo) => {
-    await withOwnServer(async (hr) => {
-      const user = hr.accounts.firstTime;
-      await page.goto(hr.url);
-      const top = topPage(page);
-      await top.getByTestId('email').fill(user.email);
-      await top.getByTestId('password').fill(user.password);
-      await top.getByTestId('LoginButton').click();
-      const dialog = page.getByTestId('first_time_dialog');
-      await expect(dialog).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath('first-time-dialog.png') });
-      await expectNoSeriousA11yViolations(page);
+  testWithOwnServer('the dialog cannot be dismissed, checks its fields, and is gone for good after a successful change', async ({ page, own: hr }, testInfo) => {
+    const user = hr.accounts.firstTime;
+    await page.goto(hr.url);
+    const top = topPage(page);
+    await top.getByTestId('email').fill(user.email);
+    await top.getByTestId('password').fill(user.password);
+    await top.getByTestId('LoginButton').click();
+    const dialog = page.getByTestId('first_time_dialog');
+    await expect(dialog).toBeVisible();
+    await page.screenshot({ path: testInfo.outputPath('first-time-dialog.png') });
+    await expectNoSeriousA11yViolations(page);
 
-      await page.keyboard.press('Escape');
-      await page.mouse.click(5, 5);
-      await page.goBack();
-      await expect(dialog).toBeVisible();
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await page.goBack();
+    await expect(dialog).toBeVisible();
 
-      await dialog.getByTestId('first_time_update').click();
-      for (const key of ['please_enter_old_password', 'please_enter_password', 'please_enter_confirm_password']) {
-        await expect(dialog.getByText(en(key))).toBeVisible();
-      }
-      await expectNoSeriousA11yViolations(page);
+    await dialog.getByTestId('first_time_update').click();
+    for (const key of ['please_enter_old_password', 'please_enter_password', 'please_enter_confirm_password']) {
+      await expect(dialog.getByText(en(key))).toBeVisible();
+    }
+    await expectNoSeriousA11yViolations(page);
 
-      await dialog.getByTestId('first_time_password').fill(user.password);
-      await dialog.getByTestId('first_time_new_password').fill('a-new-password-1');
-      await dialog.getByTestId('first_time_confirm_password').fill('a-new-password-1');
-      await dialog.getByTestId('first_time_update').click();
-      await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
-      await expect(dialog).toBeHidden();
+    await dialog.getByTestId('first_time_password').fill(user.password);
+    await dialog.getByTestId('first_time_new_password').fill('a-new-password-1');
+    await dialog.getByTestId('first_time_confirm_password').fill('a-new-password-1');
+    await dialog.getByTestId('first_time_update').click();
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+    await expect(dialog).toBeHidden();
 
-      await top.getByTestId('tab_Setting').click();
-      await top.getByTestId('tab_Home').click();
-      await page.waitForTimeout(800);
-      await expect(dialog).toBeHidden();
-      await page.reload();
-      await expect(top.getByTestId('tab_Home')).toBeVisible();
-      await page.waitForTimeout(800);
-      await expect(dialog).toBeHidden();
-    });
+    await top.getByTestId('tab_Setting').click();
+    await top.getByTestId('tab_Home').click();
+    await page.waitForTimeout(800);
+    await expect(dialog).toBeHidden();
+    await page.reload();
+    await expect(top.getByTestId('tab_Home')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(dialog).toBeHidden();
   });
 
   test('the dialog is a true modal: the focus moves in and stays in, and the page behind is inert', async ({ page, hr }) => {
@@ -244,20 +232,18 @@ test.describe('settings', () => {
     await expect(screen.getByTestId('new_password')).toHaveValue('another-password-2');
   });
 
-  test('a successful change from the settings returns to them', async ({ page }) => {
-    await withOwnServer(async (hr) => {
-      const user = hr.accounts.employee;
-      await signIn(page, user.email, user.password, hr.url);
-      await topPage(page).getByTestId('tab_Setting').click();
-      await topPage(page).getByTestId('change_password').click();
-      const screen = topPage(page);
-      await screen.getByTestId('current_password').fill(user.password);
-      await screen.getByTestId('new_password').fill('another-password-2');
-      await screen.getByTestId('confirm_password').fill('another-password-2');
-      await screen.getByTestId('update').click();
-      await expect(snackBar(page)).toContainText(en('save_success'));
-      await expect(topPage(page).getByTestId('settings_tittle')).toBeVisible();
-    });
+  testWithOwnServer('a successful change from the settings returns to them', async ({ page, own: hr }) => {
+    const user = hr.accounts.employee;
+    await signIn(page, user.email, user.password, hr.url);
+    await topPage(page).getByTestId('tab_Setting').click();
+    await topPage(page).getByTestId('change_password').click();
+    const screen = topPage(page);
+    await screen.getByTestId('current_password').fill(user.password);
+    await screen.getByTestId('new_password').fill('another-password-2');
+    await screen.getByTestId('confirm_password').fill('another-password-2');
+    await screen.getByTestId('update').click();
+    await expect(snackBar(page)).toContainText(en('save_success'));
+    await expect(topPage(page).getByTestId('settings_tittle')).toBeVisible();
   });
 
   test('log_out returns to the login screen', async ({ page, hr }) => {
@@ -293,14 +279,13 @@ test('a GET declares the JSON content type, as every request does', async ({ pag
   expect(read?.postData()).toBeNull();
 });
 
-test('a 401 on any request returns to the login screen', async ({ page }) => {
-  await withOwnServer(
-    async (hr) => {
-      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
-      await page.waitForTimeout(2500);
-      await topPage(page).getByTestId('tab_Profile').click();
-      await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
-    },
-    { tokenTtlSeconds: 2 },
-  );
+test.describe('with tokens that expire after two seconds', () => {
+  testWithOwnServer.use({ ownOptions: { tokenTtlSeconds: 2 } });
+
+  testWithOwnServer('a 401 on any request returns to the login screen', async ({ page, own: hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+    await page.waitForTimeout(2500);
+    await topPage(page).getByTestId('tab_Profile').click();
+    await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
+  });
 });

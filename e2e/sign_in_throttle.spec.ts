@@ -1,31 +1,28 @@
-import { expect, startHr, test } from './fixtures';
+import { expect, testWithOwnServer as test } from './fixtures';
 import { snackBar, topPage } from './support';
 import { en } from './translations';
 
-test('after too many wrong passwords the login screen says so, and the right one works once the wait is over', async ({ page }) => {
-  // A server of its own with a low limit and a short lock.
-  const hr = await startHr({ signInThrottle: { failuresPerAccount: 2, lockMs: 5000 } });
-  try {
-    await page.goto(hr.url);
-    const top = topPage(page);
-    const attempt = async (password: string) => {
-      await top.getByTestId('email').fill(hr.accounts.employee.email);
-      await top.getByTestId('password').fill(password);
-      await top.getByTestId('LoginButton').click();
-    };
-    for (const _ of [1, 2]) {
-      await attempt('not-the-password');
-      await expect(snackBar(page)).toContainText(en('invalid_email_or_password'));
-      await expect(snackBar(page)).toBeHidden();
-    }
-    await attempt(hr.accounts.employee.password);
-    await expect(snackBar(page)).toContainText(en('too_many_attempts'));
-    await expect(top.getByTestId('LoginButton')).toBeVisible();
-    await expect(async () => {
-      await attempt(hr.accounts.employee.password);
-      await expect(top.getByTestId('tab_Home')).toBeVisible({ timeout: 500 });
-    }).toPass({ timeout: 15_000 });
-  } finally {
-    await hr.close();
+// A server of its own with a low limit and a short lock.
+test.use({ ownOptions: { signInThrottle: { failuresPerAccount: 2, lockMs: 5000 } } });
+
+test('after too many wrong passwords the login screen says so, and the right one works once the wait is over', async ({ page, own: hr }) => {
+  await page.goto(hr.url);
+  const top = topPage(page);
+  const attempt = async (password: string) => {
+    await top.getByTestId('email').fill(hr.accounts.employee.email);
+    await top.getByTestId('password').fill(password);
+    await top.getByTestId('LoginButton').click();
+  };
+  for (const _ of [1, 2]) {
+    await attempt('not-the-password');
+    await expect(snackBar(page)).toContainText(en('invalid_email_or_password'));
+    await expect(snackBar(page)).toBeHidden();
   }
+  await attempt(hr.accounts.employee.password);
+  await expect(snackBar(page)).toContainText(en('too_many_attempts'));
+  await expect(top.getByTestId('LoginButton')).toBeVisible();
+  await expect(async () => {
+    await attempt(hr.accounts.employee.password);
+    await expect(top.getByTestId('tab_Home')).toBeVisible({ timeout: 500 });
+  }).toPass({ timeout: 15_000 });
 });
