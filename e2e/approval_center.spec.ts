@@ -1,6 +1,6 @@
-import type { APIRequestContext, Locator, Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, testWithOwnServer as test, type HrServer } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
+import { apiToken, expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 // Cancelling changes the requests every other test of a worker reads, so these tests have a server of their own (`own`).
@@ -34,11 +34,6 @@ async function scrolledToCard(page: Page, reason: string): Promise<Locator> {
 }
 
 const tab = (page: Page, name: 'all' | 'approved' | 'cancelled') => topPage(page).getByTestId(`tab_${name}`);
-
-async function tokenOf(request: APIRequestContext, server: HrServer): Promise<string> {
-  const login = await request.post(`${server.apiUrl}/Auth/Login`, { data: { Email: server.accounts.employee.email, Password: server.accounts.employee.password } });
-  return ((await login.json()) as { Result: { Jwt: string } }).Result.Jwt;
-}
 
 test.describe('approval center', () => {
   test('lists the own requests newest first with their state, and actions on pending ones only', async ({ page, hr }) => {
@@ -162,7 +157,7 @@ test.describe('approval center', () => {
     await pending.scrollIntoViewIfNeeded();
     const requestId = Number(await pending.getAttribute('data-request-id'));
     // Cancelled meanwhile from another device: the request on screen is no longer pending.
-    await request.post(`${own.apiUrl}/Member/CancelLeave`, { headers: { Authorization: await tokenOf(request, own) }, data: { RequestId: requestId } });
+    await request.post(`${own.apiUrl}/Member/CancelLeave`, { headers: { Authorization: await apiToken(request, own.apiUrl, own.accounts.employee) }, data: { RequestId: requestId } });
 
     await pending.getByTestId('Cancel').click();
     await page.getByTestId('cancel_leave_dialog').getByTestId('confirm').click();

@@ -1,7 +1,7 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, testWithOwnServer as test, type HrServer } from './fixtures';
-import { expectNoSeriousA11yViolations, signIn, snackBar, topPage } from './support';
+import { apiToken, expectNoSeriousA11yViolations, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
 
 /** The seeded head office; its range is 200 m. */
@@ -30,8 +30,7 @@ async function reopenClock(page: Page): Promise<void> {
 
 /** Clocks through the API, as another device of the same employee would. */
 async function clockThroughApi(request: APIRequestContext, own: HrServer, account: DemoAccount, isClockIn: boolean): Promise<void> {
-  const login = await request.post(`${own.apiUrl}/Auth/Login`, { data: { Email: account.email, Password: account.password } });
-  const token = ((await login.json()) as { Result: { Jwt: string } }).Result.Jwt;
+  const token = await apiToken(request, own.apiUrl, account);
   const clock = await request.post(`${own.apiUrl}/Member/DoClock`, {
     headers: { Authorization: token },
     data: { TimeZone: '+07:00', IsClockIn: isClockIn, IsInCompany: true, Location: '' },

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 const announcementsPath = '**/api/Data/GetAnnouncements';
@@ -24,7 +24,7 @@ async function openInformationCenter(page: Page): Promise<void> {
 test.describe('information center', () => {
   test('shows every announcement received, in order, from one request for the first page of five', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
-    await page.route(announcementsPath, (route) => route.fulfill({ json: { Result: { CurrentPage: 1, TotalPages: 2, ItemPerPage: 5, Announcements: sevenAnnouncements }, ErrorCode: 0, ErrorMessage: null } }));
+    await page.route(announcementsPath, (route) => route.fulfill(okReply({ CurrentPage: 1, TotalPages: 2, ItemPerPage: 5, Announcements: sevenAnnouncements })));
     const requests = requestsTo(page, '/Data/GetAnnouncements');
 
     await openInformationCenter(page);
@@ -64,7 +64,7 @@ test.describe('information center', () => {
 
   for (const [failure, reply, retries] of [
     ['a server error', { status: 500, json: { message: 'boom' } }, 1],
-    ['an empty page', { json: { Result: { CurrentPage: 1, TotalPages: 0, ItemPerPage: 5, Announcements: [] }, ErrorCode: 0, ErrorMessage: null } }, 0],
+    ['an empty page', okReply({ CurrentPage: 1, TotalPages: 0, ItemPerPage: 5, Announcements: [] }), 0],
   ] as const) {
     test(`shows the no-data view for ${failure}, with a retry only after a failure`, async ({ page, hr }) => {
       await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);

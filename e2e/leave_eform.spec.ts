@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test, testWithOwnServer, type HrServer } from './fixtures';
-import { expectNoSeriousA11yViolations, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, signInToPortal, snackBar, topPage } from './support';
 import { en } from './translations';
 
 // Monday 11 January 2027, mid-morning in Bangkok.
@@ -34,15 +34,7 @@ async function pick(page: Page, box: 'start_date' | 'end_date', day: string, tim
   await expect(picker).toHaveCount(0);
 }
 
-/** The bodies of the leave requests sent from now on, in order. */
-function leaveRequests(page: Page): Request[] {
-  const seen: Request[] = [];
-  page.on('request', (request) => {
-    if (new URL(request.url()).pathname === '/api/Member/TakeLeave') seen.push(request);
-  });
-  return seen;
-}
-const bodies = (requests: Request[]) => requests.map((request) => JSON.parse(request.postData() ?? '') as Record<string, unknown>);
+const bodies = (requests: Request[]) => requests.map((request) => request.postDataJSON() as Record<string, unknown>);
 
 async function slackNotices(hr: HrServer): Promise<string[]> {
   const response = await fetch(`${hr.url}/hooks/slack`);
@@ -52,10 +44,7 @@ async function slackNotices(hr: HrServer): Promise<string[]> {
 /** The portal's pending leave rows that mention `text`, as HR sees them at /apply-list. */
 async function portalRows(page: Page, hr: HrServer, text: string): Promise<number> {
   const portal = await page.context().newPage();
-  await portal.goto(`${hr.url}/apply-list`);
-  await portal.locator('#email').fill(hr.accounts.hr.email);
-  await portal.locator('#password').fill(hr.accounts.hr.password);
-  await portal.getByRole('button', { name: 'Sign in' }).click();
+  await signInToPortal(portal, hr.url, hr.accounts.hr);
   const rows = portal.locator('tr[data-request^="leave-"]', { hasText: text });
   await expect(rows.first()).toBeVisible();
   const count = await rows.count();
@@ -110,7 +99,7 @@ test.describe('leave e-form submission', () => {
     await topPage(page).getByTestId('type_of_leave').selectOption('2');
     await topPage(page).getByTestId('reason').fill('root canal');
     const noticesBefore = (await slackNotices(hr)).length;
-    const sent = leaveRequests(page);
+    const sent = requestsTo(page, '/Member/TakeLeave');
     const reload = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/Member/GetAllRequestForms');
 
     await button(page).click();
@@ -143,7 +132,7 @@ test.describe('leave e-form submission', () => {
       else await route.continue();
     });
     const noticesBefore = (await slackNotices(hr)).length;
-    const sent = leaveRequests(page);
+    const sent = requestsTo(page, '/Member/TakeLeave');
 
     await button(page).click();
 
@@ -167,7 +156,7 @@ test.describe('leave e-form submission', () => {
     await expect(summary(page)).toHaveText('You are taking 2.0 days from Monday, Jan 11, 08:30 to Tuesday, Jan 12, 17:30');
     await topPage(page).getByTestId('reason').fill('family trip');
     const noticesBefore = (await slackNotices(hr)).length;
-    const sent = leaveRequests(page);
+    const sent = requestsTo(page, '/Member/TakeLeave');
 
     await button(page).click();
 
@@ -194,7 +183,7 @@ test.describe('leave e-form submission', () => {
 
   test('an empty reason is asked for and nothing is sent', async ({ page, hr }) => {
     await openEform(page, hr.accounts.employee);
-    const sent = leaveRequests(page);
+    const sent = requestsTo(page, '/Member/TakeLeave');
 
     await button(page).click();
 
@@ -227,7 +216,7 @@ test.describe('leave e-form types', () => {
     await expect.poll(() => labels(page)).toEqual([en('unpaid_leave')]);
     await expectNoSeriousA11yViolations(page);
     await topPage(page).getByTestId('reason').fill('errand');
-    const sent = leaveRequests(page);
+    const sent = requestsTo(page, '/Member/TakeLeave');
 
     await button(page).click();
 
@@ -299,7 +288,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
     await expect(top.getByTestId('reason')).toHaveValue(leave.Reason);
     await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} ${en('days_leave')}`);
     await expectNoSeriousA11yViolations(page);
-    const sent = leaveRequests(page);
+    const sent = requestsTo(page, '/Member/TakeLeave');
 
     await button(page, 'save').click();
 
@@ -331,7 +320,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
     await page.clock.setFixedTime(nextMonday());
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
     const leave = await editFromApprovalCenter(page, 'Dentist appointment', 'Birthday Leave');
-    const sent = leaveRequests(page);
+    const sent = requestsTo(page, '/Member/TakeLeave');
 
     await button(page, 'save').click();
 

@@ -1,7 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 const amountsPath = '**/api/Member/GetLeaveAmount';
@@ -17,18 +17,14 @@ const usage = (granted: string, used: string) => `${en('total')} ${granted}  ${e
 test.describe('leave balances', () => {
   test("shows this year's balances without unpaid leave, each with its usage line and ring", async ({ page, hr }) => {
     await page.route(amountsPath, (route) =>
-      route.fulfill({
-        json: {
-          Result: [
-            { LeaveId: 1, LeaveType: 'Annual Leave', RemainingLeaves: 12, LeavesGranted: 15, Year: thisYear },
-            { LeaveId: 1, LeaveType: 'Annual Leave', RemainingLeaves: 2, LeavesGranted: 10, Year: thisYear - 1 },
-            { LeaveId: 0, LeaveType: 'UNPAID LEAVE', RemainingLeaves: 0, LeavesGranted: 0, Year: thisYear },
-            { LeaveId: 2, LeaveType: 'Sick Leave', RemainingLeaves: 10.5, LeavesGranted: 12, Year: thisYear },
-          ],
-          ErrorCode: 0,
-          ErrorMessage: null,
-        },
-      }),
+      route.fulfill(
+        okReply([
+          { LeaveId: 1, LeaveType: 'Annual Leave', RemainingLeaves: 12, LeavesGranted: 15, Year: thisYear },
+          { LeaveId: 1, LeaveType: 'Annual Leave', RemainingLeaves: 2, LeavesGranted: 10, Year: thisYear - 1 },
+          { LeaveId: 0, LeaveType: 'UNPAID LEAVE', RemainingLeaves: 0, LeavesGranted: 0, Year: thisYear },
+          { LeaveId: 2, LeaveType: 'Sick Leave', RemainingLeaves: 10.5, LeavesGranted: 12, Year: thisYear },
+        ]),
+      ),
     );
     const loads = requestsTo(page, '/Member/GetLeaveAmount');
 

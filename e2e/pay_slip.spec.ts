@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 const transfersPath = '**/api/Member/GetTransfers';
@@ -20,20 +20,16 @@ test.describe('pay slips', () => {
   test('shows the month cards newest first with their net totals, deductions negative', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     await page.route(transfersPath, (route) =>
-      route.fulfill({
-        json: {
-          Result: [
-            transfer(1, '2023-04-25', 0.1, 3, 'Rounding Adjustment'),
-            transfer(2, '2023-06-25', 1000),
-            transfer(3, '2023-05-25', 300, 2, 'Social Security'),
-            transfer(4, '2023-06-25', 250.5, 3, 'Overtime'),
-            transfer(5, '2023-06-01', 100, 2, 'Withholding Tax'),
-            transfer(6, '2023-04-25', 0.2, 3, 'Rounding Adjustment'),
-          ],
-          ErrorCode: 0,
-          ErrorMessage: null,
-        },
-      }),
+      route.fulfill(
+        okReply([
+          transfer(1, '2023-04-25', 0.1, 3, 'Rounding Adjustment'),
+          transfer(2, '2023-06-25', 1000),
+          transfer(3, '2023-05-25', 300, 2, 'Social Security'),
+          transfer(4, '2023-06-25', 250.5, 3, 'Overtime'),
+          transfer(5, '2023-06-01', 100, 2, 'Withholding Tax'),
+          transfer(6, '2023-04-25', 0.2, 3, 'Rounding Adjustment'),
+        ]),
+      ),
     );
     const loads = requestsTo(page, '/Member/GetTransfers');
 
@@ -87,7 +83,7 @@ test.describe('pay slips', () => {
 
   test('shows the no-data view without a retry when there is no transfer at all', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
-    await page.route(transfersPath, (route) => route.fulfill({ json: { Result: [], ErrorCode: 0, ErrorMessage: null } }));
+    await page.route(transfersPath, (route) => route.fulfill(okReply([])));
 
     await openPaySlip(page);
 

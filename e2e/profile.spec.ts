@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test, testWithOwnServer } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, okReply, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 /** The seeded employee has every profile value; the one in probation has no address, bank account, bank name or remark. */
@@ -11,7 +11,7 @@ const apiPath = (path: string) => `**/api${path}`;
 
 /** Accepts every update without passing it on, so the shared demo data stays as seeded. */
 async function acceptUpdatesLocally(page: Page): Promise<void> {
-  await page.route(apiPath('/Member/UpdateProfile'), (route) => route.fulfill({ json: { Result: true, ErrorCode: 0, ErrorMessage: null } }));
+  await page.route(apiPath('/Member/UpdateProfile'), (route) => route.fulfill(okReply(true)));
 }
 
 /** Signs in, opens the profile tab, then the edit screen; the profile the edit screen fetched. */

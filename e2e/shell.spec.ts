@@ -1,5 +1,5 @@
 import { expect, test, testWithOwnServer } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, submitLogin, topPage } from './support';
 import { en, textOf } from './translations';
 
 // Tests that change what others sign in with, or stop the server, have a server of their own (`own`).
@@ -8,9 +8,7 @@ test.describe('login screen', () => {
   test('a refused sign-in shows the server message in a red snack bar and keeps the typed text', async ({ page, hr }, testInfo) => {
     await page.goto('/');
     const top = topPage(page);
-    await top.getByTestId('email').fill(hr.accounts.employee.email);
-    await top.getByTestId('password').fill('not-the-password');
-    await top.getByTestId('LoginButton').click();
+    await submitLogin(page, hr.accounts.employee.email, 'not-the-password');
     await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
     await expect(snackBar(page)).toContainText(en('invalid_email_or_password'));
     await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
@@ -23,10 +21,7 @@ test.describe('login screen', () => {
     await page.goto(hr.url);
     await page.waitForLoadState('networkidle');
     await hr.close();
-    const top = topPage(page);
-    await top.getByTestId('email').fill(hr.accounts.employee.email);
-    await top.getByTestId('password').fill(hr.accounts.employee.password);
-    await top.getByTestId('LoginButton').click();
+    await submitLogin(page, hr.accounts.employee.email, hr.accounts.employee.password);
     await expect(snackBar(page)).toContainText('Connection to API server failed due to internet connection');
   });
 
@@ -79,9 +74,7 @@ test.describe('first-time password', () => {
     const user = hr.accounts.firstTime;
     await page.goto(hr.url);
     const top = topPage(page);
-    await top.getByTestId('email').fill(user.email);
-    await top.getByTestId('password').fill(user.password);
-    await top.getByTestId('LoginButton').click();
+    await submitLogin(page, user.email, user.password);
     const dialog = page.getByTestId('first_time_dialog');
     await expect(dialog).toBeVisible();
     await page.screenshot({ path: testInfo.outputPath('first-time-dialog.png') });

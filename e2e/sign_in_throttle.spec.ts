@@ -1,5 +1,5 @@
 import { expect, testWithOwnServer as test } from './fixtures';
-import { snackBar, topPage } from './support';
+import { snackBar, submitLogin, topPage } from './support';
 import { en } from './translations';
 
 // A server of its own with a low limit and a short lock.
@@ -8,11 +8,7 @@ test.use({ ownOptions: { signInThrottle: { failuresPerAccount: 2, lockMs: 5000 }
 test('after too many wrong passwords the login screen says so, and the right one works once the wait is over', async ({ page, own: hr }) => {
   await page.goto(hr.url);
   const top = topPage(page);
-  const attempt = async (password: string) => {
-    await top.getByTestId('email').fill(hr.accounts.employee.email);
-    await top.getByTestId('password').fill(password);
-    await top.getByTestId('LoginButton').click();
-  };
+  const attempt = (password: string) => submitLogin(page, hr.accounts.employee.email, password);
   for (const _ of [1, 2]) {
     await attempt('not-the-password');
     await expect(snackBar(page)).toContainText(en('invalid_email_or_password'));

@@ -1,20 +1,34 @@
 import AxeBuilder from '@axe-core/playwright';
-import { expect, type Locator, type Page, type Request } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page, type Request } from '@playwright/test';
 
 /** The visible page: covered pages stay mounted below it. */
 export function topPage(page: Page): Locator {
   return page.locator('[data-top="true"]');
 }
 
-/** Signs in through the login screen of the server at `origin` and waits for the signed-in shell. */
-export async function signIn(page: Page, email: string, password: string, origin = '/'): Promise<void> {
-  await page.goto(origin);
+/** Types the e-mail and password into the login screen on show and presses the button. */
+export async function submitLogin(page: Page, email: string, password: string): Promise<void> {
   const top = topPage(page);
   await top.getByTestId('email').fill(email);
   await top.getByTestId('password').fill(password);
   await top.getByTestId('LoginButton').click();
-  await expect(top.getByTestId('tab_Home')).toBeVisible();
 }
+
+/** Signs in through the login screen of the server at `origin` and waits for the signed-in shell. */
+export async function signIn(page: Page, email: string, password: string, origin = '/'): Promise<void> {
+  await page.goto(origin);
+  await submitLogin(page, email, password);
+  await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+}
+
+/** Signs in through the HR API itself, as another device would, and gives the access token. */
+export async function apiToken(request: APIRequestContext, apiUrl: string, account: { email: string; password: string }): Promise<string> {
+  const login = await request.post(`${apiUrl}/Auth/Login`, { data: { Email: account.email, Password: account.password } });
+  return ((await login.json()) as { Result: { Jwt: string } }).Result.Jwt;
+}
+
+/** A stubbed HR API answer that reports success with `result`, for `route.fulfill`. */
+export const okReply = (result: unknown) => ({ json: { Result: result, ErrorCode: 0, ErrorMessage: null } });
 
 /** The snack bar currently shown, with its kind in data-type. */
 export function snackBar(page: Page): Locator {

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 import { stopsWithoutVisibleFocus } from './visible_focus';
 
@@ -28,7 +28,7 @@ const march = [
 
 /** Answers every timetable request with `days`, whatever month is asked for. */
 async function answerTimetable(page: Page, days: unknown[]): Promise<void> {
-  await page.route('**/api/Member/GetTimeTable', (route: Route) => route.fulfill({ json: { Result: days, ErrorCode: 0, ErrorMessage: null } }));
+  await page.route('**/api/Member/GetTimeTable', (route: Route) => route.fulfill(okReply(days)));
 }
 
 async function openTimetable(page: Page, account: { email: string; password: string }): Promise<void> {
