@@ -80,6 +80,13 @@ export async function closedPortBaseUrl(): Promise<string> {
   return `http://127.0.0.1:${port}${apiPath}`;
 }
 
+/** A server that takes every request and never answers, for time-outs; `baseUrl` as the stub's, `close` ends its hanging connections. */
+export async function startHungServer(): Promise<{ baseUrl: string; close: () => Promise<void> }> {
+  const server = createServer(() => undefined);
+  const port = await listen(server);
+  return { baseUrl: `http://127.0.0.1:${port}${apiPath}`, close: () => close(server) };
+}
+
 /** Opens the session store in memory, as start-up does on a device. */
 export function openMemoryStore(): Promise<void> {
   return HiveInitializer.initialize({ storage: new MemoryStorage(), keyProvider: new MemoryKeyProvider() });

@@ -1,30 +1,20 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { env } from '../platform/env/env';
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
 import type { ApiBaseResponse } from './api_base_response';
-import { DioClient } from './dio_client';
 import { GeolocationRepository } from './repository/geolocation_repository';
-import { UserRepository } from './repository/user_repository';
-import { UserService } from './services/user/user_service';
 import { RequestAnnouncement } from '../models/information_center/request_announcement';
 import { RequestTakeLeave } from '../models/leaves/request_take_leave';
-import { openMemoryStore, StubHrApi } from '../../test_support/stub_hr_api';
+import { ok, startStubbedRepository, type StubbedRepository } from '../../test_support/stubbed_repository';
 
-/** What the stub answers with ErrorCode 0 on each path; a case sets the result it needs. */
-const results: Record<string, unknown> = {};
-
-let stub: StubHrApi;
-let users: UserRepository;
+let stub: StubbedRepository['stub'];
+let replies: StubbedRepository['replies'];
+let users: StubbedRepository['repository'];
 let locations: GeolocationRepository;
 
 beforeAll(async () => {
-  await openMemoryStore();
-  const answer = (path: string) => () => ({ json: { Result: results[path], ErrorCode: 0, ErrorMessage: null } });
   const paths = ['/Auth/Login', '/Member/CheckClockStatus', '/Member/GetProfile', '/Data/GetTeam', '/Data/GetLocation', '/Member/GetTimeTable',
     '/Data/GetLeaveType', '/Member/TakeLeave', '/Member/GetAllRequestForms', '/Data/GetAnnouncements', '/Member/GetTransfers', '/Member/GetLeaveAmount'];
-  stub = await StubHrApi.start(Object.fromEntries(paths.map((path) => [path, answer(path)])));
-  env.setAll({ BASE_URL: stub.baseUrl });
-  users = new UserRepository(new UserService(new DioClient()));
+  ({ stub, replies, repository: users } = await startStubbedRepository(paths));
   locations = new GeolocationRepository(new FakeGeolocationService({}));
 });
 
@@ -50,7 +40,7 @@ const operations: [string, string, unknown, () => Promise<ApiBaseResponse<unknow
 describe('an undecodable result', () => {
   it.each(operations)('%s reports it as a failure with neither code nor message, and logs why', async (_name, path, broken, call) => {
     const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined);
-    results[path] = broken;
+    replies[path] = ok(broken);
 
     const response = await call();
 

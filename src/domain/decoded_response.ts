@@ -21,10 +21,15 @@ export async function decoded<R>(pending: Promise<ApiBaseResponse>, decode: Deco
   }
 }
 
-/** For endpoints whose result is a list: each element decoded, in order; a result that is not a list fails. */
-export function decodedList<R>(pending: Promise<ApiBaseResponse>, decodeOne: Decode<R>): Promise<ApiBaseResponse<R[]>> {
-  return decoded(pending, (json) => {
+/** Decodes a list result: each element by `decodeOne`, in order; throws when the result is not a list. */
+export function listOf<R>(decodeOne: Decode<R>): Decode<R[]> {
+  return (json) => {
     if (!Array.isArray(json)) throw new TypeError('the result is not a list');
     return json.map((element) => decodeOne(element));
-  });
+  };
+}
+
+/** For endpoints whose result is a list: each element decoded, in order; a result that is not a list fails. */
+export function decodedList<R>(pending: Promise<ApiBaseResponse>, decodeOne: Decode<R>): Promise<ApiBaseResponse<R[]>> {
+  return decoded(pending, listOf(decodeOne));
 }

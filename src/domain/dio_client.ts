@@ -11,8 +11,8 @@ import { DioInterceptor } from './dio_interceptor';
 let axiosLibrary: Promise<AxiosStatic> | undefined;
 const loadAxios = () => (axiosLibrary ??= import('axios').then((module) => module.default));
 
-/** Bodies are JSON text by the time axios sees them, so it must send them as they are. */
-const sendAsGiven = (data: unknown): unknown => data;
+/** Bodies are JSON text by the time axios sees them, so it must send them as they are. The Slack sender's too. */
+export const sendAsGiven = (data: unknown): unknown => data;
 
 /**
  * How long a request may go unanswered before it ends as a transport failure: a server that

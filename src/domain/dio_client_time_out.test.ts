@@ -1,25 +1,19 @@
-import { createServer, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { env } from '../platform/env/env';
 import { DioClient } from './dio_client';
-import { openMemoryStore } from '../../test_support/stub_hr_api';
+import { openMemoryStore, startHungServer } from '../../test_support/stub_hr_api';
 
 // A server that takes every request and never answers; the shared options are made once per run,
 // so it needs a run of its own.
-let hung: Server;
+let hung: Awaited<ReturnType<typeof startHungServer>>;
 
 beforeAll(async () => {
   await openMemoryStore();
-  hung = createServer(() => undefined);
-  await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
-  env.setAll({ BASE_URL: `http://127.0.0.1:${(hung.address() as AddressInfo).port}/api` });
+  hung = await startHungServer();
+  env.setAll({ BASE_URL: hung.baseUrl });
 });
 
-afterAll(async () => {
-  hung.closeAllConnections();
-  await new Promise((resolve) => hung.close(resolve));
-});
+afterAll(() => hung.close());
 
 it.each([
   ['GET', (client: DioClient) => client.get('/Member/GetProfile')],

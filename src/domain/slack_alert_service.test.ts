@@ -1,5 +1,3 @@
-import { createServer } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { UserBox } from '../helper/users_box';
 import { LoggedInUser } from '../models/auth/logged_in_user';
@@ -7,7 +5,7 @@ import { SlackAlertModel, type SlackAlertModelFields } from '../models/leaves/sl
 import { env } from '../platform/env/env';
 import { SlackAlert } from './slack_alert_service';
 import { installRootContext } from '../../test_support/session_context';
-import { closedPortBaseUrl, openMemoryStore, StubHrApi, type StubReply } from '../../test_support/stub_hr_api';
+import { closedPortBaseUrl, openMemoryStore, startHungServer, StubHrApi, type StubReply } from '../../test_support/stub_hr_api';
 
 const applyListUrl = 'https://portal.example.com/apply-list';
 let reply: StubReply;
@@ -77,18 +75,16 @@ describe('SlackAlert.requestFeedback', () => {
   });
 
   it('gives up on a webhook that never answers, silently, after its time-out', async () => {
-    const hung = createServer(() => undefined);
-    await new Promise<void>((resolve) => hung.listen(0, '127.0.0.1', resolve));
+    const hung = await startHungServer();
     try {
-      env.setAll({ SLACK_WEBHOOK_URL: `http://127.0.0.1:${(hung.address() as AddressInfo).port}/hooks/secret`, APPLY_LIST_URL: applyListUrl });
+      env.setAll({ SLACK_WEBHOOK_URL: `${hung.baseUrl}/hooks/secret`, APPLY_LIST_URL: applyListUrl });
 
       const response = await new SlackAlert({ timeoutMs: 150 }).requestFeedback(notice());
 
       expect(response).toMatchObject({ success: false, errorMessage: 'SocketException' });
       expect(JSON.stringify(response)).not.toContain('secret');
     } finally {
-      hung.closeAllConnections();
-      await new Promise((resolve) => hung.close(resolve));
+      await hung.close();
     }
   });
 

@@ -5,7 +5,7 @@ import { titleCase } from '../helper/text_case';
 import type { SlackAlertModel } from '../models/leaves/slack_alert_model';
 import { env } from '../platform/env/env';
 import { ApiBaseResponse } from './api_base_response';
-import { requestTimeoutMs } from './dio_client';
+import { requestTimeoutMs, sendAsGiven } from './dio_client';
 
 /** The notice's dates: digits only, whatever the display language. */
 const formatter = (date: Date) => format(date, 'yyyy-MM-dd');
@@ -16,13 +16,12 @@ const refusedBy = (status: number) => `HTTP ${status}`;
 const incomplete = 'The leave notice is incomplete';
 const notConfigured = 'No Slack webhook is configured';
 
-/** The three lines colleagues read in the channel; an absent part reads null. */
-export function slackMessageText(model: SlackAlertModel, applyListUrl: string | undefined): string {
-  if (model.date === undefined || model.endDate === undefined) throw new Error(incomplete);
+/** The three lines colleagues read in the channel, `from` and `to` the leave's dates; an absent part reads null. */
+function slackMessageText(model: SlackAlertModel, from: Date, to: Date, applyListUrl: string | undefined): string {
   const name = model.name === undefined ? 'null' : titleCase(model.name);
   return (
     `${name} have requested ${model.type ?? 'null'} for ${numberText(model.duration)} days, ` +
-    `from ${formatter(model.date)} to ${formatter(model.endDate)}.\n` +
+    `from ${formatter(from)} to ${formatter(to)}.\n` +
     `Reason: ${model.message ?? 'null'}.\n` +
     `${applyListUrl ?? 'null'}`
   );
@@ -41,8 +40,7 @@ export class SlackAlert {
       timeout: timeoutMs,
       maxRedirects: 5,
       headers: { Accept: '*/*', 'Content-Type': 'application/json; charset=UTF-8' },
-      // The body is JSON text already.
-      transformRequest: [(data: unknown) => data],
+      transformRequest: [sendAsGiven],
     });
   }
 
@@ -53,12 +51,8 @@ export class SlackAlert {
   async requestFeedback(model: SlackAlertModel): Promise<ApiBaseResponse> {
     const webhook = env.get('SLACK_WEBHOOK_URL');
     if (!webhook) return SlackAlert.failed(notConfigured);
-    let text: string;
-    try {
-      text = slackMessageText(model, env.get('APPLY_LIST_URL'));
-    } catch {
-      return SlackAlert.failed(incomplete);
-    }
+    if (model.date === undefined || model.endDate === undefined) return SlackAlert.failed(incomplete);
+    const text = slackMessageText(model, model.date, model.endDate, env.get('APPLY_LIST_URL'));
     try {
       await this.http.post(webhook, JSON.stringify({ text }));
       return new ApiBaseResponse({ success: true, errorCode: 0 });

@@ -3,7 +3,7 @@
  * app's script runs, so that a signed-in reload never flashes the login page drawn at build time.
  * It holds no secret; the sealed session stays the only proof of a sign-in.
  */
-export const sessionHintKey = 'has_session';
+const sessionHintKey = 'has_session';
 
 function storage(): Storage | undefined {
   try {

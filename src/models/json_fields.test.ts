@@ -40,6 +40,18 @@ describe('JsonFields', () => {
     expect(JsonFields.of('Record', { Key: value }).any('Key')).toStrictEqual(value);
   });
 
+  const double = (json: unknown) => Number(json) * 2;
+
+  it('reads a list element by element and a sub-record through its decoder, each absent when missing or null', () => {
+    const fields = JsonFields.of('Record', { List: [1, 2], Part: 4, Empty: [], Gone: null });
+    expect([fields.list('List', double), fields.list('Empty', double), fields.record('Part', double)]).toEqual([[2, 4], [], 8]);
+    expect([fields.list('Gone', double), fields.list('Missing', double), fields.record('Gone', double), fields.record('Missing', double)]).toEqual([undefined, undefined, undefined, undefined]);
+  });
+
+  it.each([{ Key: 1 }, 'one', 1])('refuses %j as a list, naming the record and key', (value) => {
+    expect(() => JsonFields.of('Record', { Key: value }).list('Key', double)).toThrow(new TypeError('Record: "Key" is not a list'));
+  });
+
   it.each([null, undefined, [], [{ Key: 1 }], 'record', 7])('refuses %j as a record', (json) => {
     expect(() => JsonFields.of('Record', json)).toThrow(new TypeError('Record: the record is not a JSON object'));
   });

@@ -6,7 +6,7 @@ type JsonObject = Readonly<Record<string, unknown>>;
  */
 export class JsonFields {
   private constructor(
-    private readonly record: string,
+    private readonly recordName: string,
     private readonly json: JsonObject,
   ) {}
 
@@ -40,10 +40,22 @@ export class JsonFields {
     return this.checked(key, 'a boolean', (value): value is boolean => typeof value === 'boolean');
   }
 
+  /** An optional list, each element read by `decode`; throws when the member is not an array. */
+  list<R>(key: string, decode: (json: unknown) => R): R[] | undefined {
+    const value = this.checked(key, 'a list', (member): member is unknown[] => Array.isArray(member));
+    return value?.map((element) => decode(element));
+  }
+
+  /** An optional sub-record read by `decode`, which checks its shape. */
+  record<R>(key: string, decode: (json: unknown) => R): R | undefined {
+    const value = this.json[key];
+    return value === undefined || value === null ? undefined : decode(value);
+  }
+
   private checked<T>(key: string, kind: string, isKind: (value: unknown) => value is T): T | undefined {
     const value = this.json[key];
     if (value === undefined || value === null) return undefined;
-    if (!isKind(value)) throw new TypeError(`${this.record}: "${key}" is not ${kind}`);
+    if (!isKind(value)) throw new TypeError(`${this.recordName}: "${key}" is not ${kind}`);
     return value;
   }
 }

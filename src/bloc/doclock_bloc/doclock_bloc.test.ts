@@ -7,6 +7,7 @@ import { UserRepository } from '../../domain/repository/user_repository';
 import { UserService } from '../../domain/services/user/user_service';
 import { installRootContext } from '../../../test_support/session_context';
 import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
+import { envelope } from '../../../test_support/stubbed_repository';
 import { ClockStatus } from '../../models/clock/clock_status';
 import { RequestDoClock } from '../../models/clock/request_do_clock';
 import { RequestDoReClock } from '../../models/clock/request_do_re_clock';
@@ -35,7 +36,6 @@ const location = (at: DevicePosition, range: unknown = 120, latitude: unknown = 
   Range: range,
 });
 
-const envelope = (Result: unknown, ErrorCode = 0, ErrorMessage: string | null = null): StubReply => ({ json: { Result, ErrorCode, ErrorMessage } });
 
 /** What the stub answers; each test sets what it needs. */
 let replies: Record<'location' | 'status' | 'clock' | 'reClock', StubReply>;

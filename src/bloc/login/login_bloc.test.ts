@@ -2,6 +2,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vites
 import { DioClient } from '../../domain/dio_client';
 import { installRootContext } from '../../../test_support/session_context';
 import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
+import { envelope } from '../../../test_support/stubbed_repository';
 import { firstTimeUserBox, firstTimeUserKey, UserBox } from '../../helper/users_box';
 import { LoggedInUser } from '../../models/auth/logged_in_user';
 import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
@@ -13,7 +14,6 @@ import { CheckIfAlreadyLoggedIn, Logout, ProcessLogin } from './login_event';
 import { LoggedIn, LoggedOut, LogginIn, LoginFailed } from './login_state';
 
 const member = { MemberId: 7, Jwt: 'token-7', Username: 'Mali', Email: 'mali@example.com', PhoneNumber: 5551234, IsFirstTimeUser: true, TeamId: 2 };
-const envelope = (result: unknown, code = 0, message: string | null = null): StubReply => ({ json: { Result: result, ErrorCode: code, ErrorMessage: message } });
 
 const signIns: Record<string, StubReply> = {
   'mali@example.com': envelope(member),

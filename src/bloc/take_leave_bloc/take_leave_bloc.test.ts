@@ -1,40 +1,30 @@
 import i18n from 'i18next';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DioClient } from '../../domain/dio_client';
-import { UserRepository } from '../../domain/repository/user_repository';
-import { UserService } from '../../domain/services/user/user_service';
-import { installRootContext } from '../../../test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
+import { envelope, startStubbedRepository, type StubbedRepository } from '../../../test_support/stubbed_repository';
 import { RequestTakeLeave } from '../../models/leaves/request_take_leave';
 import { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
 import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
-import { env } from '../../platform/env/env';
 import { TakeLeaveBloc } from './take_leave_bloc';
 import { GetTakeLeave, UpdateLeave } from './take_leave_event';
 import { TakeLeaveFail, TakeLeaveProccessing, TakeLeaveSuccess } from './take_leave_state';
 
-let reply: StubReply;
-let stub: StubHrApi;
-let repository: UserRepository;
+let stub: StubbedRepository['stub'];
+let replies: StubbedRepository['replies'];
+let repository: StubbedRepository['repository'];
 
 beforeAll(async () => {
-  await openMemoryStore();
   await i18n.init({ lng: 'en', resources: { en: { translation: { leave_over_balance: "You don't have enough leave balance.", generalerror: 'Something went wrong.' } } } });
-  stub = await StubHrApi.start({ '/Member/TakeLeave': () => reply });
-  env.setAll({ BASE_URL: stub.baseUrl });
-  repository = new UserRepository(new UserService(new DioClient()));
-  installRootContext();
+  ({ stub, replies, repository } = await startStubbedRepository(['/Member/TakeLeave']));
 });
 
 afterAll(() => stub.close());
 
 const request = new RequestTakeLeave({ numberOfDay: 1, startDate: '2023-01-16 08:30:00.000', endDate: '2023-01-16 17:30:00.000', leaveType: 1, reason: 'trip', requestId: 0 });
-const envelope = (Result: unknown, ErrorCode: number, ErrorMessage: string | null = null): StubReply => ({ json: { Result, ErrorCode, ErrorMessage } });
 
 /** The states' kinds and, for each, what it carries. */
 describe('TakeLeaveBloc', () => {
   it('posts the request body as its JSON text and ends with the decoded answer', async () => {
-    reply = envelope({ RequestId: 77, ErrorCode: 0 }, 0);
+    replies['/Member/TakeLeave'] = envelope({ RequestId: 77, ErrorCode: 0 }, 0);
 
     const states = await blocTest(new TakeLeaveBloc(repository), (b) => b.add(new GetTakeLeave(request)));
 
@@ -52,7 +42,7 @@ describe('TakeLeaveBloc', () => {
     ['a refusal without a message', (r: RequestTakeLeave) => new UpdateLeave(r), envelope(null, 9), 'Something went wrong.'],
     ['an answer without its request id', (r: RequestTakeLeave) => new GetTakeLeave(r), envelope({ ErrorCode: 0 }, 0), 'Something went wrong.'],
   ])('fails on %s', async (_case, event, answer, message) => {
-    reply = answer;
+    replies['/Member/TakeLeave'] = answer;
 
     const states = await blocTest(new TakeLeaveBloc(repository), (b) => b.add(event(request)));
 

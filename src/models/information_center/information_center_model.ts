@@ -32,13 +32,11 @@ export class InformationCenterModel extends Equatable {
   /** Throws a TypeError when the page or one of its announcements does not have the record's shape. */
   static fromJson(json: unknown): InformationCenterModel {
     const fields = JsonFields.of('InformationCenterModel', json);
-    const announcements: unknown = fields.any('Announcements') ?? undefined;
-    if (announcements !== undefined && !Array.isArray(announcements)) throw new TypeError('InformationCenterModel: "Announcements" is not a list');
     return new InformationCenterModel({
       currentPage: fields.int('CurrentPage'),
       totalPages: fields.int('TotalPages'),
       itemPerPage: fields.int('ItemPerPage'),
-      announcements: (announcements as unknown[] | undefined)?.map((announcement) => Announcement.fromJson(announcement)),
+      announcements: fields.list('Announcements', Announcement.fromJson),
     });
   }
 

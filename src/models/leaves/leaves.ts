@@ -14,7 +14,7 @@ export class Leaves {
   /** Throws a TypeError when the result is not an object, a list is not an array or an element does not decode. */
   static fromMap(json: unknown): Leaves {
     const fields = JsonFields.of('Leaves', json);
-    return new Leaves(listOf(fields, 'TakeLeave', TakeLeave.fromMap), listOf(fields, 'ReClock', ReClock.fromMap));
+    return new Leaves(fields.list('TakeLeave', TakeLeave.fromMap), fields.list('ReClock', ReClock.fromMap));
   }
 
   toMap(): Record<string, unknown> {
@@ -23,11 +23,4 @@ export class Leaves {
       reClock: this.reClock?.map((reClock) => reClock.toMap()) ?? null,
     };
   }
-}
-
-function listOf<R>(fields: JsonFields, key: string, decode: (json: unknown) => R): R[] | undefined {
-  const value = fields.any(key);
-  if (value === undefined || value === null) return undefined;
-  if (!Array.isArray(value)) throw new TypeError(`Leaves: "${key}" is not a list`);
-  return value.map((element) => decode(element));
 }

@@ -1,6 +1,6 @@
-import { format } from 'date-fns';
 import { wallClockDate } from '../../helper/wall_clock_date';
 import { Equatable } from '../../platform/bloc/equatable';
+import { isoDateTimeText } from '../iso_date_time';
 import { JsonFields } from '../json_fields';
 
 export interface PaySlipModelFields {
@@ -16,7 +16,7 @@ export interface PaySlipModelFields {
 }
 
 /** The transfer type of a deduction; every other type, or none, is a payment to the employee. */
-export const deductionTypeId = 2;
+const deductionTypeId = 2;
 
 /** One money transfer to or from the employee, from "/Member/GetTransfers"; every field may be absent. */
 export class PaySlipModel extends Equatable {
@@ -85,7 +85,7 @@ export class PaySlipModel extends Equatable {
       DateCount: this.dateCount ?? null,
       Amount: this.amount ?? null,
       Remark: this.remark ?? null,
-      PayDate: this.payDate ? format(this.payDate, "yyyy-MM-dd'T'HH:mm:ss.SSS") : null,
+      PayDate: isoDateTimeText(this.payDate),
     };
   }
 }

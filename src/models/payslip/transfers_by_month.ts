@@ -8,7 +8,7 @@ export type TransfersByMonth = ReadonlyMap<string, readonly PaySlipModel[]>;
 /** The key of the card that gathers the transfers without a payment date. */
 export const undatedMonth = 'N/A';
 
-export function monthKeyOf(transfer: PaySlipModel): string {
+function monthKeyOf(transfer: PaySlipModel): string {
   return transfer.payDate ? format(transfer.payDate, 'yyyy-MM') : undatedMonth;
 }
 

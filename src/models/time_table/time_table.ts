@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isoDateTimeOf, isoDateTimeText } from '../iso_date_time';
 import { JsonFields } from '../json_fields';
 import { LeaveInfo } from './leave_info';
 import { ReClockIn, ReClockOut } from './re_clock';
@@ -10,19 +10,6 @@ export interface TimeTableFields {
   reClockIn?: ReClockIn;
   reClockOut?: ReClockOut;
   leaveInfo?: LeaveInfo;
-}
-
-/** Reads an ISO 8601 date-time; one without a zone designator is a local date-time. */
-function dateTimeOf(text: string | undefined): Date | undefined {
-  if (text === undefined) return undefined;
-  const date = parseISO(text);
-  if (!isValid(date)) throw new TypeError('TimeTable: "WorkDate" is not a date-time');
-  return date;
-}
-
-function partOf<R>(fields: JsonFields, key: string, decode: (json: unknown) => R): R | undefined {
-  const json = fields.any(key);
-  return json === undefined || json === null ? undefined : decode(json);
 }
 
 /** One day of the employee's timetable. No value equality. */
@@ -49,19 +36,19 @@ export class TimeTable {
   static fromJson(json: unknown): TimeTable {
     const fields = JsonFields.of('TimeTable', json);
     return new TimeTable({
-      workDate: dateTimeOf(fields.text('WorkDate')),
+      workDate: isoDateTimeOf(fields.text('WorkDate'), 'TimeTable', 'WorkDate'),
       clockIn: fields.text('ClockIn'),
       clockOut: fields.text('ClockOut'),
-      reClockIn: partOf(fields, 'ReClockIn', ReClockIn.fromJson),
-      reClockOut: partOf(fields, 'ReClockOut', ReClockOut.fromJson),
-      leaveInfo: partOf(fields, 'LeaveInfo', LeaveInfo.fromJson),
+      reClockIn: fields.record('ReClockIn', ReClockIn.fromJson),
+      reClockOut: fields.record('ReClockOut', ReClockOut.fromJson),
+      leaveInfo: fields.record('LeaveInfo', LeaveInfo.fromJson),
     });
   }
 
   /** The six keys in order; "WorkDate" as local ISO 8601 text, absent parts as null. */
   toJson(): Record<string, unknown> {
     return {
-      WorkDate: this.workDate ? format(this.workDate, "yyyy-MM-dd'T'HH:mm:ss.SSS") : null,
+      WorkDate: isoDateTimeText(this.workDate),
       ClockIn: this.clockIn ?? null,
       ClockOut: this.clockOut ?? null,
       ReClockIn: this.reClockIn?.toJson() ?? null,

@@ -17,7 +17,7 @@ import { LeaveAmountModel } from '../../../models/leave_amount_model/leave_amoun
 import { PaySlipModel } from '../../../models/payslip/pay_slip_model';
 import { groupByMonth, type TransfersByMonth } from '../../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../../api_base_response';
-import { decoded, decodedList } from '../../decoded_response';
+import { decoded, decodedList, listOf } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
 
 /**
@@ -100,9 +100,9 @@ export class UserService {
   }
 
   /** Every transfer, grouped by the month it was paid in. */
-  async getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
-    const response = await decodedList(this.client.get('/Member/GetTransfers'), PaySlipModel.fromJson);
-    return response.success && response.result ? response.copyWith(groupByMonth(response.result)) : (response as ApiBaseResponse<never>);
+  getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
+    const transfers = listOf(PaySlipModel.fromJson);
+    return decoded(this.client.get('/Member/GetTransfers'), (json) => groupByMonth(transfers(json)));
   }
 
   /** The balance of each leave type for each year the back end knows. */

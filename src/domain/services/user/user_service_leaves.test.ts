@@ -1,30 +1,15 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { Leaves } from '../../../models/leaves/leaves';
 import { TakeLeave } from '../../../models/leaves/take_leave';
-import { env } from '../../../platform/env/env';
-import { DioClient } from '../../dio_client';
-import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../../../test_support/session_context';
-import { openMemoryStore, StubHrApi, type StubReply } from '../../../../test_support/stub_hr_api';
-import { UserService } from './user_service';
+import type { StubReply } from '../../../../test_support/stub_hr_api';
+import { envelope, ok, startStubbedRepository, type StubbedRepository } from '../../../../test_support/stubbed_repository';
 
-const ok = (result: unknown): StubReply => ({ json: { Result: result, ErrorCode: 0, ErrorMessage: null } });
-
-const replies: Record<string, StubReply> = {};
-
-let stub: StubHrApi;
-let repository: UserRepository;
+let stub: StubbedRepository['stub'];
+let replies: StubbedRepository['replies'];
+let repository: StubbedRepository['repository'];
 
 beforeAll(async () => {
-  await openMemoryStore();
-  const answer = (path: string) => () => replies[path] ?? { status: 404, json: { message: 'not set' } };
-  stub = await StubHrApi.start({
-    '/Member/GetAllRequestForms': answer('/Member/GetAllRequestForms'),
-    '/Member/CancelLeave': answer('/Member/CancelLeave'),
-  });
-  env.setAll({ BASE_URL: stub.baseUrl });
-  repository = new UserRepository(new UserService(new DioClient()));
-  installRootContext();
+  ({ stub, replies, repository } = await startStubbedRepository(['/Member/GetAllRequestForms', '/Member/CancelLeave']));
 });
 
 afterAll(() => stub.close());
@@ -45,26 +30,26 @@ describe('UserRepository.getAllRequestForms', () => {
   });
 
   it.each<[string, StubReply, object]>([
-    ['a refusal', { json: { Result: null, ErrorCode: 12, ErrorMessage: 'invalid_time_zone' } }, { success: false, errorCode: 12, errorMessage: 'invalid_time_zone' }],
+    ['a refusal', envelope(null, 12, 'invalid_time_zone'), { success: false, errorCode: 12, errorMessage: 'invalid_time_zone' }],
     ['a request with an unreadable date', ok({ TakeLeave: [{ RequestId: 7, StartDate: 'soon' }] }), { success: false, errorCode: undefined, errorMessage: undefined }],
     ['no result at all', ok(null), { success: false, errorCode: undefined, errorMessage: undefined }],
-  ])('reports %s as an unsuccessful envelope without requests', async (_case, reply, envelope) => {
+  ])('reports %s as an unsuccessful envelope without requests', async (_case, reply, expected) => {
     replies['/Member/GetAllRequestForms'] = reply;
-    expect({ ...(await repository.getAllRequestForms('+07:00')) }).toEqual({ ...envelope, result: undefined });
+    expect({ ...(await repository.getAllRequestForms('+07:00')) }).toEqual({ ...expected, result: undefined });
   });
 });
 
 describe('UserRepository.cancelLeaveCheck', () => {
   it.each<[string, StubReply, object]>([
     ['an accepted cancel', ok(true), { success: true, errorCode: 0, result: true }],
-    ['a refused cancel', { json: { Result: null, ErrorCode: 37, ErrorMessage: 'request_not_pending' } }, { success: false, errorCode: 37, errorMessage: 'request_not_pending' }],
-  ])('posts the request id and returns %s as it came', async (_case, reply, envelope) => {
+    ['a refused cancel', envelope(null, 37, 'request_not_pending'), { success: false, errorCode: 37, errorMessage: 'request_not_pending' }],
+  ])('posts the request id and returns %s as it came', async (_case, reply, expected) => {
     replies['/Member/CancelLeave'] = reply;
 
     const response = await repository.cancelLeaveCheck(9);
 
     expect(stub.requests.at(-1)).toMatchObject({ method: 'POST', url: '/api/Member/CancelLeave' });
     expect(lastBody()).toEqual({ RequestId: 9 });
-    expect(response).toMatchObject(envelope);
+    expect(response).toMatchObject(expected);
   });
 });

@@ -1,10 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { env } from '../../../platform/env/env';
-import { DioClient } from '../../dio_client';
-import { UserRepository } from '../../repository/user_repository';
-import { installRootContext } from '../../../../test_support/session_context';
-import { openMemoryStore, StubHrApi } from '../../../../test_support/stub_hr_api';
-import { UserService } from './user_service';
+import { ok, startStubbedRepository, type StubbedRepository } from '../../../../test_support/stubbed_repository';
 
 /** The stub answers by the first day asked for. */
 const resultByStart: Record<string, unknown> = {
@@ -12,17 +7,13 @@ const resultByStart: Record<string, unknown> = {
   '2024-04-01T00:00:00.000+07:00': [{ WorkDate: 'Monday' }],
 };
 
-let stub: StubHrApi;
-let repository: UserRepository;
+let stub: StubbedRepository['stub'];
+let repository: StubbedRepository['repository'];
 
 beforeAll(async () => {
-  await openMemoryStore();
-  stub = await StubHrApi.start({
-    '/Member/GetTimeTable': (request) => ({ json: { Result: resultByStart[(JSON.parse(request.body) as { StartDate: string }).StartDate], ErrorCode: 0, ErrorMessage: null } }),
-  });
-  env.setAll({ BASE_URL: stub.baseUrl });
-  repository = new UserRepository(new UserService(new DioClient()));
-  installRootContext();
+  let replies: StubbedRepository['replies'];
+  ({ stub, replies, repository } = await startStubbedRepository(['/Member/GetTimeTable']));
+  replies['/Member/GetTimeTable'] = (request) => ok(resultByStart[(JSON.parse(request.body) as { StartDate: string }).StartDate]);
 });
 
 afterAll(() => stub.close());
