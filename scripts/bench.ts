@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 import { buildServer } from '../server/src/app';
 import { defaultDemoPasswords, demoEmails } from '../server/src/db/demo_accounts';
 import { demoMemberIds } from '../server/src/db/seed_ids';
+import { envAssetText } from '../server/src/env_asset';
 import { chromiumPath } from '../e2e/chromium_path';
 import { benchAccount, benchRequestCount, measureApprovalCenter, seedBenchAccount, type ApprovalCenterFigures } from './bench_approval_center';
 import { printPaySlipFigures, seedManyTransfers } from './bench_pay_slip';
@@ -30,9 +31,11 @@ function summary(values: number[]): string {
   return `median ${median(values).toFixed(0)} ms, min ${(sorted[0] ?? NaN).toFixed(0)}, max ${(sorted.at(-1) ?? NaN).toFixed(0)}  (runs ${runsText})`;
 }
 
+const newBenchContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
+
 /** A fresh context whose pages record, from document start, the first frame at which `readiness` holds. */
 async function probedContext(browser: Browser, readiness: Readiness, cpuRate: number): Promise<BrowserContext> {
-  const context = await browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
+  const context = await newBenchContext(browser);
   await context.addInitScript({ content: `window.__benchReadiness = ${JSON.stringify(readiness)};\n${readinessProbe}` });
   await throttle(await context.newPage(), cpuRate);
   return context;
@@ -74,26 +77,29 @@ async function throttle(page: Page, cpuRate: number): Promise<void> {
   if (cpuRate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 }
 
+/** The home screen of `account` in a fresh context, CPU throttled `cpuRate` times once signed in. */
+async function signedInPage(browser: Browser, origin: string, account: { email: string; password: string }, cpuRate: number): Promise<Page> {
+  const context = await newBenchContext(browser);
+  await context.newPage();
+  const page = await signIn(context, origin, account);
+  await throttle(page, cpuRate);
+  return page;
+}
+
 /** The pay slips of the on-leave demo account, given many transfers, CPU throttled 4x. */
 async function paySlipFigures(browser: Browser, origin: string, dbPath: string): Promise<void> {
   seedManyTransfers(dbPath, demoMemberIds.onLeave);
-  const context = await browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
-  await context.newPage();
-  const page = await signIn(context, origin, { email: demoEmails.onLeave, password: defaultDemoPasswords.employee });
-  await throttle(page, 4);
+  const page = await signedInPage(browser, origin, { email: demoEmails.onLeave, password: defaultDemoPasswords.employee }, 4);
   await printPaySlipFigures(page);
-  await context.close();
+  await page.context().close();
 }
 
 /** The approval center with the bench account's requests, CPU throttled 4x. */
 async function approvalCenterFigures(browser: Browser, origin: string): Promise<ApprovalCenterFigures[]> {
-  const context = await browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
-  await context.newPage();
-  const page = await signIn(context, origin, benchAccount);
-  await throttle(page, 4);
+  const page = await signedInPage(browser, origin, benchAccount, 4);
   const figures: ApprovalCenterFigures[] = [];
   for (let run = 0; run < runs; run += 1) figures.push(await measureApprovalCenter(page));
-  await context.close();
+  await page.context().close();
   return figures;
 }
 
@@ -127,7 +133,7 @@ async function main(): Promise<void> {
 
   const dataDir = mkdtempSync(join(tmpdir(), 'orvane-bench-'));
   const dbPath = join(dataDir, 'hr.db');
-  const app = buildServer({ dbPath, clientDir: dist, envAsset: () => `BASE_URL=${origin}/api\n` });
+  const app = buildServer({ dbPath, clientDir: dist, envAsset: () => envAssetText(origin) });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   seedBenchAccount(dbPath);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });

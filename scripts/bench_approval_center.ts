@@ -4,6 +4,7 @@ import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
 import { hashPasswordSync } from '../server/src/auth/password_hash';
 import { teamIds } from '../server/src/db/seed_ids';
+import { longestFrameScrollingToEnd } from './bench_scroll';
 
 export const benchRequestCount = 2000;
 export const benchAccount = { email: 'many.requests@orvane.com', password: 'orvane-bench-requests-1' };
@@ -74,27 +75,19 @@ export async function measureApprovalCenter(page: Page): Promise<ApprovalCenterF
     Math.max(...performance.getEntriesByType('resource').filter((entry) => entry.name.endsWith('/Member/GetAllRequestForms')).map((entry) => (entry as PerformanceResourceTiming).responseEnd)),
   );
 
-  const scrolling = await page.evaluate(async () => {
-    const list = document.querySelector<HTMLElement>('[data-top="true"] [data-testid="leave_list"]');
-    if (!list) throw new Error('the list is not on screen');
-    let longestTask = 0;
-    const tasks = new PerformanceObserver((entries) => {
-      for (const entry of entries.getEntries()) longestTask = Math.max(longestTask, entry.duration);
-    });
-    tasks.observe({ type: 'longtask' });
-    let longestFrame = 0;
-    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    // A fast flick: about a screen per frame until the end, however far that turns out to be.
-    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-      list.scrollTop += list.clientHeight;
-      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      longestFrame = Math.max(longestFrame, now - last);
-      last = now;
-    }
+  await page.evaluate(() => {
+    const observed = { longestTask: 0 };
+    new PerformanceObserver((entries) => {
+      for (const entry of entries.getEntries()) observed.longestTask = Math.max(observed.longestTask, entry.duration);
+    }).observe({ type: 'longtask' });
+    Object.assign(window, { benchTasks: observed });
+  });
+  // A fast flick: about a screen per frame.
+  const longestFrame = await longestFrameScrollingToEnd(page, '[data-top="true"] [data-testid="leave_list"]', 1);
+  const longestTask = await page.evaluate(async () => {
     // Long tasks are reported after they end: give the last one time to arrive.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    tasks.disconnect();
-    return { longestTask, longestFrame };
+    return (window as unknown as { benchTasks: { longestTask: number } }).benchTasks.longestTask;
   });
-  return { afterResponse: paintedAt - responseEnd, afterTap: paintedAt - tappedAt, ...scrolling };
+  return { afterResponse: paintedAt - responseEnd, afterTap: paintedAt - tappedAt, longestTask, longestFrame };
 }

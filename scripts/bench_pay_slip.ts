@@ -2,6 +2,7 @@
 // while scrolling its list to the end.
 import Database from 'better-sqlite3';
 import type { Page } from 'playwright-core';
+import { longestFrameScrollingToEnd } from './bench_scroll';
 
 const paySlipTransfers = 2000;
 /** Half a screen per frame: some 20,000 px a second, a hard fling. */
@@ -27,12 +28,6 @@ export function seedManyTransfers(dbPath: string, memberId: number): void {
   }
 }
 
-interface ScrollFigures {
-  /** Every main-thread task over 50 ms, in ms. */
-  longTasks: number[];
-  longestFrame: number;
-}
-
 /**
  * Opens the pay slips of an account with 2,000 transfers over ten years at 4× CPU throttle, then
  * scrolls the list from top to bottom half a screen per frame, recording long tasks.
@@ -49,25 +44,15 @@ export async function printPaySlipFigures(page: Page): Promise<void> {
   const openTime = (await page.evaluate(() => performance.now())) - opened;
   const openTasks = await page.evaluate(() => (window as unknown as { benchLongTasks: number[] }).benchLongTasks.splice(0));
 
-  const scrolling = await page.evaluate(async (step: number): Promise<ScrollFigures> => {
-    const list = document.querySelector<HTMLElement>('[data-top="true"] [data-testid="pay_slip_list"]');
-    if (!list) throw new Error('no pay slip list');
-    // No named helper here: the page would not know the bundler's name wrapper.
-    let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    let longestFrame = 0;
-    while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-      list.scrollTop += Math.round(list.clientHeight * step);
-      const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-      longestFrame = Math.max(longestFrame, now - last);
-      last = now;
-    }
+  const longestFrame = await longestFrameScrollingToEnd(page, '[data-top="true"] [data-testid="pay_slip_list"]', scrollStep);
+  const scrollTasks = await page.evaluate(async () => {
     await new Promise<number>((resolve) => requestAnimationFrame(resolve));
-    return { longTasks: (window as unknown as { benchLongTasks: number[] }).benchLongTasks.splice(0), longestFrame };
-  }, scrollStep);
+    return (window as unknown as { benchLongTasks: number[] }).benchLongTasks.splice(0);
+  });
   const rowsInPage = await page.locator('[data-top="true"] .pay-slip-row').count();
 
   const longest = (tasks: number[]) => (tasks.length === 0 ? 'none over 50 ms' : `${tasks.length} over 50 ms, longest ${Math.max(...tasks).toFixed(0)} ms`);
   console.log(`\nPay slips, ${paySlipTransfers} transfers over ten years, CPU throttled 4×`);
   console.log(`  open to the first month card: ${openTime.toFixed(0)} ms  (long tasks: ${longest(openTasks)})`);
-  console.log(`  scrolling to the end, half a screen per frame: long tasks ${longest(scrolling.longTasks)}  (budget: none over 50 ms); longest frame ${scrolling.longestFrame.toFixed(0)} ms; ${rowsInPage} rows in the page at the end`);
+  console.log(`  scrolling to the end, half a screen per frame: long tasks ${longest(scrollTasks)}  (budget: none over 50 ms); longest frame ${longestFrame.toFixed(0)} ms; ${rowsInPage} rows in the page at the end`);
 }

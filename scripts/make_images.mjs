@@ -304,17 +304,6 @@ function appIcon(size) {
   return raster;
 }
 
-/**
- * The icon a launcher crops to its own shape: the accent fills the whole square and the
- * emblem stays inside the central circle (radius 0.4 of the side) that every mask keeps.
- */
-function maskableIcon(size) {
-  const raster = new Raster(size, size);
-  raster.fill(roundRect(0, 0, size, size, 0), ACCENT);
-  drawEmblem(raster, size / 2, size / 2, size * 0.22, size * 0.08, WHITE);
-  return raster;
-}
-
 function logoHome() {
   const raster = new Raster(256, 256);
   drawEmblem(raster, 128, 128, 92, 32, WHITE);
@@ -380,7 +369,7 @@ function noDataFrames() {
   });
 }
 
-/** The native sources at the sizes the asset generator wants: the emblem on the accent. */
+/** The emblem on the accent filling the whole square: the maskable icon and the native sources. */
 function accentSquare(size, emblemRadius) {
   const raster = new Raster(size, size);
   raster.fill(roundRect(0, 0, size, size, 0), ACCENT);
@@ -418,7 +407,6 @@ function writeAnimation(name, frames, delay) {
   }
 }
 
-mkdirSync(OUT_DIR, { recursive: true });
 writeImage('logo.png', encodePng(logo()));
 writeImage('logo_home.png', encodePng(logoHome()));
 writeImage('check_out_page.png', encodePng(checkOutPage()));
@@ -426,9 +414,9 @@ writeAnimation('no_data.gif', noDataFrames(), 10);
 writeAnimation('clock_out.gif', clockOutFrames(), 12);
 writeImage('icons/icon_192.png', encodePng(appIcon(192)));
 writeImage('icons/icon_512.png', encodePng(appIcon(512)));
-writeImage('icons/maskable_512.png', encodePng(maskableIcon(512)));
-
-mkdirSync(NATIVE_DIR, { recursive: true });
+// The icon a launcher crops to its own shape: the emblem stays inside the central circle
+// (radius 0.4 of the side) that every mask keeps.
+writeImage('icons/maskable_512.png', encodePng(accentSquare(512, 512 * 0.22)));
 writeImage('icon-only.png', encodePng(accentSquare(1024, 264)), NATIVE_DIR);
 writeImage('icon-foreground.png', encodePng(iconForeground()), NATIVE_DIR);
 writeImage('icon-background.png', encodePng(iconBackground()), NATIVE_DIR);

@@ -5,6 +5,7 @@ import { defaultThrottleLimits, SignInThrottle, type ThrottleLimits } from './au
 import { defaultDemoPasswords, type DemoPasswords } from './db/demo_accounts';
 import { openDatabase } from './db/open_database';
 import { installErrorHandler } from './http/error_handling';
+import { PortalSessions } from './portal/portal_sessions';
 import { apiRoutes } from './routes/api_routes';
 import { registerClient, type ClientOptions } from './routes/client_routes';
 import { portalRoutes } from './routes/portal_routes';
@@ -44,6 +45,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const db = openDatabase(options.dbPath, { ...defaultDemoPasswords, ...options.demoPasswords });
   const tokens = new AccessTokens(tokenSecret(db, options.tokenSecret), ttl);
   const throttle = new SignInThrottle({ ...defaultThrottleLimits, ...options.signInThrottle });
+  const sessions = new PortalSessions(db);
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -63,8 +65,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     void app.register(cors, { origin: options.corsOrigins, methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'] });
   }
   void app.register(apiRoutes, { prefix: '/api', db, tokens, throttle });
-  void app.register(slackRoutes, { prefix: '/hooks', db, openSlackNotices: options.openSlackNotices ?? false });
-  void app.register(portalRoutes, { db, throttle });
+  void app.register(slackRoutes, { prefix: '/hooks', db, sessions, openSlackNotices: options.openSlackNotices ?? false });
+  void app.register(portalRoutes, { db, throttle, sessions });
   registerClient(app, options);
   return app;
 }

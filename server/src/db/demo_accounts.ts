@@ -21,6 +21,9 @@ export const demoEmails = {
   onLeave: 'eli.novak@orvane.com',
 } as const;
 
+/** The HR account's user name: the approver of the seeded decisions and the author of the announcements. */
+export const hrUsername = 'dana.reyes';
+
 export type DemoRole = keyof typeof demoEmails;
 
 export interface DemoAccount {

@@ -1,7 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { hashPasswordSync } from '../auth/password_hash';
 import { addDays } from '../time/calendar';
-import { demoEmails, type DemoPasswords } from './demo_accounts';
+import { demoEmails, hrUsername, type DemoPasswords } from './demo_accounts';
 import { seedAnnouncements } from './seed_announcements';
 import { seedAttendance } from './seed_attendance';
 import { seedDates, type SeedDates } from './seed_dates';
@@ -66,7 +66,7 @@ function seedMembers(db: Database, dates: SeedDates, hashes: { employee: string;
   insert.run({ ...base, id: demoMemberIds.probation, email: demoEmails.probation, hash: hashes.employee, username: 'chai.wong',
     phone: '+66 89 555 0101', probation: 1, team: teamIds.operations, grade: 1, joined: addDays(dates.today, -45), salary: 1200,
     employeeId: 'OV-0003', position: 'Junior Analyst' });
-  insert.run({ ...base, id: demoMemberIds.hr, email: demoEmails.hr, hash: hashes.hr, username: 'dana.reyes', phone: '+66 83 456 7890',
+  insert.run({ ...base, id: demoMemberIds.hr, email: demoEmails.hr, hash: hashes.hr, username: hrUsername, phone: '+66 83 456 7890',
     address: '9 Silom Road, Bang Rak, Bangkok 10500', permission: 2, bankAccount: '345-6-78901-2', bankName: 'Siam Commercial Bank',
     team: teamIds.operations, grade: 5, joined: addDays(dates.today, -2200), salary: 3200, employeeId: 'OV-0004', position: 'HR Manager' });
   insert.run({ ...base, id: demoMemberIds.onLeave, email: demoEmails.onLeave, hash: hashes.employee, username: 'eli.novak',

@@ -1,34 +1,53 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, daysBetween, minutesOf } from '../time/calendar';
+import { hrUsername } from './demo_accounts';
 import { demoMemberIds } from './seed_ids';
 import { daysAgo, instantOf, mondayFrom, weekdaysBetween, type SeedDates } from './seed_dates';
 
-const approver = 'dana.reyes';
-
-interface SeedLeave {
+export interface SeedLeave {
   member: number;
   type: number;
   from: [day: string, time: string];
-  to: [day: string, time: string];
+  /** None for a request carried over from the old leave book. */
+  to: [day: string, time: string] | null;
   days: number;
   status: 0 | 1 | 2 | 3;
   reason: string;
-  response?: string;
+  response?: string | null;
+  /** The employee's cancel mark; every cancelled request carries it when absent. */
+  cancelled?: boolean;
+  /** Six days before the leave starts (or before today, once it has) when absent. */
+  submitted?: string;
+  /** When HR decided, null if it never did; half a day ago for an approved or rejected request when absent. */
+  decided?: string | null;
+}
+
+/** Writes demo leave requests; HR is the approver of each one decided. */
+export class LeaveWriter {
+  private readonly insert;
+
+  constructor(db: Database, private readonly dates: SeedDates) {
+    this.insert = db.prepare(`INSERT INTO leave_requests (member_id, leave_type_id, number_of_day, start_at, end_at, reason, status,
+        is_cancel, response_reason, approver, submitted_at, decided_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  }
+
+  add(leave: SeedLeave): void {
+    const { now, today } = this.dates;
+    const submitted = leave.submitted ?? daysAgo(now, Math.max(daysBetween(leave.from[0], today), 0) + 6);
+    const decided = leave.decided !== undefined ? leave.decided : leave.status === 1 || leave.status === 2 ? daysAgo(now, 0.5) : null;
+    this.insert.run(leave.member, leave.type, leave.days, `${leave.from[0]}T${leave.from[1]}`, leave.to && `${leave.to[0]}T${leave.to[1]}`,
+      leave.reason, leave.status, (leave.cancelled ?? leave.status === 3) ? 1 : 0, leave.response ?? null, decided === null ? null : hrUsername,
+      submitted, decided);
+  }
 }
 
 /** Leave requests in every status and clock records of this month and the last one. */
 export function seedAttendance(db: Database, dates: SeedDates): void {
   const leaves = seedLeaves(dates);
-  const insertLeave = db.prepare(`INSERT INTO leave_requests (member_id, leave_type_id, number_of_day, start_at, end_at, reason, status,
-      is_cancel, response_reason, approver, submitted_at, decided_at) VALUES (?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?, ?)`);
-  for (const leave of leaves) {
-    const submitted = daysAgo(dates.now, Math.max(daysBetween(leave.from[0], dates.today), 0) + 6);
-    const decided = leave.status === 1 || leave.status === 2;
-    insertLeave.run(leave.member, leave.type, leave.days, `${leave.from[0]}T${leave.from[1]}`, `${leave.to[0]}T${leave.to[1]}`,
-      leave.reason, leave.status, leave.status === 3 ? 1 : 0, leave.response ?? null, decided ? approver : null, submitted, decided ? daysAgo(dates.now, 0.5) : null);
-  }
+  const leaveWriter = new LeaveWriter(db, dates);
+  for (const leave of leaves) leaveWriter.add(leave);
   const onApprovedLeave = (member: number, day: string): boolean =>
-    leaves.some((leave) => leave.member === member && leave.status === 1 && leave.from[0] <= day && leave.to[0] >= day);
+    leaves.some((leave) => leave.member === member && leave.status === 1 && leave.from[0] <= day && leave.to !== null && leave.to[0] >= day);
   const clocks = new ClockWriter(db, dates);
   const workDays = (member: number, from: string): string[] =>
     weekdaysBetween(from, dates.today).filter((day) => !onApprovedLeave(member, day));
@@ -106,7 +125,7 @@ class ClockWriter {
     const submitted = reclock ? instantOf(addDays(day, 1), '10:00:00') : instantOf(day, clock.time);
     this.insert.run(member, day, clock.clockIn ? 1 : 0, reclock ? 1 : 0, clock.time, clock.away === undefined && !reclock ? 1 : 0,
       clock.away ?? (reclock ? 'Office' : ''), clock.reason ?? '', status, submitted > this.dates.now.toISOString() ? this.dates.now.toISOString() : submitted,
-      decidedByHr ? approver : null, decidedByHr ? this.dates.now.toISOString() : null);
+      decidedByHr ? hrUsername : null, decidedByHr ? this.dates.now.toISOString() : null);
   }
 }
 

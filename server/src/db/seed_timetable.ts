@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { addDays } from '../time/calendar';
+import { LeaveWriter } from './seed_attendance';
 import { daysAgo, instantOf, weekdaysBetween, type SeedDates } from './seed_dates';
 import { demoMemberIds } from './seed_ids';
 
@@ -47,15 +48,13 @@ export function seedTimetableMonth(db: Database, dates: SeedDates): void {
 
   // Coming days first: a leave on a past day would sit over that day's clocks.
   const free = [...coming, ...past.reverse()];
-  const insert = db.prepare(`INSERT INTO leave_requests (member_id, leave_type_id, number_of_day, start_at, end_at, reason, status,
-      response_reason, approver, submitted_at, decided_at) VALUES (?, ?, 1, ?, ?, ?, ?, ?, ?, ?, ?)`);
+  const leaves = new LeaveWriter(db, dates);
   for (const status of [0, 1, 2, 3] as const) {
     if (leaveRows.some((leave) => leave.status === status)) continue;
     const day = free.shift();
     if (day === undefined) return;
     const decided = status === 1 || status === 2;
-    const { reason, response } = leaveOfStatus[status];
-    insert.run(member, dutyLeave, `${day}T09:00:00`, `${day}T18:00:00`, reason, status, response, decided ? 'dana.reyes' : null,
-      daysAgo(dates.now, 3), decided ? instantOf(dates.today, '00:00:00') : null);
+    leaves.add({ member, type: dutyLeave, from: [day, '09:00:00'], to: [day, '18:00:00'], days: 1, status, ...leaveOfStatus[status],
+      cancelled: false, submitted: daysAgo(dates.now, 3), decided: decided ? instantOf(dates.today, '00:00:00') : null });
   }
 }

@@ -18,14 +18,15 @@ export class PortalSessions {
     return token;
   }
 
-  /** The HR member a session token belongs to, while it lasts. */
-  holder(token: string | undefined, now = Date.now()): MemberRow | undefined {
+  /** The session a request's Cookie header carries and the HR member it belongs to, while it lasts. */
+  holderOf(cookieHeader: string | undefined, now = Date.now()): { hr: MemberRow; token: string } | undefined {
+    const token = cookieValue(cookieHeader, sessionCookie);
     if (!token) return undefined;
     const session = this.db
       .prepare<[string, number], { member_id: number }>('SELECT member_id FROM portal_sessions WHERE token_hash = ? AND expires_at > ?')
       .get(digest(token), now);
-    const member = session ? memberById(this.db, session.member_id) : undefined;
-    return member && member.permission >= hrPermission ? member : undefined;
+    const hr = session ? memberById(this.db, session.member_id) : undefined;
+    return hr && hr.permission >= hrPermission ? { hr, token } : undefined;
   }
 
   close(token: string | undefined): void {

@@ -4,10 +4,10 @@ import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { signIn } from '../auth/credentials';
 import type { SignInThrottle } from '../auth/sign_in_throttle';
 import { decideClock, decideLeave, pendingClocks, pendingLeaves } from '../domain/decisions';
-import { hrPermission, type MemberRow } from '../domain/members';
+import { hrPermission } from '../domain/members';
 import { postedFromPortal } from '../portal/form_guard';
 import { applyListPage, refusedFormPage, signInPage } from '../portal/portal_pages';
-import { cookieValue, formToken, isFormTokenOf, PortalSessions, sessionCookie, sessionSeconds } from '../portal/portal_sessions';
+import { cookieValue, formToken, isFormTokenOf, sessionCookie, sessionSeconds, type PortalSessions } from '../portal/portal_sessions';
 import {
   idParams, portalDecisionBody, portalSignInBody, portalSignOutBody,
   type IdParams, type PortalDecisionBody, type PortalSignInBody, type PortalSignOutBody,
@@ -40,14 +40,8 @@ function sessionCookieHeader(request: FastifyRequest, token: string, maxAge: num
 }
 
 /** The HR portal's leave list: HR staff sign in and decide pending leave and clock requests. */
-export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInThrottle }> = async (app, { db, throttle }) => {
+export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInThrottle; sessions: PortalSessions }> = async (app, { db, throttle, sessions }) => {
   await app.register(formBody, { bodyLimit: 16_384 });
-  const sessions = new PortalSessions(db);
-  const sessionOf = (request: FastifyRequest): { hr: MemberRow; token: string } | undefined => {
-    const token = cookieValue(request.headers.cookie, sessionCookie);
-    const hr = sessions.holder(token);
-    return hr && token ? { hr, token } : undefined;
-  };
   const backToList = (reply: FastifyReply, notice?: keyof typeof notices): FastifyReply =>
     reply.code(303).header('location', notice ? `/apply-list?notice=${notice}` : '/apply-list').send();
 
@@ -58,7 +52,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
   });
 
   app.get<{ Querystring: { notice?: string } }>('/apply-list', async (request, reply) => {
-    const session = sessionOf(request);
+    const session = sessions.holderOf(request.headers.cookie);
     if (!session) return sendPage(reply, signInPage());
     const notice = Object.entries(notices).find(([key]) => key === request.query.notice)?.[1];
     return sendPage(reply, applyListPage({
@@ -75,7 +69,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
   });
 
   app.post<{ Body: PortalSignOutBody }>('/apply-list/sign-out', { schema: { body: portalSignOutBody } }, async (request, reply) => {
-    const session = sessionOf(request);
+    const session = sessions.holderOf(request.headers.cookie);
     if (session && !isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);
     sessions.close(cookieValue(request.headers.cookie, sessionCookie));
     reply.header('set-cookie', sessionCookieHeader(request, '', 0));
@@ -85,7 +79,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
   type Decide = (id: number, approve: boolean, approver: string, responseReason: string) => boolean;
   const decisionRoute = (path: string, decide: Decide): void => {
     app.post<{ Params: IdParams; Body: PortalDecisionBody }>(path, { schema: { params: idParams, body: portalDecisionBody } }, async (request, reply) => {
-      const session = sessionOf(request);
+      const session = sessions.holderOf(request.headers.cookie);
       if (!session) return backToList(reply);
       if (!isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);
       const approve = request.body.decision === 'approve';

@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import type { FastifyPluginAsync } from 'fastify';
-import { cookieValue, PortalSessions, sessionCookie } from '../portal/portal_sessions';
+import type { PortalSessions } from '../portal/portal_sessions';
 import { slackNoticeBody, type SlackNoticeBody } from '../validation/request_bodies';
 
 /** The newest notices kept; older ones are dropped as new ones arrive. */
@@ -11,8 +11,7 @@ const keptNotices = 1000;
  * The notices name people, dates and reasons, so only HR (with a portal session) reads them back,
  * or anyone when the server runs with `openSlackNotices` for a demonstration or a test.
  */
-export const slackRoutes: FastifyPluginAsync<{ db: Database; openSlackNotices: boolean }> = async (app, { db, openSlackNotices }) => {
-  const sessions = new PortalSessions(db);
+export const slackRoutes: FastifyPluginAsync<{ db: Database; sessions: PortalSessions; openSlackNotices: boolean }> = async (app, { db, sessions, openSlackNotices }) => {
   app.post<{ Body: SlackNoticeBody }>('/slack', { schema: { body: slackNoticeBody } }, async (request, reply) => {
     db.transaction(() => {
       db.prepare('INSERT INTO slack_notices (text, received_at) VALUES (?, ?)').run(request.body.text, new Date().toISOString());
@@ -21,7 +20,7 @@ export const slackRoutes: FastifyPluginAsync<{ db: Database; openSlackNotices: b
     return reply.type('text/plain; charset=utf-8').send('ok');
   });
   app.get('/slack', async (request, reply) => {
-    if (!openSlackNotices && !sessions.holder(cookieValue(request.headers.cookie, sessionCookie))) {
+    if (!openSlackNotices && !sessions.holderOf(request.headers.cookie)) {
       return reply.code(403).send({ message: 'Reading the notices needs an HR portal session' });
     }
     return db.prepare<[], { text: string; receivedAt: string }>('SELECT text, received_at AS receivedAt FROM slack_notices ORDER BY id').all();
