@@ -89,6 +89,15 @@ test.describe('leave e-form dates', () => {
     await expect(topPage(page).getByTestId('end_date')).toContainText('Monday, Jan 11, 17:30');
     await expect(summary(page)).toHaveText(before ?? '');
   });
+
+  test('a day past the end of the month keeps its date when the time is then changed', async ({ page, hr }) => {
+    // Friday 29 January: the day column is counted in January, wherever the wheel has moved the box.
+    await openEform(page, hr.accounts.employee, new Date('2027-01-29T10:00:00+07:00'));
+
+    await pick(page, 'end_date', 'Tue, Feb 2', '18:00', 'Tuesday, Feb 2, 18:00');
+
+    await expect(topPage(page).getByTestId('end_date')).toContainText('Tuesday, Feb 2, 18:00');
+  });
 });
 
 test.describe('leave e-form submission', () => {

@@ -1,9 +1,7 @@
+import { notAvailable } from '../../constants/not_available';
 import { snakeCase } from '../../helper/text_case';
 import { LeaveStatus, leaveStatusOf } from '../../models/leaves/leave_status';
 import type { TakeLeave } from '../../models/leaves/take_leave';
-
-/** Shown as it stands in place of a missing start or end. */
-export const notAvailable = 'N/A';
 
 // No language named: dates follow the device's own language as found at start, not the app's.
 const dayFormat = new Intl.DateTimeFormat(undefined, { year: 'numeric', month: 'short', day: 'numeric' });

@@ -1,4 +1,5 @@
 import { format, isValid, parseISO } from 'date-fns';
+import { notAvailable } from '../../constants/not_available';
 import { titleCase } from '../../helper/text_case';
 import { Profile } from '../../models/user/profile';
 import type { UserProfile } from '../../models/user_profile/user_profile';
@@ -34,9 +35,6 @@ export function profilePageValues(record: Profile | UserProfile): ProfilePageVal
     joinDate: record.joinDate === undefined ? undefined : joinDateText(record.joinDate),
   };
 }
-
-/** Shown for an absent value of the general information card. */
-const notAvailable = 'N/A';
 
 /**
  * A general information value as its row shows it: in title case, except identifiers (a bank

@@ -1,9 +1,7 @@
+import { notAvailable } from '../../constants/not_available';
 import { wallClockDate } from '../../helper/wall_clock_date';
 import type { Announcement } from '../../models/information_center/announcement';
 import { formatPattern } from '../../platform/date_format/date_format';
-
-/** Shown in place of a date or time the announcement does not carry in a readable form. */
-export const notAvailable = 'N/A';
 
 export interface AnnouncementTexts {
   createdDate: string;

@@ -29,6 +29,8 @@ interface CustomDatetimePickerProps {
  */
 export function CustomDatetimePicker({ label, initial, schedule, language, onChange, onConfirm, onCancel }: CustomDatetimePickerProps) {
   const { t } = useTranslation();
+  // The parent moves `initial` on every wheel change; the day numbers stay counted from the opening day.
+  const [base] = useState(initial);
   const [day, setDay] = useState(initial.getDate());
   const [timeIndex, setTimeIndex] = useState(0);
   const [centre, setCentre] = useState(initial.getDate());
@@ -36,7 +38,7 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
 
   const selectedAt = (dayNumber: number, index: number): Date => {
     const time = schedule[index] ?? schedule[0];
-    return new Date(initial.getFullYear(), initial.getMonth(), dayNumber, time?.hour ?? 0, time?.minute ?? 0);
+    return new Date(base.getFullYear(), base.getMonth(), dayNumber, time?.hour ?? 0, time?.minute ?? 0);
   };
 
   const days = useMemo(() => {
@@ -45,9 +47,9 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
     for (let number = centre - dayWindow; number <= centre + dayWindow; number += 1) numbers.push(number);
     return numbers.map((number) => ({
       number,
-      label: label(new Date(initial.getFullYear(), initial.getMonth(), number)),
+      label: label(new Date(base.getFullYear(), base.getMonth(), number)),
     }));
-  }, [centre, initial, language]);
+  }, [centre, base, language]);
 
   const choose = (dayNumber: number, index: number) => {
     setDay(dayNumber);

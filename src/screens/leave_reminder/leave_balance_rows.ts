@@ -1,9 +1,7 @@
+import { notAvailable } from '../../constants/not_available';
 import { numberText } from '../../helper/number_text';
 import { keyFromName } from '../../helper/text_case';
 import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
-
-/** Shown for a count the balance does not carry. */
-export const notAvailable = 'N/A';
 
 /** Unpaid leave has no balance to show. */
 const unpaidLeave = 'unpaid leave';

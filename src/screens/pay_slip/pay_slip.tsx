@@ -1,6 +1,5 @@
-import { memo, useMemo, useRef } from 'react';
+import { memo, useMemo } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
-import { useVirtualizer } from '@tanstack/react-virtual';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
 import { PaySlipBloc } from '../../bloc/pay_slip_bloc/pay_slip_bloc';
@@ -12,6 +11,7 @@ import { useRequestedState } from '../../platform/bloc/use_requested_state';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { VirtualList } from '../../widgets/virtual_list';
 import { keyFromName } from '../../helper/text_case';
 import { PaySlipItem, type PaySlipLabels } from './pay_slip_item';
 import { paySlipRows, type PaySlipRow } from './pay_slip_rows';
@@ -43,30 +43,18 @@ const estimatedHeight = { month: 52, transfer: 84 } as const;
 function MonthCards({ rows }: { rows: PaySlipRow[] }) {
   const { t } = useTranslation();
   const labels = useMemo(() => ({ remark: t('remark'), paidDate: t('paid_date'), usd: t('usd'), total: t('total') }), [t]);
-  const scroller = useRef<HTMLDivElement>(null);
-  // eslint-disable-next-line react-hooks/incompatible-library -- the list redraws through the virtualiser's own state, nothing memoises its functions
-  const virtualizer = useVirtualizer({
-    count: rows.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => estimatedHeight[rows[index]?.kind ?? 'transfer'],
-    overscan: 4,
-    useFlushSync: false,
-  });
   return (
-    // Nothing in the list takes focus, so the list itself does: the keyboard can scroll it.
-    <div ref={scroller} className="pay-slip-scroll" data-testid="pay_slip_list" tabIndex={0} role="region" aria-label={t('pay_slip')}>
-      <div className="pay-slip-rows" style={{ height: virtualizer.getTotalSize() }}>
-        {virtualizer.getVirtualItems().map((item) => {
-          const row = rows[item.index];
-          if (!row) return null;
-          return (
-            <div key={item.key} ref={virtualizer.measureElement} data-index={item.index} className="pay-slip-row" style={{ transform: `translateY(${item.start}px)` }}>
-              <RowView row={row} labels={labels} t={t} />
-            </div>
-          );
-        })}
-      </div>
-    </div>
+    <VirtualList
+      items={rows}
+      estimateSize={(index) => estimatedHeight[rows[index]?.kind ?? 'transfer']}
+      overscan={4}
+      testId="pay_slip_list"
+      label={t('pay_slip')}
+      className="pay-slip-scroll"
+      spaceClassName="pay-slip-rows"
+      rowClassName="pay-slip-row"
+      renderItem={(row) => <RowView row={row} labels={labels} t={t} />}
+    />
   );
 }
 

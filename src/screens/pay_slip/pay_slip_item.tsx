@@ -1,9 +1,7 @@
 import { memo } from 'react';
 import { format } from 'date-fns';
+import { notAvailable } from '../../constants/not_available';
 import { numberText } from '../../helper/number_text';
-
-/** Shown for an amount or payment date the transfer does not carry. */
-const notAvailable = 'N/A';
 
 /** The fixed texts of every item, translated once for the whole list. */
 export interface PaySlipLabels {

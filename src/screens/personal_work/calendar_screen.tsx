@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { memo, useEffect, useMemo, useRef, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { format } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
@@ -13,7 +13,7 @@ import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { DayCell } from './day_cell';
 import { DayDetails } from './day_details';
-import { dayCellLook, entriesAt } from './day_marks';
+import { dayCellLook, entriesAt, entriesByInstant } from './day_marks';
 import { monthRange } from './month_range';
 import './calendar_screen.css';
 
@@ -34,7 +34,7 @@ function loadMonth(bloc: TimeTableBloc, shown: Date, filter: TimeTableFilter): v
 }
 
 /** A month calendar of the employee's own work and leave days, with the details of a tapped day. */
-export function CalendarScreen({ filter = 0 }: CalendarScreenProps) {
+export const CalendarScreen = memo(function CalendarScreen({ filter = 0 }: CalendarScreenProps) {
   const { t, i18n } = useTranslation();
   const bloc = useBloc(TimeTableBloc);
   const state = useBlocState(bloc);
@@ -57,13 +57,22 @@ export function CalendarScreen({ filter = 0 }: CalendarScreenProps) {
   };
 
   const { workDates, leaveDates } = state;
+  const workByDay = useMemo(() => entriesByInstant(workDates), [workDates]);
+  const leaveByDay = useMemo(() => entriesByInstant(leaveDates), [leaveDates]);
   const locale = dateLocaleOf(i18n.language);
   const components = useMemo(() => {
     const today = new Date();
     return {
-      DayButton: (props: DayButtonProps) => <DayCell {...props} look={dayCellLook(props.day.date, workDates, leaveDates, today)} />,
+      DayButton: (props: DayButtonProps) => <DayCell {...props} look={dayCellLook(props.day.date, workByDay, leaveByDay, today)} />,
     };
-  }, [workDates, leaveDates]);
+  }, [workByDay, leaveByDay]);
+  const formatters = useMemo(() => {
+    const caption = new Intl.DateTimeFormat(i18n.language, { year: 'numeric', month: 'long' });
+    return {
+      formatCaption: (shown: Date) => caption.format(shown),
+      formatWeekdayName: (weekday: Date) => format(weekday, 'EE', { locale }),
+    };
+  }, [i18n.language, locale]);
 
   if (state.status === RequestStatus.loading) return <AppLoader />;
   if (state.status === RequestStatus.failed) {
@@ -91,12 +100,9 @@ export function CalendarScreen({ filter = 0 }: CalendarScreenProps) {
           selected={selection.dateValue}
           onDayClick={(day) => {
             const tapped = new Date(day.getFullYear(), day.getMonth(), day.getDate());
-            setSelection({ dateValue: tapped, isOnClick: entriesAt(workDates, tapped).length > 0, isOnClickLeave: entriesAt(leaveDates, tapped).length > 0 });
+            setSelection({ dateValue: tapped, isOnClick: entriesAt(workByDay, tapped).length > 0, isOnClickLeave: entriesAt(leaveByDay, tapped).length > 0 });
           }}
-          formatters={{
-            formatCaption: (shown) => new Intl.DateTimeFormat(i18n.language, { year: 'numeric', month: 'long' }).format(shown),
-            formatWeekdayName: (weekday) => format(weekday, 'EE', { locale }),
-          }}
+          formatters={formatters}
           components={components}
         />
         <div className="calendar-screen__arrows">
@@ -111,4 +117,4 @@ export function CalendarScreen({ filter = 0 }: CalendarScreenProps) {
       <DayDetails workDates={workDates} leaveDates={leaveDates} {...selection} />
     </div>
   );
-}
+});

@@ -2,10 +2,11 @@ import { format } from 'date-fns';
 import { alarm, calculator, informationCircle, refresh, repeat, timer, today, walk } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { numberText } from '../../helper/number_text';
 import { snakeCase } from '../../helper/text_case';
 import type { TimeTable } from '../../models/time_table/time_table';
 import { dateLocaleOf } from '../../platform/date_format/date_locale';
-import { decimalText, entriesOfDate, leaveStatusColour, leaveStatusKey, leaveStatusTextColour, timeOfDayText, timetableColours } from './day_marks';
+import { entriesOfDate, leaveStatusLook, timeOfDayText, timetableColours } from './day_marks';
 import { TabFilterItems } from './tab_filter_items';
 
 interface DayDetailsProps {
@@ -73,8 +74,7 @@ function WorkCard({ entry }: { entry: TimeTable }) {
 function LeaveCard({ entry, dateValue }: { entry: TimeTable; dateValue: Date }) {
   const { t } = useTranslation();
   const leave = entry.leaveInfo;
-  const colour = leaveStatusColour(leave?.status);
-  const text = leaveStatusTextColour(leave?.status);
+  const { key: statusKey, colour, textColour: text } = leaveStatusLook(leave?.status);
   return (
     <div className="leave-card" data-testid="leave_card" data-colour={colour} style={{ color: colour }}>
       <div className="day-details__bar" data-testid="on_leave" style={{ backgroundColor: colour }}>
@@ -83,8 +83,8 @@ function LeaveCard({ entry, dateValue }: { entry: TimeTable; dateValue: Date }) 
       <div className="detail-card" style={{ borderBottomColor: colour }}>
         <LeaveRow icon={today} textColour={text} label={t('date')} value={format(dateValue, 'yyyy-MM-dd')} />
         <LeaveRow icon={walk} textColour={text} label={t('leave_type')} value={leave?.leaveType === undefined ? '-' : t(snakeCase(leave.leaveType))} />
-        <LeaveRow icon={informationCircle} textColour={text} label={t('status')} value={<strong className="leave-card__status" data-testid="leave_status">{t(leaveStatusKey(leave?.status))}</strong>} />
-        <LeaveRow icon={calculator} textColour={text} label={t('leave_day')} value={leave?.numberOfDay === undefined ? '-' : decimalText(leave.numberOfDay)} />
+        <LeaveRow icon={informationCircle} textColour={text} label={t('status')} value={<strong className="leave-card__status" data-testid="leave_status">{t(statusKey)}</strong>} />
+        <LeaveRow icon={calculator} textColour={text} label={t('leave_day')} value={leave?.numberOfDay === undefined ? '-' : numberText(leave.numberOfDay)} />
       </div>
     </div>
   );

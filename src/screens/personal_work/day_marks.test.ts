@@ -1,7 +1,7 @@
 import { enUS } from 'date-fns/locale';
 import { describe, expect, it } from 'vitest';
 import { TimeTable } from '../../models/time_table/time_table';
-import { approvedLeaveDays, dayCellLook, entriesAt, entriesOfDate, timeOfDayText } from './day_marks';
+import { approvedLeaveDays, dayCellLook, entriesAt, entriesByInstant, entriesOfDate, timeOfDayText } from './day_marks';
 import { monthRange } from './month_range';
 
 const work = (workDate: string) => TimeTable.fromJson({ WorkDate: workDate, ClockIn: '08:05:00' });
@@ -23,14 +23,14 @@ describe('dayCellLook', () => {
     ['leave of status 3', march(7), [], [leave('2024-03-07T00:00:00', 3)], { fill: '#4CAF50', ring: false, number: 'white' }],
     ['a work day over a leave day', march(7), [work('2024-03-07T00:00:00')], [leave('2024-03-07T00:00:00', 2)], { fill: '#E91E63', ring: false, number: 'white' }],
   ])('draws %s', (_case, day, workDates, leaveDates, look) => {
-    expect(dayCellLook(day, workDates, leaveDates, today)).toEqual(look);
+    expect(dayCellLook(day, entriesByInstant(workDates), entriesByInstant(leaveDates), today)).toEqual(look);
   });
 });
 
 describe('the selected day', () => {
   it('marks only exact midnights but lists every entry of the same date, in order', () => {
     const entries = [work('2024-03-05T09:00:00'), work('2024-03-06T00:00:00'), work('2024-03-05T00:00:00')];
-    expect(entriesAt(entries, march(5))).toEqual([entries[2]]);
+    expect(entriesAt(entriesByInstant(entries), march(5))).toEqual([entries[2]]);
     expect(entriesOfDate(entries, march(5))).toEqual([entries[0], entries[2]]);
   });
 });

@@ -1,4 +1,6 @@
 import { format, isSameDay, type Locale } from 'date-fns';
+import { notAvailable } from '../../constants/not_available';
+import { numberText } from '../../helper/number_text';
 import type { TimeTable } from '../../models/time_table/time_table';
 
 export const timetableColours = {
@@ -9,9 +11,24 @@ export const timetableColours = {
   leaveApproved: '#4CAF50',
 } as const;
 
+/** Entries grouped by the exact instant of their "WorkDate", built once per list rather than scanned per cell. */
+export type EntriesByInstant = ReadonlyMap<number, readonly TimeTable[]>;
+
+export function entriesByInstant(entries: readonly TimeTable[]): EntriesByInstant {
+  const index = new Map<number, TimeTable[]>();
+  for (const entry of entries) {
+    if (entry.workDate === undefined) continue;
+    const key = entry.workDate.getTime();
+    const group = index.get(key);
+    if (group) group.push(entry);
+    else index.set(key, [entry]);
+  }
+  return index;
+}
+
 /** A day's entries whose "WorkDate" is exactly that local midnight: a later time of day marks nothing. */
-export function entriesAt(entries: readonly TimeTable[], day: Date): TimeTable[] {
-  return entries.filter((entry) => entry.workDate?.getTime() === day.getTime());
+export function entriesAt(index: EntriesByInstant, day: Date): readonly TimeTable[] {
+  return index.get(day.getTime()) ?? [];
 }
 
 export interface DayCellLook {
@@ -22,7 +39,7 @@ export interface DayCellLook {
 }
 
 /** How the calendar draws the cell of `day` (local midnight). */
-export function dayCellLook(day: Date, workDates: readonly TimeTable[], leaveDates: readonly TimeTable[], today: Date): DayCellLook {
+export function dayCellLook(day: Date, workDates: EntriesByInstant, leaveDates: EntriesByInstant, today: Date): DayCellLook {
   const isWorkDay = entriesAt(workDates, day).length > 0;
   const leaves = entriesAt(leaveDates, day);
   const isToday = isSameDay(day, today);
@@ -43,43 +60,42 @@ function leaveFill(leaves: readonly TimeTable[]): string {
 
 /** The entries listed under the calendar for the selected day: those of the same calendar date. */
 export function entriesOfDate(entries: readonly TimeTable[], selected: Date): TimeTable[] {
-  const date = format(selected, 'yyyy-MM-dd');
-  return entries.filter((entry) => entry.workDate !== undefined && format(entry.workDate, 'yyyy-MM-dd') === date);
+  return entries.filter((entry) => entry.workDate !== undefined && isSameDay(entry.workDate, selected));
 }
 
-/** The colour of a leave's details: orange pending, green approved, red for anything else. */
-export function leaveStatusColour(status: number | undefined): string {
-  return status === 0 ? '#EF6C00' : status === 1 ? '#43A047' : '#D32F2F';
+export interface LeaveStatusLook {
+  /** The key of the status word. */
+  key: string;
+  /** The bar, border and card colour. */
+  colour: string;
+  /** The same hue dark enough for small text on white: the orange and green of `colour` are too light. */
+  textColour: string;
 }
 
-/** The same hue dark enough for small text on white: the orange and green above are too light. */
-export function leaveStatusTextColour(status: number | undefined): string {
-  return status === 0 ? '#B45100' : status === 1 ? '#2E7D32' : '#D32F2F';
-}
+const leaveStatusLooks: Record<'pending' | 'approved' | 'rejected', LeaveStatusLook> = {
+  pending: { key: 'pending', colour: '#EF6C00', textColour: '#B45100' },
+  approved: { key: 'approved', colour: '#43A047', textColour: '#2E7D32' },
+  rejected: { key: 'rejected', colour: '#D32F2F', textColour: '#D32F2F' },
+};
 
-/** The key of a leave's status word. */
-export function leaveStatusKey(status: number | undefined): string {
-  return status === 0 ? 'pending' : status === 1 ? 'approved' : 'rejected';
-}
-
-/** A real number with at least one digit after the point: 1.0, 0.5, 2.25. */
-export function decimalText(value: number): string {
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+/** How a leave's details show its status: orange pending, green approved, red for anything else. */
+export function leaveStatusLook(status: number | undefined): LeaveStatusLook {
+  return status === 0 ? leaveStatusLooks.pending : status === 1 ? leaveStatusLooks.approved : leaveStatusLooks.rejected;
 }
 
 /** The days of approved leave: 0 when there is none, otherwise a decimal (1.0, 2.5). */
 export function approvedLeaveDays(leaveDates: readonly TimeTable[]): string {
   const approved = leaveDates.filter((entry) => entry.leaveInfo?.status === 1);
   if (approved.length === 0) return '0';
-  return decimalText(approved.reduce((sum, entry) => sum + (entry.leaveInfo?.numberOfDay ?? 0), 0));
+  return numberText(approved.reduce((sum, entry) => sum + (entry.leaveInfo?.numberOfDay ?? 0), 0));
 }
 
-/** A 24-hour time of day (08:05:00) as "hh:mm a"; "N/A" when absent or unreadable. */
+/** A 24-hour time of day (08:05:00) as "hh:mm a"; not available when absent or unreadable. */
 export function timeOfDayText(time: string | undefined, locale: Locale): string {
-  if (time === undefined) return 'N/A';
+  if (time === undefined) return notAvailable;
   const match = /^(\d{1,2}):(\d{2})(?::(\d{2}))?$/.exec(time);
-  if (!match) return 'N/A';
+  if (!match) return notAvailable;
   const [, hours = '', minutes = '', seconds = '0'] = match;
   const moment = new Date(2022, 0, 1, Number(hours), Number(minutes), Number(seconds));
-  return moment.getHours() === Number(hours) ? format(moment, 'hh:mm a', { locale }) : 'N/A';
+  return moment.getHours() === Number(hours) ? format(moment, 'hh:mm a', { locale }) : notAvailable;
 }

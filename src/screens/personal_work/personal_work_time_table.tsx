@@ -7,6 +7,7 @@ import { FilterTimeTableEvent } from '../../bloc/time_table_bloc/time_table_even
 import { useBloc } from '../../platform/bloc/react';
 import { CalendarScreen } from './calendar_screen';
 import { CardTimeTableType } from './card_time_table_type';
+import { timetableColours } from './day_marks';
 import { KAppbar } from './k_appbar';
 import { TabFilterItems } from './tab_filter_items';
 import './personal_work_time_table.css';
@@ -14,7 +15,7 @@ import './personal_work_time_table.css';
 /** The tabs in filter order: all, work days only, leave days only. */
 const tabs = [
   { key: 'all' },
-  { key: 'on_duty', icon: '#E91E63' },
+  { key: 'on_duty', icon: timetableColours.pink },
   { key: 'on_leave', icon: '#66BB6A' },
 ] as const;
 

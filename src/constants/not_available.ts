@@ -1,0 +1,2 @@
+/** What a screen shows where a value is absent or unreadable. */
+export const notAvailable = 'N/A';

@@ -1,0 +1,56 @@
+import { useRef, type Key, type ReactNode } from 'react';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import './virtual_list.css';
+
+interface VirtualListProps<T> {
+  items: readonly T[];
+  /** A rough height of the row at `index` in CSS pixels, before it is measured as it renders. */
+  estimateSize: (index: number) => number;
+  /** A row's identity across changes of the list; its position where absent. */
+  getItemKey?: (index: number) => Key;
+  /** Rows kept in the page either side of the visible ones. */
+  overscan: number;
+  testId: string;
+  /** The list's name for assistive technology, already translated. */
+  label: string;
+  /** The screen's own classes of the scroll area, of the full-height space and of each row. */
+  className: string;
+  spaceClassName: string;
+  rowClassName: string;
+  renderItem: (item: T, index: number) => ReactNode;
+}
+
+/**
+ * A scrolling list of which only the rows near the visible part are in the page, so that
+ * thousands of rows open and scroll as fast as a handful. Each row is measured as it renders.
+ */
+export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, testId, label, className, spaceClassName, rowClassName, renderItem }: VirtualListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  // eslint-disable-next-line react-hooks/incompatible-library -- the list redraws through the virtualiser's own state, nothing memoises its functions
+  const virtualizer = useVirtualizer({
+    count: items.length,
+    getScrollElement: () => scroller.current,
+    estimateSize,
+    ...(getItemKey && { getItemKey }),
+    overscan,
+    // Rows coming into view render in the next frame rather than inside the scroll event, which
+    // keeps every task of a fast fling short on a slow phone.
+    useFlushSync: false,
+  });
+  return (
+    // Focusable, so that the keyboard can scroll a list whose rows hold nothing that takes focus.
+    <div ref={scroller} className={`virtual-list ${className}`} data-testid={testId} tabIndex={0} role="region" aria-label={label}>
+      <div className={`virtual-list__space ${spaceClassName}`} style={{ height: virtualizer.getTotalSize() }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = items[row.index];
+          if (item === undefined) return null;
+          return (
+            <div key={row.key} ref={virtualizer.measureElement} data-index={row.index} className={`virtual-list__row ${rowClassName}`} style={{ transform: `translateY(${row.start}px)` }}>
+              {renderItem(item, row.index)}
+            </div>
+          );
+        })}
+      </div>
+    </div>
+  );
+}
