@@ -53,6 +53,27 @@ function cycles(graph: Map<string, string[]>): string[] {
   return found;
 }
 
+/**
+ * The folders of src/ from top to bottom; a module imports only from its own folder or one below.
+ * The files directly in src/ (start-up and the root view) stand above them all.
+ */
+const folderOrder = ['shell', 'screens', 'widgets', 'bloc', 'domain', 'models', 'helper', 'platform', 'config', 'constants'];
+
+/** The place of a module's top-level folder in the order; 0 is src/ itself, -1 a folder not in the order. */
+function placeOf(module: string): number {
+  const slash = module.indexOf('/');
+  return slash < 0 ? 0 : folderOrder.indexOf(module.slice(0, slash)) + 1 || -1;
+}
+
+/** Every import that does not run down the folder order, and every module in a folder the order lacks. */
+function againstOrder(graph: Map<string, string[]>): string[] {
+  return [...graph].flatMap(([module, targets]) =>
+    placeOf(module) < 0
+      ? [`${module} is in a folder without a place in the order`]
+      : targets.filter((target) => placeOf(target) < placeOf(module)).map((target) => `${module} -> ${target}`),
+  );
+}
+
 describe('the import graph of the shipped source', () => {
   const graph = importGraph();
 
@@ -60,10 +81,22 @@ describe('the import graph of the shipped source', () => {
     expect(cycles(graph)).toEqual([]);
   });
 
-  it('keeps the HTTP layer below the state machines and the views', () => {
-    const upward = [...graph]
-      .filter(([module]) => module.startsWith('domain/'))
-      .flatMap(([module, targets]) => targets.filter((target) => /^(bloc|screens|widgets)\//.test(target)).map((target) => `${module} -> ${target}`));
-    expect(upward).toEqual([]);
+  it('imports only down the folder order', () => {
+    expect(againstOrder(graph)).toEqual([]);
+  });
+
+  it('names an import up the order, and a folder outside it', () => {
+    const graphWithFaults = new Map([
+      ['helper/users.ts', ['models/user.ts', 'platform/store.ts']],
+      ['shell/routes.tsx', ['screens/home.tsx']],
+      ['platform/localization.ts', ['config/languages.ts', 'helper/text.ts']],
+      ['main.tsx', ['shell/routes.tsx']],
+      ['extras/thing.ts', []],
+    ]);
+    expect(againstOrder(graphWithFaults)).toEqual([
+      'helper/users.ts -> models/user.ts',
+      'platform/localization.ts -> helper/text.ts',
+      'extras/thing.ts is in a folder without a place in the order',
+    ]);
   });
 });

@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { Logout } from './bloc/login/login_event';
 import { LoggedIn, LoggedOut } from './bloc/login/login_state';
-import { AppRoutes } from './config/routes';
+import { AppRoutes } from './shell/routes';
 import { AppContext } from './helper/app_context';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from './platform/bloc/react';
 import { NavigationStack } from './platform/navigation/navigation_stack';

@@ -3,7 +3,7 @@ import { LoginBloc } from '../src/bloc/login/login_bloc';
 import { Logout } from '../src/bloc/login/login_event';
 import { AppContext } from '../src/helper/app_context';
 import { OneSignalHelper } from '../src/helper/one_signal_helper';
-import { UserBox } from '../src/helper/users_box';
+import { UserBox } from '../src/domain/users_box';
 import { BlocRegistry } from '../src/platform/bloc/bloc_registry';
 import { AppNavigator } from '../src/platform/navigation/navigator';
 import { RecordingPushClient } from '../src/platform/push/recording_push_client';

@@ -1,6 +1,6 @@
 import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { HiveInitializer } from '../src/helper/hive_initializer';
+import { HiveInitializer } from '../src/domain/hive_initializer';
 import { MemoryKeyProvider } from '../src/platform/store/memory_key_provider';
 import { MemoryStorage } from '../src/platform/store/memory_storage';
 

@@ -1,6 +1,6 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppContext } from '../helper/app_context';
-import { UserBox } from '../helper/users_box';
+import { UserBox } from './users_box';
 
 /** The sign-in request carries no token: there is none yet. */
 const signInPath = '/Auth/Login';

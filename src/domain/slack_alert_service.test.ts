@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { UserBox } from '../helper/users_box';
+import { UserBox } from './users_box';
 import { LoggedInUser } from '../models/auth/logged_in_user';
 import { SlackAlertModel, type SlackAlertModelFields } from '../models/leaves/slack_alert_model';
 import { env } from '../platform/env/env';

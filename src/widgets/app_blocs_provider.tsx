@@ -15,7 +15,7 @@ import { LoginBloc } from '../bloc/login/login_bloc';
 import { CheckIfAlreadyLoggedIn } from '../bloc/login/login_event';
 import { TimeTableBloc } from '../bloc/time_table_bloc/time_table_bloc';
 import { TakeLeaveBloc } from '../bloc/take_leave_bloc/take_leave_bloc';
-import { UserBox } from '../helper/users_box';
+import { UserBox } from '../domain/users_box';
 import { useRepositories, type AppRepositories } from './app_repositories_provider';
 
 /** Every application-wide state machine, created on its first lookup and kept for the life of the page. */

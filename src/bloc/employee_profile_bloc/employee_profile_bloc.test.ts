@@ -5,7 +5,7 @@ import { UserRepository } from '../../domain/repository/user_repository';
 import { UserService } from '../../domain/services/user/user_service';
 import { installRootContext } from '../../../test_support/session_context';
 import { openMemoryStore, StubHrApi } from '../../../test_support/stub_hr_api';
-import { UserBox } from '../../helper/users_box';
+import { UserBox } from '../../domain/users_box';
 import { Profile } from '../../models/user/profile';
 import { UserProfile } from '../../models/user_profile/user_profile';
 import { blocTest, expectStates } from '../../platform/bloc/bloc_test';

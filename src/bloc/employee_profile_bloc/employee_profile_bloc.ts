@@ -1,6 +1,6 @@
 import { Bloc } from '../../platform/bloc/bloc';
 import type { UserRepository } from '../../domain/repository/user_repository';
-import type { UserBox } from '../../helper/users_box';
+import type { UserBox } from '../../domain/users_box';
 import type { Profile } from '../../models/user/profile';
 import { UserProfile } from '../../models/user_profile/user_profile';
 import { GetEployeeProfile, type EmployeeProfileEvent } from './employee_profile_event';

@@ -1,6 +1,6 @@
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { DateHelper } from '../../helper/date_helper';
-import { UserBox } from '../../helper/users_box';
+import { UserBox } from '../../domain/users_box';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
 import { midday, TimeOfDay } from '../../models/eform/time_of_day';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';

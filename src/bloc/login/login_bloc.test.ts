@@ -3,7 +3,7 @@ import { DioClient } from '../../domain/dio_client';
 import { installRootContext } from '../../../test_support/session_context';
 import { openMemoryStore, StubHrApi, type StubReply } from '../../../test_support/stub_hr_api';
 import { envelope } from '../../../test_support/stubbed_repository';
-import { firstTimeUserBox, firstTimeUserKey, UserBox } from '../../helper/users_box';
+import { firstTimeUserBox, firstTimeUserKey, UserBox } from '../../domain/users_box';
 import { LoggedInUser } from '../../models/auth/logged_in_user';
 import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
 import { env } from '../../platform/env/env';

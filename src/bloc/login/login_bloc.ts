@@ -2,7 +2,7 @@ import { Bloc } from '../../platform/bloc/bloc';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { LoggedInUser } from '../../models/auth/logged_in_user';
 import { UserProfile } from '../../models/user_profile/user_profile';
-import { firstTimeUserBox, firstTimeUserKey, UserBox } from '../../helper/users_box';
+import { firstTimeUserBox, firstTimeUserKey, UserBox } from '../../domain/users_box';
 import { Hive } from '../../platform/store/hive';
 import { OneSignalHelper } from '../../helper/one_signal_helper';
 import { CheckIfAlreadyLoggedIn, Logout, ProcessLogin, type LoginEvent } from './login_event';

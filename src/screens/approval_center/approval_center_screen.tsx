@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { ApprovalCenterBloc } from '../../bloc/approval_center/approval_center_bloc';
@@ -12,7 +12,6 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { NoDataScreen } from '../../widgets/no_screen_data';
-import { leaveEformView } from '../leave_eform/leave_eform_view';
 import { CancelLeaveDialog } from './cancel_leave_dialog';
 import { Leave } from './leave';
 import type { LeaveActions } from './leave_card';
@@ -22,8 +21,13 @@ import './approval_center.css';
 const tabs = ['all', 'approved', 'cancelled'] as const;
 const allTab = 0;
 
+export interface ApprovalCenterProps {
+  /** The e-form that edits a pending request; the shell supplies it, as it lives in its own chunk. */
+  editView: (leave: TakeLeave) => ReactElement;
+}
+
 /** The employee's own leave requests: follow, filter, cancel a pending one, or open it for editing. */
-export function ApprovalCenterScreen() {
+export function ApprovalCenterScreen({ editView }: ApprovalCenterProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const bloc = useBloc(ApprovalCenterBloc);
@@ -50,9 +54,9 @@ export function ApprovalCenterScreen() {
   const actions = useMemo<LeaveActions>(
     () => ({
       onCancel: setCancelling,
-      onEdit: (leave) => navigator.push(leaveEformView(leave)),
+      onEdit: (leave) => navigator.push(editView(leave)),
     }),
-    [navigator],
+    [navigator, editView],
   );
 
   const confirmCancel = () => {

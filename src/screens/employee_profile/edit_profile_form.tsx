@@ -8,7 +8,7 @@ import { EditEmployeeProfileFail, EditEmployeeProfileLoaded, EditEmployeeProfile
 import { GetTeamBloc } from '../../bloc/get_team_bloc/get_team_bloc';
 import { GetTeamLoaded } from '../../bloc/get_team_bloc/get_team_state';
 import { TextLimits } from '../../constants/text_limits';
-import { UserBox } from '../../helper/users_box';
+import { UserBox } from '../../domain/users_box';
 import { Validators } from '../../helper/validators';
 import { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
 import type { Profile } from '../../models/user/profile';

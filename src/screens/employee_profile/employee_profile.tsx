@@ -4,7 +4,7 @@ import { calendarOutline, callOutline, documentTextOutline, flagOutline, homeOut
 import { useTranslation } from 'react-i18next';
 import type { TFunction } from 'i18next';
 import { GetEmployeeProfileSuccess, GettingEployeeProfile } from '../../bloc/employee_profile_bloc/employee_profile_state';
-import { UserBox } from '../../helper/users_box';
+import { UserBox } from '../../domain/users_box';
 import type { Profile } from '../../models/user/profile';
 import { UserProfile } from '../../models/user_profile/user_profile';
 import { useNavigator } from '../../platform/navigation/navigation_stack';

@@ -4,7 +4,7 @@ import { ChangePasswordBloc } from '../../bloc/change_password/change_password_b
 import { PostChangePasswordEvent } from '../../bloc/change_password/change_password_event';
 import { ChangePasswordFailed, ChangePasswordSuccess } from '../../bloc/change_password/change_password_state';
 import { TextLimits } from '../../constants/text_limits';
-import { firstTimeUserBox, firstTimeUserKey } from '../../helper/users_box';
+import { firstTimeUserBox, firstTimeUserKey } from '../../domain/users_box';
 import { Validators } from '../../helper/validators';
 import { ChangePasswordModel } from '../../models/user/change_password_model';
 import { useBloc, useBlocListener } from '../../platform/bloc/react';

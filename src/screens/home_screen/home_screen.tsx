@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { firstTimeUserBox, firstTimeUserKey } from '../../helper/users_box';
+import { firstTimeUserBox, firstTimeUserKey } from '../../domain/users_box';
 import { Hive } from '../../platform/store/hive';
 import { CardItemHomePage } from '../home_page/card_item_home_page';
-import { gridEntries, menuIconColor } from '../home_page/menu_entries';
+import { menuIconColor, type HomeMenu } from '../home_page/home_menu';
 import { TopCardHomePage } from '../home_page/top_card_home_page';
 import { FirstTimePasswordDialog } from './first_time_password_dialog';
 import './home_screen.css';
@@ -11,7 +11,7 @@ import './home_screen.css';
 /** How long the home screen shows before it asks a first-time user for a new password. */
 const firstTimeCheckDelayMs = 500;
 
-export function HomeScreen() {
+export function HomeScreen({ menu }: { menu: HomeMenu }) {
   const { t } = useTranslation();
   const [dialogOpen, setDialogOpen] = useState(false);
 
@@ -32,11 +32,11 @@ export function HomeScreen() {
             <img className="home-header-logo" src="assets/images/logo_home.png" alt="" />
           </div>
           <div className="home-top-card">
-            <TopCardHomePage />
+            <TopCardHomePage entries={menu.topCard} />
           </div>
         </div>
         <div className="home-grid">
-          {gridEntries.map((entry) => (
+          {menu.grid.map((entry) => (
             <CardItemHomePage key={entry.titleKey} testId={entry.titleKey} title={t(entry.titleKey)} screen={entry.screen} icon={entry.icon} iconColor={menuIconColor} />
           ))}
         </div>

@@ -15,7 +15,7 @@ import { TakeLeaveFail } from '../../bloc/take_leave_bloc/take_leave_state';
 import { SlackAlert } from '../../domain/slack_alert_service';
 import { DateHelper } from '../../helper/date_helper';
 import { numberText } from '../../helper/number_text';
-import { UserBox } from '../../helper/users_box';
+import { UserBox } from '../../domain/users_box';
 import { SlackAlertModel } from '../../models/leaves/slack_alert_model';
 import type { TakeLeave } from '../../models/leaves/take_leave';
 import { useBloc, useBlocState } from '../../platform/bloc/react';

@@ -2,7 +2,7 @@ import { renderToString } from 'react-dom/server';
 import { createInstance } from 'i18next';
 import { I18nextProvider } from 'react-i18next';
 import { LoginBloc } from '../../bloc/login/login_bloc';
-import { UserBox } from '../../helper/users_box';
+import { UserBox } from '../../domain/users_box';
 import { BlocRegistry } from '../../platform/bloc/bloc_registry';
 import { BlocRegistryProvider } from '../../platform/bloc/react';
 import { NavigationStack } from '../../platform/navigation/navigation_stack';

@@ -1,8 +1,8 @@
 import { Component, useSyncExternalStore, type ReactNode } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigator } from '../platform/navigation/navigation_stack';
-import { LightAppBar } from './light_app_bar';
-import { RetryMessage } from './retry_message';
+import { LightAppBar } from '../widgets/light_app_bar';
+import { RetryMessage } from '../widgets/retry_message';
 import './screen_load_boundary.css';
 
 interface ScreenLoadBoundaryProps {

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
-import { NotificationInit } from '../../helper/local_notification';
-import { useNavigator } from '../../platform/navigation/navigation_stack';
+import { NotificationInit } from '../helper/local_notification';
+import { useNavigator } from '../platform/navigation/navigation_stack';
 import { clockView } from './clock_view';
 
 /**

@@ -1,12 +1,11 @@
 import type { ReactElement } from 'react';
 import { LoginScreen } from '../screens/login_screen/login_screen';
-import { leaveEformView } from '../screens/leave_eform/leave_eform_view';
 import { UnknownRoute } from '../screens/unknown_route';
-import { ApprovalCenterScreen, ClockedOut, DoReClockScreen, PersonalWorkTimeTable } from './feature_screens';
+import { ApprovalCenterScreen, ClockedOut, DoReClockScreen, leaveEformView, PersonalWorkTimeTable } from './feature_screens';
 import { preloadable } from './preloadable';
 
 /** The signed-in shell; start-up fetches it ahead when a session is stored. */
-export const BottomNavBar = preloadable(() => import('../widgets/share/bottom_navigation_bar').then((m) => m.BottomNavBar));
+export const BottomNavBar = preloadable(() => import('./bottom_navigation_bar').then((m) => m.BottomNavBar));
 
 const routes: Record<string, () => ReactElement> = {
   '/login': () => <LoginScreen />,

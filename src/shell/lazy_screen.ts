@@ -1,5 +1,5 @@
 import { createElement, lazy, useState, type ComponentType } from 'react';
-import { ScreenLoadBoundary } from '../widgets/screen_load_boundary';
+import { ScreenLoadBoundary } from './screen_load_boundary';
 
 /**
  * A view in its own chunk. When its code cannot be fetched (offline, or a deployment removed

@@ -1,7 +1,7 @@
 import { LoggedInUser } from '../models/auth/logged_in_user';
 import { UserProfile } from '../models/user_profile/user_profile';
 import { Hive } from '../platform/store/hive';
-import { SessionHint } from './session_hint';
+import { SessionHint } from '../helper/session_hint';
 
 /** The signed-in user: at most one record. Empty means signed out. */
 export const loggedInUserBox = 'loggedInUser';

@@ -1,9 +1,10 @@
 import { Suspense, useState, type ReactElement } from 'react';
 import { useTranslation } from 'react-i18next';
 import { home, people, settings } from 'ionicons/icons';
-import { lazyScreen } from '../../config/lazy_screen';
-import { HomeScreen } from '../../screens/home_screen/home_screen';
-import { Icon } from '../icon';
+import { lazyScreen } from './lazy_screen';
+import { HomeScreen } from '../screens/home_screen/home_screen';
+import { Icon } from '../widgets/icon';
+import { homeMenu } from './menu_entries';
 import { useShellSetUp } from './use_shell_set_up';
 import './bottom_navigation_bar.css';
 
@@ -16,11 +17,11 @@ interface Tab {
   screen: () => ReactElement;
 }
 
-const EmployeeProfile = lazyScreen(() => import('../../screens/employee_profile/employee_profile').then((m) => m.EmployeeProfile));
-const SettingScreen = lazyScreen(() => import('../../screens/setting_screen/setting_screen').then((m) => m.SettingScreen));
+const EmployeeProfile = lazyScreen(() => import('../screens/employee_profile/employee_profile').then((m) => m.EmployeeProfile));
+const SettingScreen = lazyScreen(() => import('../screens/setting_screen/setting_screen').then((m) => m.SettingScreen));
 
 const tabs: readonly Tab[] = [
-  { icon: home, name: 'Home', labelKey: 'home', screen: () => <HomeScreen /> },
+  { icon: home, name: 'Home', labelKey: 'home', screen: () => <HomeScreen menu={homeMenu} /> },
   { icon: people, name: 'Profile', labelKey: 'profile', screen: () => <EmployeeProfile /> },
   { icon: settings, name: 'Setting', labelKey: 'settings', screen: () => <SettingScreen /> },
 ];
