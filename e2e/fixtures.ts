@@ -22,7 +22,7 @@ export interface HrServer {
 export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords' | 'signInThrottle'>;
 
 /** Starts a server on a free port of 127.0.0.1 that serves the built client (dist/) pointed at itself. */
-export async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
+async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
   const dir = mkdtempSync(join(tmpdir(), 'hr-e2e-'));
   let origin = '';
   const app = buildServer({

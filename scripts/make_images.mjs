@@ -1,13 +1,16 @@
 // Draws the application's images (public/assets/images, the installed app's icons in icons/) from
 // simple shapes and writes them as PNG and animated GIF, and the sources of the native apps' icons and
 // splash screens (resources/, turned into every size by `npm run native:assets`).
-// Plain Node, no packages:
+// The shapes are our own; the encoding is pngjs's and omggif's.
 //   node scripts/make_images.mjs [--frames DIR]
 // --frames also writes every GIF frame as a PNG into DIR, to look at them.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { deflateSync } from 'node:zlib';
+import omggif from 'omggif';
+import { PNG } from 'pngjs';
+
+const { GifWriter } = omggif;
 
 const OUT_DIR = fileURLToPath(new URL('../public/assets/images/', import.meta.url));
 const NATIVE_DIR = fileURLToPath(new URL('../resources/', import.meta.url));
@@ -96,53 +99,19 @@ function outlined(raster, shape, colour, outline, width) {
 const polar = (cx, cy, r, angle) => [cx + r * Math.sin(angle), cy - r * Math.cos(angle)];
 
 // ---------------------------------------------------------------------------
-// PNG: 8-bit RGBA, no filtering, one zlib stream.
-
-const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
-  let c = n;
-  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-  return c >>> 0;
-});
-
-function crc32(bytes) {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function pngChunk(type, data) {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body));
-  return Buffer.concat([length, body, crc]);
-}
+// PNG: 8-bit RGBA.
 
 function encodePng(raster) {
   const { width, height, rgba } = raster;
-  const rows = Buffer.alloc((width * 4 + 1) * height);
-  for (let y = 0; y < height; y++) {
-    const row = y * (width * 4 + 1); // first byte of each row: filter type 0
-    for (let x = 0; x < width; x++) {
-      const i = (y * width + x) * 4;
-      const o = row + 1 + x * 4;
-      rows[o] = Math.round(rgba[i]);
-      rows[o + 1] = Math.round(rgba[i + 1]);
-      rows[o + 2] = Math.round(rgba[i + 2]);
-      rows[o + 3] = Math.round(rgba[i + 3] * 255);
-    }
+  const png = new PNG({ width, height });
+  for (let i = 0; i < rgba.length; i += 4) {
+    png.data[i] = Math.round(rgba[i]);
+    png.data[i + 1] = Math.round(rgba[i + 1]);
+    png.data[i + 2] = Math.round(rgba[i + 2]);
+    png.data[i + 3] = Math.round(rgba[i + 3] * 255);
   }
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header.set([8, 6, 0, 0, 0], 8); // bit depth 8, RGBA, deflate, no filter set, no interlace
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    pngChunk('IHDR', header),
-    pngChunk('IDAT', deflateSync(rows, { level: 9 })),
-    pngChunk('IEND', Buffer.alloc(0)),
-  ]);
+  // No row filters and zlib's default strategy: the smallest files for these flat shapes.
+  return PNG.sync.write(png, { deflateLevel: 9, deflateStrategy: 0, filterType: 0 });
 }
 
 // ---------------------------------------------------------------------------
@@ -191,90 +160,23 @@ function nearestIndex(palette, colour, cache) {
   return index;
 }
 
-/** GIF's variable-width LZW, codes packed from the least significant bit. */
-function lzw(indices, minCodeSize) {
-  const clearCode = 1 << minCodeSize;
-  const endCode = clearCode + 1;
-  const bytes = [];
-  let bitBuffer = 0;
-  let bitCount = 0;
-  let codeSize = minCodeSize + 1;
-  let nextCode = endCode + 1;
-  let table = new Map();
-  const emit = (code) => {
-    bitBuffer |= code << bitCount;
-    bitCount += codeSize;
-    while (bitCount >= 8) {
-      bytes.push(bitBuffer & 0xff);
-      bitBuffer >>>= 8;
-      bitCount -= 8;
-    }
-  };
-
-  emit(clearCode);
-  let prefix = indices[0];
-  for (let i = 1; i < indices.length; i++) {
-    const key = (prefix << 8) | indices[i];
-    const known = table.get(key);
-    if (known !== undefined) {
-      prefix = known;
-      continue;
-    }
-    emit(prefix);
-    if (nextCode === 4096) {
-      emit(clearCode);
-      table = new Map();
-      codeSize = minCodeSize + 1;
-      nextCode = endCode + 1;
-    } else {
-      if (nextCode >= 1 << codeSize) codeSize++;
-      table.set(key, nextCode++);
-    }
-    prefix = indices[i];
-  }
-  emit(prefix);
-  emit(endCode);
-  if (bitCount > 0) bytes.push(bitBuffer & 0xff);
-  return bytes;
-}
-
-function subBlocks(bytes) {
-  const out = [];
-  for (let i = 0; i < bytes.length; i += 255) {
-    const block = bytes.slice(i, i + 255);
-    out.push(block.length, ...block);
-  }
-  out.push(0);
-  return out;
-}
-
-const u16 = (v) => [v & 0xff, v >> 8];
-
 function encodeGif(rasters, delayCentiseconds) {
   const { width, height } = rasters[0];
   const frames = rasters.map(opaqueColours);
   const palette = buildPalette(frames);
-  const bits = Math.max(2, Math.ceil(Math.log2(palette.length + 1)));
-  const table = [[0, 0, 0], ...palette];
-  while (table.length < 1 << bits) table.push([0, 0, 0]);
+  const size = 1 << Math.max(2, Math.ceil(Math.log2(palette.length + 1)));
+  const table = [0, ...palette.map(([r, g, b]) => (r << 16) | (g << 8) | b)];
+  while (table.length < size) table.push(0);
 
   const cache = new Map();
-  const bytes = [
-    ...Buffer.from('GIF89a', 'ascii'),
-    ...u16(width),
-    ...u16(height),
-    0xf0 | (bits - 1), 0, 0, // global colour table of 2^bits entries, background index 0
-    ...table.flat(),
-    0x21, 0xff, 0x0b, ...Buffer.from('NETSCAPE2.0', 'ascii'), 0x03, 0x01, 0, 0, 0, // loop for ever
-  ];
+  // Room for the worst case: a 12-bit code for every pixel, plus headers.
+  const out = Buffer.alloc(frames.length * (width * height * 2 + 64) + size * 3 + 1024);
+  const writer = new GifWriter(out, width, height, { palette: table, loop: 0 });
   for (const colours of frames) {
-    const indices = Array.from(colours, (c) => (c < 0 ? 0 : nearestIndex(palette, c, cache)));
-    bytes.push(0x21, 0xf9, 0x04, (2 << 2) | 1, ...u16(delayCentiseconds), 0, 0); // restore to background, index 0 transparent
-    bytes.push(0x2c, 0, 0, 0, 0, ...u16(width), ...u16(height), 0);
-    bytes.push(bits, ...subBlocks(lzw(indices, bits)));
+    const indices = Uint8Array.from(colours, (c) => (c < 0 ? 0 : nearestIndex(palette, c, cache)));
+    writer.addFrame(0, 0, width, height, indices, { delay: delayCentiseconds, disposal: 2, transparent: 0 });
   }
-  bytes.push(0x3b);
-  return Buffer.from(bytes);
+  return out.subarray(0, writer.end());
 }
 
 // ---------------------------------------------------------------------------

@@ -36,7 +36,7 @@ export interface ServerOptions extends ClientOptions {
   openSlackNotices?: boolean;
 }
 
-export const defaultTokenTtlSeconds = 12 * 60 * 60;
+const defaultTokenTtlSeconds = 12 * 60 * 60;
 
 /** The reference HR API with its portal page, Slack stand-in and the built client, over one SQLite database. */
 export function buildServer(options: ServerOptions): FastifyInstance {

@@ -1,14 +1,6 @@
+import { isSameDay, isWeekend } from 'date-fns';
+
 const dayMs = 24 * 60 * 60 * 1000;
-
-/** Saturday and Sunday cost no leave. */
-function isWorkingWeekday(date: Date): boolean {
-  const weekday = date.getDay();
-  return weekday !== 0 && weekday !== 6;
-}
-
-function isSameDate(a: Date, b: Date): boolean {
-  return a.getFullYear() === b.getFullYear() && a.getMonth() === b.getMonth() && a.getDate() === b.getDate();
-}
 
 export class DateHelper {
   /**
@@ -23,12 +15,13 @@ export class DateHelper {
     const clockMinutes = end.getHours() * 60 + end.getMinutes() - (start.getHours() * 60 + start.getMinutes());
     const clockHours = Math.trunc(clockMinutes / 60);
     const clocksEqual = clockMinutes === 0;
-    const sameDate = isSameDate(start, end);
+    const sameDate = isSameDay(start, end);
 
     let dayCount = 0;
     let part = 0;
     for (let cursor = start.getTime(); cursor < end.getTime(); cursor += dayMs) {
-      if (!isWorkingWeekday(new Date(cursor))) continue;
+      // Saturday and Sunday cost no leave.
+      if (isWeekend(cursor)) continue;
       if (sameDate) {
         part = clockHours === 9 ? 1 : clocksEqual ? 0 : 0.5;
       } else {

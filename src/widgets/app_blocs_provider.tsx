@@ -19,7 +19,7 @@ import { UserBox } from '../domain/users_box';
 import { useRepositories, type AppRepositories } from './app_repositories_provider';
 
 /** Every application-wide state machine, created on its first lookup and kept for the life of the page. */
-export function createAppBlocs(repositories: AppRepositories): BlocRegistry {
+function createAppBlocs(repositories: AppRepositories): BlocRegistry {
   return new BlocRegistry()
     .register(LoginBloc, () => {
       const bloc = new LoginBloc(repositories.userRepository, new UserBox());

@@ -3,7 +3,7 @@ import { minutesOf } from '../time/calendar';
 import { memberById } from './members';
 
 /** Codes of a day's clock-in or clock-out as the mobile client reads them. */
-export const ClockStatus = { pending: 0, approved: 1, rejected: 2, cancelled: 3, alreadyClock: 4, notYetClock: 5, alreadyReClock: 6 } as const;
+const ClockStatus = { pending: 0, approved: 1, rejected: 2, cancelled: 3, alreadyClock: 4, notYetClock: 5, alreadyReClock: 6 } as const;
 
 export const isDone = (status: number): boolean => status === ClockStatus.alreadyClock || status === ClockStatus.alreadyReClock;
 

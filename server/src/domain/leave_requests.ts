@@ -6,7 +6,7 @@ import { memberById } from './members';
 import { Refusal } from './refusal';
 
 /** Status of a leave request; one its employee cancelled also reads "IsCancel" true, one HR withdrew does not. */
-export const LeaveStatus = { pending: 0, approved: 1, rejected: 2, cancelled: 3 } as const;
+const LeaveStatus = { pending: 0, approved: 1, rejected: 2, cancelled: 3 } as const;
 
 const unpaidLeave = 0;
 const longestLeaveDays = 366;

@@ -2,7 +2,7 @@
  * Every way the back office declines a request it understood. The key is what
  * the client shows (a translation key); the code lets a caller tell them apart.
  */
-export const refusalCodes = {
+const refusalCodes = {
   invalid_email_or_password: 1,
   wrong_password: 2,
   password_not_match: 3,

@@ -9,7 +9,7 @@ import { defaultDemoPasswords, demoAccounts, type DemoRole } from '../db/demo_ac
 export const testSecret = 'a-test-signing-secret-of-enough-length-0123456789';
 export const accounts = demoAccounts(defaultDemoPasswords);
 
-export interface Answer {
+interface Answer {
   status: number;
   body: unknown;
   /** The envelope's parts, for answers that carry one. */

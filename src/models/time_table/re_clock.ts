@@ -1,6 +1,6 @@
 import { JsonFields } from '../json_fields';
 
-export interface ReClockFields {
+interface ReClockFields {
   time?: string;
   status?: number;
 }

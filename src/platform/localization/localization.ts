@@ -70,7 +70,3 @@ export async function changeLanguage(locale: AppLocale): Promise<void> {
   await i18n.changeLanguage(tag);
   await languageStore.save(tag);
 }
-
-export function currentLanguageTag(): string {
-  return i18n.language;
-}

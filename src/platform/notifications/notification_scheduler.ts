@@ -1,11 +1,11 @@
 /** Level 5 is the highest importance of an Android notification channel. */
-export type ChannelImportance = 0 | 1 | 2 | 3 | 4 | 5;
+type ChannelImportance = 0 | 1 | 2 | 3 | 4 | 5;
 
 /**
  * The Android channel a notification is posted to; created when it does not
  * exist yet. Channels play the system's default notification sound.
  */
-export interface NotificationChannel {
+interface NotificationChannel {
   readonly id: string;
   readonly name: string;
   readonly importance: ChannelImportance;

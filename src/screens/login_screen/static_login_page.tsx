@@ -11,7 +11,7 @@ import { AppRepositories } from '../../widgets/app_repositories_provider';
 import { LoginScreen } from './login_screen';
 
 /** Marks the page drawn at build time, which the running app replaces. */
-export const staticPageAttribute = 'data-static-page';
+const staticPageAttribute = 'data-static-page';
 
 /**
  * The login screen as HTML, drawn at build time from the same component in the fallback
