@@ -1,52 +1,19 @@
-import { isoDateTimeOf, isoDateTimeText } from '../iso_date_time';
-import { JsonFields } from '../json_fields';
+import { type FieldsOf, mapRecord, wire } from '../field_table';
 
-export interface ReClockFields {
-  requestId?: number;
-  date?: Date;
-  time?: string;
-  isClockIn?: boolean;
-  status?: number;
-}
-
-/** One re-clock request as the back end reports it beside the leave requests. No value equality. */
-export class ReClock {
-  readonly requestId: number | undefined;
-  readonly date: Date | undefined;
+const reClockTable = {
+  requestId: wire.int('RequestId'),
+  date: wire.isoDate('Date'),
   /** The requested time of day as sent, such as 18:05:00. */
-  readonly time: string | undefined;
+  time: wire.text('Time'),
   /** Whether it concerns a clock-in rather than a clock-out. */
-  readonly isClockIn: boolean | undefined;
-  readonly status: number | undefined;
+  isClockIn: wire.bool('IsClockIn'),
+  status: wire.int('Status'),
+};
 
-  constructor(fields: ReClockFields = {}) {
-    this.requestId = fields.requestId;
-    this.date = fields.date;
-    this.time = fields.time;
-    this.isClockIn = fields.isClockIn;
-    this.status = fields.status;
-  }
+export type ReClockFields = FieldsOf<typeof reClockTable>;
 
-  /** Throws a TypeError when the request is not an object, a member has the wrong type or the date is unreadable. */
-  static fromMap(json: unknown): ReClock {
-    const fields = JsonFields.of('ReClock', json);
-    return new ReClock({
-      requestId: fields.int('RequestId'),
-      date: isoDateTimeOf(fields.text('Date'), 'ReClock', 'Date'),
-      time: fields.text('Time'),
-      isClockIn: fields.bool('IsClockIn'),
-      status: fields.int('Status'),
-    });
-  }
-
-  /** The five keys in order, the date as ISO 8601 text; an absent field is null. */
-  toMap(): Record<string, unknown> {
-    return {
-      RequestId: this.requestId ?? null,
-      Date: isoDateTimeText(this.date),
-      Time: this.time ?? null,
-      IsClockIn: this.isClockIn ?? null,
-      Status: this.status ?? null,
-    };
-  }
-}
+/**
+ * One re-clock request as the back end reports it beside the leave requests. No value equality.
+ * Decoding throws a TypeError when the request is not an object, a member has the wrong type or the date is unreadable.
+ */
+export class ReClock extends mapRecord('ReClock', reClockTable) {}

@@ -1,61 +1,26 @@
-import { isoDateTimeOf, isoDateTimeText } from '../iso_date_time';
-import { JsonFields } from '../json_fields';
+import { type FieldsOf, jsonRecord, wire } from '../field_table';
 import { LeaveInfo } from './leave_info';
 import { ReClockIn, ReClockOut } from './re_clock';
 
-export interface TimeTableFields {
-  workDate?: Date;
-  clockIn?: string;
-  clockOut?: string;
-  reClockIn?: ReClockIn;
-  reClockOut?: ReClockOut;
-  leaveInfo?: LeaveInfo;
-}
-
-/** One day of the employee's timetable. No value equality. */
-export class TimeTable {
+const timeTableTable = {
   /** The day, at local midnight when the back end reports it as the calendar expects. */
-  readonly workDate: Date | undefined;
+  workDate: wire.isoDate('WorkDate'),
   /** 24-hour times of day, 08:05:00. */
-  readonly clockIn: string | undefined;
-  readonly clockOut: string | undefined;
-  readonly reClockIn: ReClockIn | undefined;
-  readonly reClockOut: ReClockOut | undefined;
-  readonly leaveInfo: LeaveInfo | undefined;
+  clockIn: wire.text('ClockIn'),
+  clockOut: wire.text('ClockOut'),
+  reClockIn: wire.record('ReClockIn', ReClockIn.fromJson),
+  reClockOut: wire.record('ReClockOut', ReClockOut.fromJson),
+  leaveInfo: wire.record('LeaveInfo', LeaveInfo.fromJson),
+};
 
-  constructor(fields: TimeTableFields = {}) {
-    this.workDate = fields.workDate;
-    this.clockIn = fields.clockIn;
-    this.clockOut = fields.clockOut;
-    this.reClockIn = fields.reClockIn;
-    this.reClockOut = fields.reClockOut;
-    this.leaveInfo = fields.leaveInfo;
-  }
+export type TimeTableFields = FieldsOf<typeof timeTableTable>;
 
-  /** Throws a TypeError when the day is not an object, a member has the wrong type or "WorkDate" is no date-time. */
-  static fromJson(json: unknown): TimeTable {
-    const fields = JsonFields.of('TimeTable', json);
-    return new TimeTable({
-      workDate: isoDateTimeOf(fields.text('WorkDate'), 'TimeTable', 'WorkDate'),
-      clockIn: fields.text('ClockIn'),
-      clockOut: fields.text('ClockOut'),
-      reClockIn: fields.record('ReClockIn', ReClockIn.fromJson),
-      reClockOut: fields.record('ReClockOut', ReClockOut.fromJson),
-      leaveInfo: fields.record('LeaveInfo', LeaveInfo.fromJson),
-    });
-  }
-
-  /** The six keys in order; "WorkDate" as local ISO 8601 text, absent parts as null. */
-  toJson(): Record<string, unknown> {
-    return {
-      WorkDate: isoDateTimeText(this.workDate),
-      ClockIn: this.clockIn ?? null,
-      ClockOut: this.clockOut ?? null,
-      ReClockIn: this.reClockIn?.toJson() ?? null,
-      ReClockOut: this.reClockOut?.toJson() ?? null,
-      LeaveInfo: this.leaveInfo?.toJson() ?? null,
-    };
-  }
+/**
+ * One day of the employee's timetable. No value equality.
+ * Decoding throws a TypeError when the day is not an object, a member has the wrong type or "WorkDate" is no date-time.
+ */
+export class TimeTable extends jsonRecord('TimeTable', timeTableTable) {
+  declare static readonly fromJson: (json: unknown) => TimeTable;
 
   /** Worked: no leave, and a clock-in or a re-clock request. A clock-out alone does not count. */
   get isWorkDay(): boolean {

@@ -1,68 +1,24 @@
-export interface UserProfileFields {
-  email?: string;
-  phoneNumber?: unknown;
-  address?: string;
-  bankAccount?: string;
-  remark?: string;
-  userName?: string;
-  teamName?: string;
-  joinDate?: string;
-  employeeId?: string;
-  position?: string;
-  bankName?: string;
-  isFirstTimeUser?: boolean;
-  teamId?: number;
-}
+import { type FieldsOf, jsonRecord, wire } from '../field_table';
 
-/** The cached profile shown before the full profile arrives; never read from JSON. */
-export class UserProfile {
-  readonly email: string | undefined;
+/** Property, wire key, kind and store index of each field. */
+export const userProfileTable = {
+  email: wire.text('Email', 0),
   /** Any value; text in practice. */
-  readonly phoneNumber: unknown;
-  readonly address: string | undefined;
-  readonly bankAccount: string | undefined;
-  readonly remark: string | undefined;
-  readonly userName: string | undefined;
-  readonly teamName: string | undefined;
-  readonly joinDate: string | undefined;
-  readonly employeeId: string | undefined;
-  readonly position: string | undefined;
-  readonly bankName: string | undefined;
-  readonly isFirstTimeUser: boolean | undefined;
-  readonly teamId: number | undefined;
+  phoneNumber: wire.any('PhoneNumber', 1),
+  address: wire.text('Address', 2),
+  bankAccount: wire.text('BankAccount', 3),
+  remark: wire.text('Remark', 5),
+  userName: wire.text('UserName', 6),
+  teamName: wire.text('TeamName', 7),
+  joinDate: wire.text('JoinDate', 8),
+  employeeId: wire.text('EmployeeId', 9),
+  position: wire.text('Position', 10),
+  bankName: wire.text('BankName', 11),
+  isFirstTimeUser: wire.bool('IsFirstTimeUser', 12),
+  teamId: wire.int('TeamId', 13),
+};
 
-  constructor(fields: UserProfileFields = {}) {
-    this.email = fields.email;
-    this.phoneNumber = fields.phoneNumber;
-    this.address = fields.address;
-    this.bankAccount = fields.bankAccount;
-    this.remark = fields.remark;
-    this.userName = fields.userName;
-    this.teamName = fields.teamName;
-    this.joinDate = fields.joinDate;
-    this.employeeId = fields.employeeId;
-    this.position = fields.position;
-    this.bankName = fields.bankName;
-    this.isFirstTimeUser = fields.isFirstTimeUser;
-    this.teamId = fields.teamId;
-  }
+export type UserProfileFields = FieldsOf<typeof userProfileTable>;
 
-  /** All thirteen keys; an absent field is null. */
-  toJson(): Record<string, unknown> {
-    return {
-      Email: this.email ?? null,
-      PhoneNumber: this.phoneNumber ?? null,
-      Address: this.address ?? null,
-      BankAccount: this.bankAccount ?? null,
-      Remark: this.remark ?? null,
-      UserName: this.userName ?? null,
-      TeamName: this.teamName ?? null,
-      JoinDate: this.joinDate ?? null,
-      EmployeeId: this.employeeId ?? null,
-      Position: this.position ?? null,
-      BankName: this.bankName ?? null,
-      IsFirstTimeUser: this.isFirstTimeUser ?? null,
-      TeamId: this.teamId ?? null,
-    };
-  }
-}
+/** The cached profile shown before the full profile arrives; the client keeps it in the store only. */
+export class UserProfile extends jsonRecord('UserProfile', userProfileTable) {}

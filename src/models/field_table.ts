@@ -1,0 +1,166 @@
+import { Equatable } from '../platform/bloc/equatable';
+import type { RecordFields } from '../platform/store/record_fields';
+import { isoDateTimeOf, isoDateTimeText } from './iso_date_time';
+import { JsonFields } from './json_fields';
+
+/** How one kind of value is read from a back-end record, written to the wire and read from the store. */
+export interface FieldKind<T> {
+  decode(fields: JsonFields, key: string, record: string): T | undefined;
+  /** The wire value; an absent field is null. */
+  encode(value: T | undefined): unknown;
+  /** Only the kinds a stored record holds. */
+  load?(stored: RecordFields, slot: number): T | undefined;
+}
+
+/** One field of a record: its wire key, its kind, and its index in the store where the record is stored. */
+export interface Field<T, Required extends boolean = boolean> {
+  readonly key: string;
+  readonly kind: FieldKind<T>;
+  readonly slot?: number;
+  /** Always given: the constructor asks for it and it is never absent. */
+  readonly required: Required;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a table mixes fields of every value type
+export type FieldTable = Readonly<Record<string, Field<any>>>;
+
+type ValueOf<F> = F extends Field<infer T, infer Required> ? (Required extends true ? T : T | undefined) : never;
+type RequiredKeys<T extends FieldTable> = { [P in keyof T]: T[P] extends Field<unknown, true> ? P : never }[keyof T];
+
+/** What a record's constructor takes: every required field, any of the others. */
+export type FieldsOf<T extends FieldTable> = { [P in RequiredKeys<T>]: ValueOf<T[P]> } & { [P in Exclude<keyof T, RequiredKeys<T>>]?: ValueOf<T[P]> };
+/** The record's properties. */
+export type ValuesOf<T extends FieldTable> = { readonly [P in keyof T]: ValueOf<T[P]> };
+
+const scalar = <T>(decode: FieldKind<T>['decode'], load?: FieldKind<T>['load']): FieldKind<T> => ({ decode, encode: (value) => value ?? null, load });
+
+const kinds = {
+  text: scalar<string>((fields, key) => fields.text(key), (stored, slot) => stored.text(slot)),
+  int: scalar<number>((fields, key) => fields.int(key), (stored, slot) => stored.int(slot)),
+  real: scalar<number>((fields, key) => fields.real(key)),
+  bool: scalar<boolean>((fields, key) => fields.bool(key), (stored, slot) => stored.bool(slot)),
+  /** Whatever JSON value came, kept as it came (null too). */
+  any: scalar<unknown>((fields, key) => fields.any(key), (stored, slot) => stored.any(slot)),
+  /** Whatever JSON value came; null reads as absent. */
+  value: scalar<unknown>((fields, key) => fields.any(key) ?? undefined),
+  /** An ISO 8601 text on the wire (see `isoDateTimeOf`); an unreadable one is a decoding error. */
+  isoDate: { decode: (fields, key, record) => isoDateTimeOf(fields.text(key), record, key), encode: isoDateTimeText } satisfies FieldKind<Date>,
+};
+
+const fieldOf =
+  <T>(kind: FieldKind<T>) =>
+  (key: string, slot?: number): Field<T, false> => ({ key, kind, slot, required: false });
+
+/** The field builders, one per kind: `wire.int('MemberId', 0)` is the wire key "MemberId", stored under index 0. */
+export const wire = {
+  text: fieldOf(kinds.text),
+  int: fieldOf(kinds.int),
+  real: fieldOf(kinds.real),
+  bool: fieldOf(kinds.bool),
+  any: fieldOf(kinds.any),
+  value: fieldOf(kinds.value),
+  isoDate: fieldOf(kinds.isoDate),
+  /** A field of a kind of the record's own. */
+  of: <T>(key: string, kind: FieldKind<T>): Field<T, false> => ({ key, kind, required: false }),
+  /** A sub-record, read by `decode` and written by its own `toJson`. */
+  record: <R extends { toJson(): unknown }>(key: string, decode: (json: unknown) => R): Field<R, false> => ({
+    key,
+    kind: { decode: (fields, at) => fields.record(at, decode), encode: (value) => value?.toJson() ?? null },
+    required: false,
+  }),
+  /** A list of sub-records, each read by `decode` and written by its own `toJson`. */
+  list: <R extends { toJson(): unknown }>(key: string, decode: (json: unknown) => R): Field<readonly R[], false> => ({
+    key,
+    kind: { decode: (fields, at) => fields.list(at, decode), encode: (value) => value?.map((element) => element.toJson()) ?? null },
+    required: false,
+  }),
+  /** The same field, always given. */
+  required: <T>(field: Field<T, false>): Field<T, true> => ({ ...field, required: true }),
+};
+
+/** The fields of a back-end record by property, read in table order: the first wrong member names itself. */
+export function decodeFields<T extends FieldTable>(record: string, table: T, json: unknown): FieldsOf<T> {
+  const fields = JsonFields.of(record, json);
+  return Object.fromEntries(Object.entries(table).map(([property, field]) => [property, field.kind.decode(fields, field.key, record)])) as FieldsOf<T>;
+}
+
+/** Every wire key in table order. */
+export function encodeFields<T extends FieldTable>(table: T, values: ValuesOf<T>): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(table).map(([property, field]) => [field.key, field.kind.encode(values[property as keyof T])]));
+}
+
+/** The properties' values in table order, as `Equatable.props` compares them. */
+export function tableProps<T extends FieldTable>(table: T, values: ValuesOf<T>): unknown[] {
+  return Object.keys(table).map((property) => values[property as keyof T]);
+}
+
+type ConstructorArgs<T extends FieldTable> = [RequiredKeys<T>] extends [never] ? [fields?: FieldsOf<T>] : [fields: FieldsOf<T>];
+
+/**
+ * How a record travels: `json` reads with `fromJson` and writes its wire object with `toJson()`;
+ * `map` reads with `fromMap`, writes the object with `toMap()` and its JSON text with `toJson()`.
+ */
+type WireStyle = 'json' | 'map';
+type WriterOf<S extends WireStyle> = S extends 'json' ? { toJson(): Record<string, unknown> } : { toMap(): Record<string, unknown>; toJson(): string };
+type ReaderOf<S extends WireStyle, I> = S extends 'json' ? { readonly fromJson: (json: unknown) => I } : { readonly fromMap: (json: unknown) => I };
+
+type Instance<T extends FieldTable, S extends WireStyle, E extends boolean> = ValuesOf<T> & WriterOf<S> & (E extends true ? Equatable : unknown);
+type RecordBase<T extends FieldTable, S extends WireStyle, E extends boolean> = (new (...fields: ConstructorArgs<T>) => Instance<T, S, E>) &
+  ReaderOf<S, Instance<T, S, E>>;
+
+/** The base of a record with no wire form: the constructor takes its fields, each a read-only property, an absent one undefined. */
+export function fieldRecord<T extends FieldTable>(table: T): new (...fields: ConstructorArgs<T>) => ValuesOf<T> {
+  return class {
+    constructor(fields?: Readonly<Record<string, unknown>>) {
+      assignFields(this, table, fields);
+    }
+  } as unknown as new (...fields: ConstructorArgs<T>) => ValuesOf<T>;
+}
+
+function assignFields(record: object, table: FieldTable, fields: Readonly<Record<string, unknown>> = {}): void {
+  for (const property of Object.keys(table)) (record as Record<string, unknown>)[property] = fields[property];
+}
+
+/**
+ * The base of a record the back end sends, named `record` in decoding errors. The reader is bound to
+ * the class it is read from, so `Profile.fromJson` may be passed on as it is; a class that adds
+ * members declares the reader's type again.
+ */
+function wireRecord<T extends FieldTable, S extends WireStyle, E extends boolean>(record: string, table: T, style: S, equatable: E): RecordBase<T, S, E> {
+  const encode = (values: object) => encodeFields(table, values as ValuesOf<T>);
+  const WireRecord = equatable
+    ? class extends Equatable {
+        constructor(fields?: Readonly<Record<string, unknown>>) {
+          super();
+          assignFields(this, table, fields);
+        }
+
+        override get props(): readonly unknown[] {
+          return tableProps(table, this as unknown as ValuesOf<T>);
+        }
+      }
+    : class {
+        constructor(fields?: Readonly<Record<string, unknown>>) {
+          assignFields(this, table, fields);
+        }
+      };
+  const reader = function (this: new (fields: FieldsOf<T>) => unknown) {
+    return (json: unknown) => new this(decodeFields(record, table, json));
+  };
+  const writers = {
+    json: { toJson: { value: function (this: object) { return encode(this); } } },
+    map: {
+      toMap: { value: function (this: object) { return encode(this); } },
+      toJson: { value: function (this: object) { return JSON.stringify(encode(this)); } },
+    },
+  };
+  Object.defineProperty(WireRecord, style === 'json' ? 'fromJson' : 'fromMap', { get: reader });
+  Object.defineProperties(WireRecord.prototype, writers[style]);
+  return WireRecord as unknown as RecordBase<T, S, E>;
+}
+
+export const jsonRecord = <T extends FieldTable>(record: string, table: T) => wireRecord(record, table, 'json', false);
+export const mapRecord = <T extends FieldTable>(record: string, table: T) => wireRecord(record, table, 'map', false);
+/** With value equality over every field, in table order. */
+export const equatableJsonRecord = <T extends FieldTable>(record: string, table: T) => wireRecord(record, table, 'json', true);
+export const equatableMapRecord = <T extends FieldTable>(record: string, table: T) => wireRecord(record, table, 'map', true);
