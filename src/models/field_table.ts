@@ -79,7 +79,7 @@ export const wire = {
 };
 
 /** The fields of a back-end record by property, read in table order: the first wrong member names itself. */
-export function decodeFields<T extends FieldTable>(record: string, table: T, json: unknown): FieldsOf<T> {
+function decodeFields<T extends FieldTable>(record: string, table: T, json: unknown): FieldsOf<T> {
   const fields = JsonFields.of(record, json);
   return Object.fromEntries(Object.entries(table).map(([property, field]) => [property, field.kind.decode(fields, field.key, record)])) as FieldsOf<T>;
 }
@@ -90,7 +90,7 @@ export function encodeFields<T extends FieldTable>(table: T, values: ValuesOf<T>
 }
 
 /** The properties' values in table order, as `Equatable.props` compares them. */
-export function tableProps<T extends FieldTable>(table: T, values: ValuesOf<T>): unknown[] {
+function tableProps<T extends FieldTable>(table: T, values: ValuesOf<T>): unknown[] {
   return Object.keys(table).map((property) => values[property as keyof T]);
 }
 
@@ -139,11 +139,7 @@ function wireRecord<T extends FieldTable, S extends WireStyle, E extends boolean
           return tableProps(table, this as unknown as ValuesOf<T>);
         }
       }
-    : class {
-        constructor(fields?: Readonly<Record<string, unknown>>) {
-          assignFields(this, table, fields);
-        }
-      };
+    : fieldRecord(table);
   const reader = function (this: new (fields: FieldsOf<T>) => unknown) {
     return (json: unknown) => new this(decodeFields(record, table, json));
   };

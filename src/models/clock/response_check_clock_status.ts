@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonRecord, wire } from '../field_table';
+import { jsonRecord, wire } from '../field_table';
 
 const clockStatusTable = {
   /** A `ClockStatus` code, as sent. */
@@ -6,8 +6,6 @@ const clockStatusTable = {
   clockOutStatus: wire.int('ClockOutStatus'),
   isOnLeave: wire.bool('IsOnLeave'),
 };
-
-export type ResponseCheckClockStatusFields = FieldsOf<typeof clockStatusTable>;
 
 /** The day's clock status from "/Member/CheckClockStatus": the two status codes and the leave flag. */
 export class ResponseCheckClockStatus extends jsonRecord('ResponseCheckClockStatus', clockStatusTable) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonRecord, wire } from '../field_table';
+import { jsonRecord, wire } from '../field_table';
 
 const geolocationTable = {
   id: wire.int('Id'),
@@ -9,8 +9,6 @@ const geolocationTable = {
   /** How far from the location a clock still counts as made there, in whole metres. */
   range: wire.int('Range'),
 };
-
-export type GeolocationFields = FieldsOf<typeof geolocationTable>;
 
 /** One company location from "/Data/GetLocation". */
 export class Geolocation extends jsonRecord('Geolocation', geolocationTable) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, mapRecord, wire } from '../field_table';
+import { mapRecord, wire } from '../field_table';
 
 const teamScheduleTable = {
   teamId: wire.int('TeamId'),
@@ -9,8 +9,6 @@ const teamScheduleTable = {
   totalHour: wire.real('TotalHour'),
   isEnable: wire.bool('IsEnable'),
 };
-
-export type TeamScheduleFields = FieldsOf<typeof teamScheduleTable>;
 
 /**
  * One team's working hours from "/Data/GetTeam"; also an entry of the team chooser. No value equality.

@@ -1,4 +1,4 @@
-import { equatableJsonRecord, type FieldsOf, wire } from '../field_table';
+import { equatableJsonRecord, wire } from '../field_table';
 
 const announcementTable = {
   id: wire.int('Id'),
@@ -10,8 +10,6 @@ const announcementTable = {
   modifiedBy: wire.text('ModifiedBy'),
   modifiedOn: wire.text('ModifiedOn'),
 };
-
-export type AnnouncementFields = FieldsOf<typeof announcementTable>;
 
 /**
  * One company announcement; every field may be absent. The dates are ISO-8601 texts as received.

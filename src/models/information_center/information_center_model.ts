@@ -1,4 +1,4 @@
-import { equatableJsonRecord, type FieldsOf, wire } from '../field_table';
+import { equatableJsonRecord, wire } from '../field_table';
 import { Announcement } from './announcement';
 
 const informationCenterTable = {
@@ -8,8 +8,6 @@ const informationCenterTable = {
   /** In display order. */
   announcements: wire.list('Announcements', Announcement.fromJson),
 };
-
-export type InformationCenterModelFields = FieldsOf<typeof informationCenterTable>;
 
 /**
  * One page of announcements from "/Data/GetAnnouncements"; every field may be absent.

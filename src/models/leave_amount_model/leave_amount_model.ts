@@ -1,4 +1,4 @@
-import { equatableMapRecord, type FieldsOf, wire } from '../field_table';
+import { equatableMapRecord, wire } from '../field_table';
 
 const leaveAmountTable = {
   leaveId: wire.int('LeaveId'),
@@ -10,8 +10,6 @@ const leaveAmountTable = {
   leavesGranted: wire.real('LeavesGranted'),
   year: wire.int('Year'),
 };
-
-export type LeaveAmountModelFields = FieldsOf<typeof leaveAmountTable>;
 
 /**
  * The balance of one leave type in one year, from "/Member/GetLeaveAmount"; every field may be absent.

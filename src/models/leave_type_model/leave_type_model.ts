@@ -1,4 +1,4 @@
-import { equatableMapRecord, type FieldsOf, wire } from '../field_table';
+import { equatableMapRecord, wire } from '../field_table';
 
 const leaveTypeTable = {
   typeId: wire.int('TypeId'),
@@ -10,8 +10,6 @@ const leaveTypeTable = {
   isEnable: wire.bool('IsEnable'),
   isLimited: wire.bool('IsLimited'),
 };
-
-export type LeaveTypeModelFields = FieldsOf<typeof leaveTypeTable>;
 
 /**
  * One leave type from "/Data/GetLeaveType"; its id is what a leave request sends as "LeaveType".

@@ -1,4 +1,4 @@
-import { type FieldsOf, mapRecord, wire } from '../field_table';
+import { mapRecord, wire } from '../field_table';
 
 const reClockTable = {
   requestId: wire.int('RequestId'),
@@ -9,8 +9,6 @@ const reClockTable = {
   isClockIn: wire.bool('IsClockIn'),
   status: wire.int('Status'),
 };
-
-export type ReClockFields = FieldsOf<typeof reClockTable>;
 
 /**
  * One re-clock request as the back end reports it beside the leave requests. No value equality.

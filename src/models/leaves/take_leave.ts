@@ -1,4 +1,4 @@
-import { equatableMapRecord, type FieldsOf, wire } from '../field_table';
+import { equatableMapRecord, wire } from '../field_table';
 
 const takeLeaveTable = {
   /** The key of cancel and edit. */
@@ -21,8 +21,6 @@ const takeLeaveTable = {
   /** The approver's name. */
   approver: wire.text('Approver'),
 };
-
-export type TakeLeaveFields = FieldsOf<typeof takeLeaveTable>;
 
 /**
  * One of the employee's own leave requests as the back end reports it; also what the e-form edits.

@@ -1,5 +1,5 @@
 import { wallClockDate } from '../../helper/wall_clock_date';
-import { equatableJsonRecord, type FieldKind, type FieldsOf, wire } from '../field_table';
+import { equatableJsonRecord, type FieldKind, wire } from '../field_table';
 import { isoDateTimeText } from '../iso_date_time';
 
 /** A date-time text read as written; one that is no date-time reads as absent. */
@@ -25,8 +25,6 @@ const paySlipTable = {
   /** The date and time as written by the back end, never moved to another zone. */
   payDate: wire.of('PayDate', wallClock),
 };
-
-export type PaySlipModelFields = FieldsOf<typeof paySlipTable>;
 
 /** The transfer type of a deduction; every other type, or none, is a payment to the employee. */
 const deductionTypeId = 2;

@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonRecord, wire } from '../field_table';
+import { jsonRecord, wire } from '../field_table';
 
 const leaveInfoTable = {
   leaveTypeId: wire.int('LeaveTypeId'),
@@ -10,8 +10,6 @@ const leaveInfoTable = {
   /** The day's share of the leave: 1 for a whole day, 0.5 for a half day. */
   numberOfDay: wire.real('NumberOfDay'),
 };
-
-export type LeaveInfoFields = FieldsOf<typeof leaveInfoTable>;
 
 /** The leave request that covers a timetable day. */
 export class LeaveInfo extends jsonRecord('LeaveInfo', leaveInfoTable) {}

@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonRecord, wire } from '../field_table';
+import { jsonRecord, wire } from '../field_table';
 import { LeaveInfo } from './leave_info';
 import { ReClockIn, ReClockOut } from './re_clock';
 
@@ -12,8 +12,6 @@ const timeTableTable = {
   reClockOut: wire.record('ReClockOut', ReClockOut.fromJson),
   leaveInfo: wire.record('LeaveInfo', LeaveInfo.fromJson),
 };
-
-export type TimeTableFields = FieldsOf<typeof timeTableTable>;
 
 /**
  * One day of the employee's timetable. No value equality.

@@ -1,4 +1,4 @@
-import { encodeFields, fieldRecord, wire, type FieldsOf } from '../field_table';
+import { encodeFields, fieldRecord, wire } from '../field_table';
 
 const editProfileTable = {
   /** The team chosen for the employee; absent is sent as null. */
@@ -12,8 +12,6 @@ const editProfileTable = {
   bankName: wire.required(wire.text('bankName')),
   position: wire.required(wire.text('position')),
 };
-
-export type EditProfileRequestFields = FieldsOf<typeof editProfileTable>;
 
 /** The body of "/Member/UpdateProfile"; camelCase keys, unlike the records the back end returns. */
 export class EditProfileRequestModel extends fieldRecord(editProfileTable) {

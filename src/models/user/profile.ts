@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonRecord, wire } from '../field_table';
+import { jsonRecord, wire } from '../field_table';
 
 const profileTable = {
   teamName: wire.text('TeamName'),
@@ -26,8 +26,6 @@ const profileTable = {
   position: wire.text('Position'),
   bankName: wire.text('BankName'),
 };
-
-export type ProfileFields = FieldsOf<typeof profileTable>;
 
 /**
  * The full employee profile from "/Member/GetProfile"; every field may be absent.

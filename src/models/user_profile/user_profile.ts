@@ -1,4 +1,4 @@
-import { type FieldsOf, jsonRecord, wire } from '../field_table';
+import { jsonRecord, wire } from '../field_table';
 
 /** Property, wire key, kind and store index of each field. */
 export const userProfileTable = {
@@ -17,8 +17,6 @@ export const userProfileTable = {
   isFirstTimeUser: wire.bool('IsFirstTimeUser', 12),
   teamId: wire.int('TeamId', 13),
 };
-
-export type UserProfileFields = FieldsOf<typeof userProfileTable>;
 
 /** The cached profile shown before the full profile arrives; the client keeps it in the store only. */
 export class UserProfile extends jsonRecord('UserProfile', userProfileTable) {}
