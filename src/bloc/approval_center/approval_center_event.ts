@@ -1,15 +1,11 @@
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 
-export abstract class ApprovalCenterEvent extends Equatable {}
+export abstract class ApprovalCenterEvent extends FieldEquatable {}
 
 /** Which requests to show: 0 loads all from the back end, 1 shows the approved ones, any other the cancelled ones. */
 export class GetAllData extends ApprovalCenterEvent {
   constructor(readonly index: number) {
     super();
-  }
-
-  override get props() {
-    return [this.index];
   }
 }
 
@@ -17,9 +13,5 @@ export class GetAllData extends ApprovalCenterEvent {
 export class CancelLeaves extends ApprovalCenterEvent {
   constructor(readonly requestId: number) {
     super();
-  }
-
-  override get props() {
-    return [this.requestId];
   }
 }

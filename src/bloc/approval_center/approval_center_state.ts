@@ -1,9 +1,9 @@
 import { RequestStatus } from '../../constants/request_status';
 import type { TakeLeave } from '../../models/leaves/take_leave';
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 
 /** The employee's own leave requests and the ones on show. */
-export class ApprovalCenterState extends Equatable {
+export class ApprovalCenterState extends FieldEquatable {
   constructor(
     /** Progress of the last load or filter. */
     readonly status: RequestStatus = RequestStatus.initial,
@@ -13,10 +13,6 @@ export class ApprovalCenterState extends Equatable {
     readonly leavesFilter: readonly TakeLeave[] = [],
   ) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.status, this.leaves, this.leavesFilter];
   }
 
   /** Always a plain state, also from a cancel state; an omitted list keeps its value. */
@@ -36,9 +32,5 @@ export class CancelFailed extends ApprovalCenterState {
   /** The server's message, or "error" when it gave none; a translation key or a text shown as it stands. */
   constructor(readonly errorMessage: string) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.errorMessage];
   }
 }

@@ -1,8 +1,8 @@
 import type { RequestDoClock } from '../../models/clock/request_do_clock';
 import type { RequestDoReClock } from '../../models/clock/request_do_re_clock';
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 
-export abstract class DoclockEvent extends Equatable {}
+export abstract class DoclockEvent extends FieldEquatable {}
 
 /** Reads the position and the day's clock status. */
 export class CheckClockStatus extends DoclockEvent {
@@ -10,28 +10,16 @@ export class CheckClockStatus extends DoclockEvent {
   constructor(readonly date: string) {
     super();
   }
-
-  override get props() {
-    return [this.date];
-  }
 }
 
 export class DoClock extends DoclockEvent {
   constructor(readonly request: RequestDoClock) {
     super();
   }
-
-  override get props() {
-    return [this.request];
-  }
 }
 
 export class DoReClock extends DoclockEvent {
   constructor(readonly request: RequestDoReClock) {
     super();
-  }
-
-  override get props() {
-    return [this.request];
   }
 }

@@ -1,7 +1,7 @@
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 import type { Announcement } from '../../models/information_center/announcement';
 
-export abstract class InformationCenterState extends Equatable {}
+export abstract class InformationCenterState extends FieldEquatable {}
 
 /** Also the state before the first request. */
 export class InformationCenterLoading extends InformationCenterState {}
@@ -10,10 +10,6 @@ export class InformationCenterSuccess extends InformationCenterState {
   /** In display order; possibly empty. */
   constructor(readonly announcements: readonly Announcement[]) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.announcements];
   }
 }
 

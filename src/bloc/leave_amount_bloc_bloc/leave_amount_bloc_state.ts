@@ -1,7 +1,7 @@
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
 
-export abstract class LeaveAmountBlocState extends Equatable {}
+export abstract class LeaveAmountBlocState extends FieldEquatable {}
 
 export class LeaveAmountBlocInitial extends LeaveAmountBlocState {}
 
@@ -11,10 +11,6 @@ export class LeaveAmountSuccess extends LeaveAmountBlocState {
   /** Every year and type the back end sent, in its order. */
   constructor(readonly leaveAmounts: readonly LeaveAmountModel[]) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.leaveAmounts];
   }
 }
 

@@ -1,6 +1,6 @@
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 
-export abstract class LeaveTypeEvent extends Equatable {}
+export abstract class LeaveTypeEvent extends FieldEquatable {}
 
 /** Loads the team's hours and the leave types. */
 export class GetLeaveType extends LeaveTypeEvent {}
@@ -9,29 +9,17 @@ export class LeaveTypeChanges extends LeaveTypeEvent {
   constructor(readonly leaveTypeId: number) {
     super();
   }
-
-  override get props() {
-    return [this.leaveTypeId];
-  }
 }
 
 export class StartDateChanges extends LeaveTypeEvent {
   constructor(readonly startTime: Date) {
     super();
   }
-
-  override get props() {
-    return [this.startTime];
-  }
 }
 
 export class EndDateChanges extends LeaveTypeEvent {
   constructor(readonly endTime: Date) {
     super();
-  }
-
-  override get props() {
-    return [this.endTime];
   }
 }
 

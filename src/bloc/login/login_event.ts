@@ -1,6 +1,6 @@
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 
-export abstract class LoginEvent extends Equatable {}
+export abstract class LoginEvent extends FieldEquatable {}
 
 export class ProcessLogin extends LoginEvent {
   constructor(
@@ -8,10 +8,6 @@ export class ProcessLogin extends LoginEvent {
     readonly password: string,
   ) {
     super();
-  }
-
-  override get props() {
-    return [this.email, this.password];
   }
 }
 

@@ -1,6 +1,6 @@
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 
-export abstract class LoginState extends Equatable {}
+export abstract class LoginState extends FieldEquatable {}
 
 export class LoginInitial extends LoginState {}
 
@@ -12,10 +12,6 @@ export class LoginFailed extends LoginState {
   /** The server's message, or the translation key "error". */
   constructor(readonly message: string) {
     super();
-  }
-
-  override get props() {
-    return [this.message];
   }
 }
 

@@ -1,7 +1,7 @@
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 import type { TransfersByMonth } from '../../models/payslip/transfers_by_month';
 
-export abstract class PaySlipState extends Equatable {}
+export abstract class PaySlipState extends FieldEquatable {}
 
 export class PaySlipInitial extends PaySlipState {}
 
@@ -10,10 +10,6 @@ export class PaySlipLoading extends PaySlipState {}
 export class PaySlipSuccess extends PaySlipState {
   constructor(readonly slipsByMonth: TransfersByMonth) {
     super();
-  }
-
-  override get props(): readonly unknown[] {
-    return [this.slipsByMonth];
   }
 }
 

@@ -1,13 +1,9 @@
 import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 
-export abstract class TakeLeaveEvent extends Equatable {
+export abstract class TakeLeaveEvent extends FieldEquatable {
   constructor(readonly request: RequestTakeLeave) {
     super();
-  }
-
-  override get props() {
-    return [this.request];
   }
 }
 

@@ -1,6 +1,6 @@
-import { Equatable } from '../../platform/bloc/equatable';
+import { FieldEquatable } from '../../platform/bloc/field_state';
 
-export abstract class TimeTableEvent extends Equatable {}
+export abstract class TimeTableEvent extends FieldEquatable {}
 
 /**
  * The kinds of day a load keeps: 0 both, 1 work days only, 2 leave days only
@@ -17,19 +17,11 @@ export class GetTimeTableEvent extends TimeTableEvent {
   ) {
     super();
   }
-
-  override get props() {
-    return [this.filter, this.startDate, this.endDate];
-  }
 }
 
 /** Loads the range of the last finished load again, keeping the kinds of day `filter` says. */
 export class FilterTimeTableEvent extends TimeTableEvent {
   constructor(readonly filter: TimeTableFilter) {
     super();
-  }
-
-  override get props() {
-    return [this.filter];
   }
 }
