@@ -1,4 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
+import { emitLoaded } from '../../platform/bloc/emit_loaded';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { OnGetTeam, type GetTeamEvent } from './get_team_event';
 import { GetTeamFailed, GetTeamInitial, GetTeamLoaded, GetTeamLoading, type GetTeamState } from './get_team_state';
@@ -7,12 +8,8 @@ import { GetTeamFailed, GetTeamInitial, GetTeamLoaded, GetTeamLoading, type GetT
 export class GetTeamBloc extends Bloc<GetTeamEvent, GetTeamState> {
   constructor(private readonly userRepository: Pick<UserRepository, 'getListTeam'>) {
     super(new GetTeamInitial());
-    this.on(OnGetTeam, (_event, emit) => this._onGetListTeam(emit));
-  }
-
-  private async _onGetListTeam(emit: (state: GetTeamState) => void): Promise<void> {
-    emit(new GetTeamLoading());
-    const response = await this.userRepository.getListTeam();
-    emit(response.success && response.result !== undefined ? new GetTeamLoaded(response.result) : new GetTeamFailed());
+    this.on(OnGetTeam, (_event, emit) =>
+      emitLoaded(emit, new GetTeamLoading(), () => this.userRepository.getListTeam(), (teams) => new GetTeamLoaded(teams), new GetTeamFailed()),
+    );
   }
 }

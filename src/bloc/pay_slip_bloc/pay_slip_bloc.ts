@@ -1,4 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
+import { emitLoaded } from '../../platform/bloc/emit_loaded';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { GetPaySlip, type PaySlipEvent } from './pay_slip_event';
 import { PaySlipFail, PaySlipInitial, PaySlipLoading, PaySlipSuccess, type PaySlipState } from './pay_slip_state';
@@ -7,12 +8,8 @@ import { PaySlipFail, PaySlipInitial, PaySlipLoading, PaySlipSuccess, type PaySl
 export class PaySlipBloc extends Bloc<PaySlipEvent, PaySlipState> {
   constructor(private readonly userRepository: Pick<UserRepository, 'getPaySlip'>) {
     super(new PaySlipInitial());
-    this.on(GetPaySlip, (_event, emit) => this._onGetPaySlip(emit));
-  }
-
-  private async _onGetPaySlip(emit: (state: PaySlipState) => void): Promise<void> {
-    emit(new PaySlipLoading());
-    const response = await this.userRepository.getPaySlip();
-    emit(response.success && response.result !== undefined ? new PaySlipSuccess(response.result) : new PaySlipFail());
+    this.on(GetPaySlip, (_event, emit) =>
+      emitLoaded(emit, new PaySlipLoading(), () => this.userRepository.getPaySlip(), (slips) => new PaySlipSuccess(slips), new PaySlipFail()),
+    );
   }
 }

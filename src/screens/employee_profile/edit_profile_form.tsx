@@ -17,7 +17,8 @@ import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/reac
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
-import { TextInput, type KeyboardKind } from '../../widgets/text_input';
+import type { KeyboardKind } from '../../widgets/input_field';
+import { TextInput } from '../../widgets/text_input';
 import { selectedTeamId, setSelectedTeamId } from './selected_team_id';
 import { ProfileHeader } from './profile_header';
 import { TeamNameDropDown } from './team_name_drop_down';
