@@ -32,7 +32,7 @@ describe('the HR portal at /apply-list', () => {
     const admitted = await signIn(accounts.hr.email, accounts.hr.password);
     expect(admitted.statusCode).toBe(303);
     expect(admitted.headers.location).toBe('/apply-list');
-    expect(admitted.headers['set-cookie']).toMatch(/^hr_portal_session=[\w-]{43}; Path=\/apply-list; HttpOnly; SameSite=Strict; Max-Age=\d+$/);
+    expect(admitted.headers['set-cookie']).toMatch(/^hr_portal_session=[\w-]{43}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=\d+$/);
   });
 
   it('lists every pending leave and clock request with a decision form', async () => {

@@ -33,10 +33,13 @@ function sendPage(reply: FastifyReply, page: string, status = 200): FastifyReply
     .send(page);
 }
 
-/** `request.protocol` is "https" for a direct TLS connection, or through a proxy the server trusts. */
+/**
+ * `request.protocol` is "https" for a direct TLS connection, or through a proxy the server trusts.
+ * The path is the whole site: the session also admits HR to the Slack stand-in's notices under /hooks.
+ */
 function sessionCookieHeader(request: FastifyRequest, token: string, maxAge: number): string {
   const secure = request.protocol === 'https' ? '; Secure' : '';
-  return `${sessionCookie}=${token}; Path=/apply-list; HttpOnly; SameSite=Strict; Max-Age=${maxAge}${secure}`;
+  return `${sessionCookie}=${token}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${maxAge}${secure}`;
 }
 
 /** The HR portal's leave list: HR staff sign in and decide pending leave and clock requests. */
