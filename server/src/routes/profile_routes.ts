@@ -14,6 +14,6 @@ export const profileRoutes: FastifyPluginAsync<ApiContext> = async (app, { db })
   app.post<{ Body: UpdateProfileBody }>('/Member/UpdateProfile', { schema: { body: updateProfileBody } }, async (request) =>
     envelope(updateProfile(db, request.memberId, request.body)));
   app.post<{ Body: ChangePasswordBody }>('/Member/ChangePassWord', { schema: { body: changePasswordBody } }, async (request) =>
-    envelope(await changePassword(db, request.memberId, request.body)));
+    envelope(await changePassword(db, request.memberId, request.tokenId, request.body)));
   app.get('/Member/GetTransfers', async (request) => envelope(transfers(db, request.memberId)));
 };
