@@ -5,6 +5,7 @@ import { SignInThrottle, type ThrottleOptions } from './auth/sign_in_throttle';
 import { defaultDemoPasswords, type DemoPasswords } from './db/demo_accounts';
 import { openDatabase } from './db/open_database';
 import { installErrorHandler } from './http/error_handling';
+import { wellFormed } from './http/well_formed_text';
 import { PortalSessions } from './portal/portal_sessions';
 import { apiRoutes } from './routes/api_routes';
 import { registerClient, type ClientOptions } from './routes/client_routes';
@@ -61,6 +62,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+  });
+  app.addHook('preValidation', async (request) => {
+    request.body = wellFormed(request.body);
   });
   installErrorHandler(app);
   if (options.corsOrigins?.length) {
