@@ -103,7 +103,7 @@ export class SignInThrottle {
       return undefined;
     }
     for (const tally of tallies) tally.pending += 1;
-    const accountTally = tallies[2];
+    const [, , accountTally] = tallies;
     const beyond = (accountTally?.failures ?? 0) - this.limits.failuresPerAccount;
     const delayMs = beyond < 0 ? 0 : Math.min(slowDownCeilingMs, slowDownStepMs * (beyond + 1));
     let reported = false;

@@ -83,14 +83,17 @@ describe('sign-in throttling', () => {
     })).json<{ ErrorMessage: string | null }>().ErrorMessage;
     const attacker: (string | null)[] = [];
     const user: (string | null)[] = [];
-    for (let round = 0; round < 6; round += 1) {
-      for (let n = 0; n < 4; n += 1) attacker.push(await signInFrom('10.0.0.2', 'guess'));
-      user.push(await signInFrom('127.0.0.1', accounts.employee.password));
+    try {
+      for (let round = 0; round < 6; round += 1) {
+        for (let n = 0; n < 4; n += 1) attacker.push(await signInFrom('10.0.0.2', 'guess'));
+        user.push(await signInFrom('127.0.0.1', accounts.employee.password));
+      }
+    } finally {
+      await still.close();
     }
     expect(user).toEqual(Array(6).fill(null));
     expect(attacker.slice(0, 3)).toEqual(Array(3).fill('invalid_email_or_password'));
     expect(attacker.slice(3)).toEqual(Array(21).fill('too_many_attempts'));
-    await still.close();
   });
 
   it('locks the client address after failures over many accounts', async () => {

@@ -77,6 +77,13 @@ describe('the HR portal at /apply-list', () => {
     expect((await page(cookie)).body).toContain('action="/apply-list/sign-in"');
   });
 
+  it('finds the session behind a cookie of an ended one, as a browser sends a cookie left for a narrower path first', async () => {
+    const ended = await server.portalSession();
+    await server.portalPost('/apply-list/sign-out', {}, ended);
+    const cookie = `${ended.cookie}; ${await server.portalCookie()}`;
+    expect((await page(cookie)).body).toContain('Pending leave requests');
+  });
+
   it('ends the session on sign-out', async () => {
     const session = await server.portalSession();
     const response = await server.portalPost('/apply-list/sign-out', {}, session);

@@ -7,7 +7,7 @@ import { decideClock, decideLeave, pendingClocks, pendingLeaves } from '../domai
 import { hrPermission } from '../domain/members';
 import { postedFromPortal } from '../portal/form_guard';
 import { applyListPage, refusedFormPage, signInPage, unreadableFormPage } from '../portal/portal_pages';
-import { cookieValue, formToken, isFormTokenOf, sessionCookie, sessionSeconds, type PortalSessions } from '../portal/portal_sessions';
+import { formToken, isFormTokenOf, sessionCookie, sessionSeconds, type PortalSessions } from '../portal/portal_sessions';
 import {
   idParams, portalDecisionBody, portalSignInBody, portalSignOutBody,
   type IdParams, type PortalDecisionBody, type PortalSignInBody, type PortalSignOutBody,
@@ -90,7 +90,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
   app.post<{ Body: PortalSignOutBody }>('/apply-list/sign-out', { schema: { body: portalSignOutBody } }, async (request, reply) => {
     const session = sessions.holderOf(request.headers.cookie);
     if (session && !isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);
-    sessions.close(cookieValue(request.headers.cookie, sessionCookie));
+    sessions.closeAll(request.headers.cookie);
     reply.header('set-cookie', sessionCookieHeader(request, '', 0));
     return backToList(reply);
   });
