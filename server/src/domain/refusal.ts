@@ -2,7 +2,7 @@
  * Every way the back office declines a request it understood. The key is what
  * the client shows (a translation key); the code lets a caller tell them apart.
  */
-const refusalCodes = {
+export const refusalCodes = {
   invalid_email_or_password: 1,
   wrong_password: 2,
   password_not_match: 3,
@@ -30,6 +30,7 @@ const refusalCodes = {
   please_enter_reason: 35,
   request_not_found: 36,
   request_not_pending: 37,
+  leave_overlaps: 38,
   invalid_page: 40,
   text_too_long: 41,
 } as const;
