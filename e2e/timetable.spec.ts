@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
+import { apiToken, expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 import { stopsWithoutVisibleFocus } from './visible_focus';
 
@@ -198,4 +198,35 @@ test('the demo month shows leave in every colour on first opening', async ({ pag
   await openTimetable(page, hr.accounts.employee);
   const fills = await topPage(page).locator("[data-date]").evaluateAll((cells) => cells.map((c) => c.getAttribute('data-fill')));
   expect(new Set(fills)).toEqual(new Set(['none', '#E91E63', '#F44336', '#FB8C00', '#4CAF50']));
+});
+
+test('the calendar and the approval center read cancelled alike: a leave HR withdrew is drawn and not in the cancelled tab, one the employee cancelled the other way round', async ({ page, hr, request }) => {
+  const forms = await request.post(`${hr.apiUrl}/Member/GetAllRequestForms`, {
+    headers: { Authorization: await apiToken(request, hr.apiUrl, hr.accounts.employee) },
+    data: { TimeZone: '+07:00' },
+  });
+  const requests = ((await forms.json()) as { Result: { TakeLeave: { Reason: string; StartDate: string }[] } }).Result.TakeLeave;
+  const dayOf = (reason: string) => requests.find((shown) => shown.Reason === reason)?.StartDate.slice(0, 10) ?? '';
+  // Status 3 both: the demo month's leave HR withdrew, and one the employee cancelled this month or next.
+  const withdrawn = { reason: 'Training day', day: dayOf('Training day') };
+  const cancelled = { reason: 'Concert out of town', day: dayOf('Concert out of town') };
+
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  const top = topPage(page);
+  await top.getByTestId('approval_center').click();
+  await top.getByTestId('tab_cancelled').click();
+  const cards = top.getByTestId('leave_card');
+  await expect(cards.filter({ hasText: cancelled.reason })).toHaveCount(1);
+  await expect(cards.filter({ hasText: withdrawn.reason })).toHaveCount(0);
+  await top.getByTestId('back').click();
+
+  await top.getByTestId('personal_work_timetable').click();
+  // Status 3 is neither pending nor rejected, so the day is filled green; its card reads as any other status.
+  await expect(cell(page, withdrawn.day)).toHaveAttribute('data-fill', '#4CAF50');
+  await cell(page, withdrawn.day).click();
+  await expect(top.getByTestId('leave_card')).toHaveCount(1);
+  if (cancelled.day.slice(0, 7) !== withdrawn.day.slice(0, 7)) await top.getByTestId('calendar_next_month').click();
+  await expect(cell(page, cancelled.day)).toHaveAttribute('data-fill', 'none');
+  await cell(page, cancelled.day).click();
+  await expect(top.getByTestId('leave_card')).toHaveCount(0);
 });
