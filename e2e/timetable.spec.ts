@@ -92,6 +92,17 @@ test.describe('personal work timetable', () => {
     await expect(cards.first().getByTestId('leave_status')).toHaveText(en('rejected'));
   });
 
+  test('a leave card without a length or a type shows N/A for each, like every other absent value', async ({ page, hr }) => {
+    await answerTimetable(page, [{ WorkDate: '2024-03-07T00:00:00', LeaveInfo: { Status: 1, IsCancel: false } }]);
+    await openTimetable(page, hr.accounts.employee);
+
+    await cell(page, '2024-03-07').click();
+
+    const card = topPage(page).getByTestId('leave_card');
+    await expect(card).toContainText(`${en('leave_day')} : N/A`);
+    await expect(card).toContainText(`${en('leave_type')} : N/A`);
+  });
+
   test('a day recorded at 09:00 is not marked and shows nothing when tapped', async ({ page, hr }) => {
     await answerTimetable(page, march);
     await openTimetable(page, hr.accounts.employee);
