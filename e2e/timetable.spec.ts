@@ -132,6 +132,31 @@ test.describe('personal work timetable', () => {
     await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
   });
 
+  test('a tab tapped while the next month loads filters that month, the one the calendar is titled with', async ({ page, hr }) => {
+    const april = [{ WorkDate: '2024-04-02T00:00:00', ClockIn: '08:30:00' }, leave('2024-04-03T00:00:00', 1)];
+    const held: Route[] = [];
+    await page.route('**/api/Member/GetTimeTable', (route) => {
+      const asksApril = (route.request().postDataJSON() as { StartDate: string }).StartDate.startsWith('2024-04');
+      // The first answer for April is slow: it comes only once the test lets it.
+      if (asksApril && held.length === 0) return void held.push(route);
+      return route.fulfill(okReply(asksApril ? april : march));
+    });
+    await openTimetable(page, hr.accounts.employee);
+    const top = topPage(page);
+    const days = en('days_leave');
+
+    await top.getByTestId('calendar_next_month').click();
+    await expect.poll(() => held.length).toBe(1);
+    await top.getByTestId('filter_tabs').getByTestId('on_leave').click();
+
+    await expect(top.getByTestId('calendar')).toContainText('April 2024');
+    await expect(cell(page, '2024-04-03')).toHaveAttribute('data-fill', '#4CAF50');
+    await expect(cell(page, '2024-04-02')).toHaveAttribute('data-fill', 'none');
+    await expect(top.getByTestId('on_leave_figure')).toContainText(`1.0 ${days}`);
+    await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+    await held[0]?.fulfill(okReply(april));
+  });
+
   test('the forward arrow brings the tab it chose into sight on a narrow screen', async ({ page, hr }) => {
     await answerTimetable(page, march);
     await openTimetable(page, hr.accounts.employee);
