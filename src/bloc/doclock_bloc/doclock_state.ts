@@ -9,6 +9,8 @@ export interface DoclockStateFields {
   readonly isNearOffice: boolean;
   /** Whether the last location check completed. */
   readonly isLocationEnabled: boolean;
+  /** The last location check failed because the device gave no position in time: worth another try. */
+  readonly positionTimedOut: boolean;
   readonly clockInStatus: ClockStatus;
   readonly clockOutStatus: ClockStatus;
   /** Progress of the day's status check. */
@@ -22,6 +24,7 @@ const initialFields: DoclockStateFields = {
   isOnLeave: false,
   isNearOffice: false,
   isLocationEnabled: false,
+  positionTimedOut: false,
   clockInStatus: ClockStatus.notYetClock,
   clockOutStatus: ClockStatus.notYetClock,
   clockHttpStatus: RequestStatus.initial,
