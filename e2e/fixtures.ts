@@ -18,8 +18,8 @@ export interface HrServer {
   close(): Promise<void>;
 }
 
-/** Settings a test may choose; a short `tokenTtlSeconds` lets a test watch a token expire, low `signInThrottle` limits a lock. */
-export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords' | 'signInThrottle'>;
+/** Settings a test may choose; a short `tokenTtlSeconds` lets a test watch a token expire, low `signInThrottle` limits a lock that `signInClock` lets pass. */
+export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords' | 'signInThrottle' | 'signInClock'>;
 
 /** Starts a server on a free port of 127.0.0.1 that serves the built client (dist/) pointed at itself. */
 export async function startHr(options: HrServerOptions = {}): Promise<HrServer> {

@@ -32,6 +32,8 @@ export interface ServerOptions extends ClientOptions {
   trustedProxies?: string[];
   /** Limits on failed sign-ins; the defaults where absent. */
   signInThrottle?: Partial<ThrottleLimits>;
+  /** The sign-in throttle's clock, in milliseconds since the epoch; Date.now when absent. */
+  signInClock?: () => number;
   /** Lets anyone read the Slack stand-in's notices (demonstrations, tests); HR portal sessions only when absent. */
   openSlackNotices?: boolean;
 }
@@ -44,7 +46,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (!Number.isSafeInteger(ttl) || ttl <= 0) throw new Error('The token lifetime must be a positive whole number of seconds');
   const db = openDatabase(options.dbPath, { ...defaultDemoPasswords, ...options.demoPasswords });
   const tokens = new AccessTokens(tokenSecret(db, options.tokenSecret), ttl);
-  const throttle = new SignInThrottle({ ...defaultThrottleLimits, ...options.signInThrottle });
+  const throttle = new SignInThrottle({ ...defaultThrottleLimits, ...options.signInThrottle }, options.signInClock);
   const sessions = new PortalSessions(db);
 
   const app = Fastify({
