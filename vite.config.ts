@@ -156,5 +156,7 @@ export default defineConfig({
     environment: 'node',
     env: { TZ: 'Asia/Bangkok' },
     restoreMocks: true,
+    // The debug log (such as why a result could not be decoded) is kept for a failing test and dropped for a passing one.
+    silent: 'passed-only',
   },
 });

@@ -130,7 +130,7 @@ test.describe('clock screen', () => {
     const answered = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Member/DoClock');
     await top.getByTestId('clock_button').click();
     const { ErrorMessage } = (await (await answered).json()) as { ErrorMessage: string };
-    expect(ErrorMessage).toBeTruthy();
+    expect(ErrorMessage).toBe('already_clocked_in');
     await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
     // The refusal is a translation key; the user reads its text.
     await expect(snackBar(page)).toContainText(textOf('en', ErrorMessage));

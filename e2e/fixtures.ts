@@ -19,7 +19,7 @@ export interface HrServer {
 }
 
 /**
- * Settings a test may choose; a short `tokenTtlSeconds` lets a test watch a token expire, low `signInThrottle` limits a lock,
+ * Settings a test may choose; a short `tokenTtlSeconds` lets a test watch a token expire, low `signInThrottle` limits a lock (its `now` lets a test move the lock past),
  * `openSlackNotices: false` keeps the notices for HR portal sessions.
  */
 export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords' | 'signInThrottle' | 'openSlackNotices'>;

@@ -18,7 +18,7 @@ test.describe('installable web app', () => {
   test('the page links a manifest with the app names, colours, standalone portrait display and its icons', async ({ page, request }) => {
     await page.goto('/');
     const href = await page.locator('link[rel="manifest"]').getAttribute('href');
-    expect(href).toBeTruthy();
+    expect(href).toBe('/manifest.webmanifest');
     const manifest = (await (await request.get(href ?? '')).json()) as Record<string, unknown> & { icons: { src: string; sizes: string; purpose?: string }[] };
     expect(manifest).toMatchObject({
       name: 'Orvane Self-Service',

@@ -1,8 +1,8 @@
-import type { Page, Request } from '@playwright/test';
+import type { Locator, Page, Request } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test, testWithOwnServer, type HrServer } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, signInToPortal, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, expectWheelAt, pickOnWheel, requestsTo, signIn, signInToPortal, snackBar, topPage, wheelOption } from './support';
 import { en } from './translations';
 
 // Monday 11 January 2044, mid-morning in Bangkok: far from the demo leave, which lies around the present,
@@ -28,8 +28,8 @@ async function pick(page: Page, box: 'start_date' | 'end_date', day: string, tim
     await expect(picker.getByTestId('picker_day')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
   }
-  await picker.getByTestId('picker_day').locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) }).click();
-  await picker.getByTestId('picker_time').locator('ion-picker-column-option', { hasText: time }).click();
+  await pickOnWheel(picker.getByTestId('picker_day'), day);
+  await pickOnWheel(picker.getByTestId('picker_time'), time);
   await expect(topPage(page).getByTestId(box)).toContainText(shown);
   await page.getByTestId(`picker_${action}`).click();
   await expect(picker).toHaveCount(0);
@@ -98,6 +98,62 @@ test.describe('leave e-form dates', () => {
     await pick(page, 'end_date', 'Tue, Feb 2', '18:00', 'Tuesday, Feb 2, 18:00');
 
     await expect(topPage(page).getByTestId('end_date')).toContainText('Tuesday, Feb 2, 18:00');
+  });
+});
+
+test.describe('the date picker wheels', () => {
+  /** Opens the start date's picker and gives its day wheel, resting on Monday, the day the form opened on. */
+  async function openDayWheel(page: Page): Promise<Locator> {
+    await topPage(page).getByTestId('start_date').click();
+    const days = page.getByTestId('datetime_picker').getByTestId('picker_day');
+    await expectWheelAt(days, 'Mon, Jan 11');
+    return days;
+  }
+
+  test('a tap while the sheet is still sliding up chooses the day tapped', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    // The sheet's opening, slowed twenty times, to tap in the middle of it.
+    const devTools = await page.context().newCDPSession(page);
+    await devTools.send('Animation.enable');
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 0.05 });
+    await topPage(page).getByTestId('start_date').click();
+    const days = page.getByTestId('datetime_picker').getByTestId('picker_day');
+    const tuesday = wheelOption(days, 'Tue, Jan 12');
+    // Tuesday has come up into the screen, which is 690 pixels high.
+    await expect.poll(async () => (await tuesday.boundingBox())?.y ?? 690).toBeLessThan(640);
+    const during = await tuesday.boundingBox();
+    if (!during) throw new Error('Tuesday has left the wheel');
+
+    await page.mouse.click(during.x + during.width / 2, during.y + during.height / 2);
+
+    await devTools.send('Animation.setPlaybackRate', { playbackRate: 1 });
+    await expectWheelAt(days, 'Tue, Jan 12');
+    await expect(topPage(page).getByTestId('start_date')).toContainText('Tuesday, Jan 12');
+    // The tap came while the sheet was on its way: the day sat lower than where it came to rest.
+    expect(during.y - ((await tuesday.boundingBox())?.y ?? during.y)).toBeGreaterThan(10);
+  });
+
+  test('a tap on the chosen day while the turned wheel is still coming to rest keeps that day', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    const days = await openDayWheel(page);
+    const wheelBox = await days.boundingBox();
+    if (!wheelBox) throw new Error('the day wheel has no place on the page');
+    // The page's timers stand still, so the wheel's commit of where it rests waits until the tap is in.
+    await page.clock.pauseAt(new Date(monday.getTime() + 60_000));
+    await page.mouse.move(wheelBox.x + wheelBox.width / 2, wheelBox.y + wheelBox.height / 2);
+    const mondayAt = async () => (await wheelOption(days, 'Mon, Jan 11').boundingBox())?.y ?? 0;
+    const rested = await mondayAt();
+    // Two rows on: Wednesday under the highlight, Monday two rows above it.
+    await page.mouse.wheel(0, 68);
+    await expect.poll(mondayAt).toBeLessThan(rested - 60);
+    const mondayBox = await wheelOption(days, 'Mon, Jan 11').boundingBox();
+    if (!mondayBox) throw new Error('Monday has left the wheel');
+
+    await page.mouse.click(mondayBox.x + mondayBox.width / 2, mondayBox.y + mondayBox.height / 2);
+    await page.clock.resume();
+
+    await expectWheelAt(days, 'Mon, Jan 11');
+    await expect(topPage(page).getByTestId('start_date')).toContainText('Monday, Jan 11');
   });
 });
 

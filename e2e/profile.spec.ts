@@ -130,18 +130,19 @@ test.describe('profile edit screen', () => {
   test('picking another team sends that team', async ({ page, hr }) => {
     const teamsAnswer = page.waitForResponse((response) => new URL(response.url()).pathname === '/api/Data/GetTeam');
     const profile = await openEditScreen(page, hr.accounts.employee);
-    const teams = ((await (await teamsAnswer).json()) as { Result: { TeamId: number }[] }).Result;
-    const other = teams.find((team) => team.TeamId !== profile.TeamId);
-    expect(other).toBeDefined();
+    const teams = ((await (await teamsAnswer).json()) as { Result: { TeamId: number; TeamName: string }[] }).Result;
+    // The seeded teams: Alex Morgan works in Engineering and moves to Operations.
+    expect(teams.map((team) => [team.TeamId, team.TeamName])).toEqual([[1, 'Operations'], [2, 'Engineering']]);
+    expect(profile.TeamId).toBe(2);
     const chooser = topPage(page).getByTestId('team');
     await expect(chooser).toHaveValue(String(profile.TeamId));
     await acceptUpdatesLocally(page);
 
-    await chooser.selectOption(String(other?.TeamId));
+    await chooser.selectOption('1');
     const sent = page.waitForRequest(apiPath('/Member/UpdateProfile'));
     await topPage(page).getByTestId('update').click();
 
-    expect(JSON.parse((await sent).postData() ?? '')).toMatchObject({ teamId: other?.TeamId, workLocationId: 1 });
+    expect(JSON.parse((await sent).postData() ?? '')).toMatchObject({ teamId: 1, workLocationId: 1 });
   });
 
   test('an empty e-mail blocks the update', async ({ page, hr }) => {

@@ -1,6 +1,6 @@
 import type { BrowserContext, Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
+import { expectNoSeriousA11yViolations, pickOnWheel, requestsTo, signIn, snackBar, topPage, wheelOption } from './support';
 import { en, textOf } from './translations';
 import { stopsWithoutVisibleFocus } from './visible_focus';
 
@@ -17,9 +17,8 @@ async function openReClockForm(page: Page, context: BrowserContext, account: { e
   await expect(topPage(page).getByTestId('failure_to_check_in_out_eform')).toBeVisible();
 }
 
-/** One option of a picker column, by the text it shows. */
-const option = (picker: Locator, column: string, text: string) =>
-  picker.getByTestId(`picker_${column}`).locator('ion-picker-column-option').getByText(text, { exact: true });
+/** One wheel of a picker sheet. */
+const wheel = (picker: Locator, column: string) => picker.getByTestId(`picker_${column}`);
 
 test.describe('re-clock form', () => {
   test('shows the three messages on an empty submit and sends nothing', async ({ page, context, hr }) => {
@@ -83,9 +82,9 @@ test.describe('re-clock form', () => {
     const picker = page.getByTestId('time_picker');
     await expect(picker.getByTestId('picker_done')).toHaveText('Done');
     await expectNoSeriousA11yViolations(page);
-    await option(picker, 'hour', '09').click();
-    await option(picker, 'minute', '05').click();
-    await option(picker, 'second', '47').click();
+    await pickOnWheel(wheel(picker, 'hour'), '09');
+    await pickOnWheel(wheel(picker, 'minute'), '05');
+    await pickOnWheel(wheel(picker, 'second'), '47');
     await picker.getByTestId('picker_done').click();
     await expect(top.getByTestId('time_value')).toHaveText('9:05 AM');
 
@@ -103,7 +102,7 @@ test('a refused request shows the translated refusal and keeps the form as it wa
   const top = topPage(page);
   await top.getByTestId('date').click();
   const picker = page.getByTestId('date_picker');
-  await option(picker, 'year', '2049').click();
+  await pickOnWheel(wheel(picker, 'year'), '2049');
   await picker.getByTestId('picker_done').click();
   await expect(top.getByTestId('date_value')).toHaveText('March 5, 2049');
   await top.getByTestId('type').selectOption('true');
@@ -172,9 +171,9 @@ test.describe('re-clock form in Chinese', () => {
     const picker = page.getByTestId('date_picker');
     await expect(picker.getByTestId('picker_done')).toHaveText('完成');
     await expect(picker.getByTestId('picker_cancel')).toHaveText('取消');
-    await expect(option(picker, 'year', '2024年')).toHaveCount(1);
-    await expect(option(picker, 'month', '3月')).toHaveCount(1);
-    await expect(option(picker, 'month', 'Mar')).toHaveCount(0);
+    await expect(wheelOption(wheel(picker, 'year'), '2024年')).toHaveCount(1);
+    await expect(wheelOption(wheel(picker, 'month'), '3月')).toHaveCount(1);
+    await expect(wheelOption(wheel(picker, 'month'), 'Mar')).toHaveCount(0);
     await expectNoSeriousA11yViolations(page);
   });
 });

@@ -1,5 +1,5 @@
 import { expect, test, testWithOwnServer } from './fixtures';
-import { expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, submitLogin, topPage } from './support';
+import { apiToken, expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, submitLogin, topPage } from './support';
 import { en, textOf } from './translations';
 
 // Tests that change what others sign in with, or stop the server, have a server of their own (`own`).
@@ -72,6 +72,8 @@ test.describe('login screen', () => {
 test.describe('first-time password', () => {
   testWithOwnServer('the dialog cannot be dismissed, checks its fields, and is gone for good after a successful change', async ({ page, own: hr }, testInfo) => {
     const user = hr.accounts.firstTime;
+    // The page's clock, to run it past the moment the home screen would ask again.
+    await page.clock.install();
     await page.goto(hr.url);
     const top = topPage(page);
     await submitLogin(page, user.email, user.password);
@@ -98,13 +100,18 @@ test.describe('first-time password', () => {
     await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
     await expect(dialog).toBeHidden();
 
+    /** Runs the page's clock well past the home screen's delay before it asks, and lets the page draw a frame. */
+    const pastTheAsking = async () => {
+      await page.clock.runFor(5_000);
+      await page.evaluate(() => new Promise((drawn) => requestAnimationFrame(drawn)));
+    };
     await top.getByTestId('tab_Setting').click();
     await top.getByTestId('tab_Home').click();
-    await page.waitForTimeout(800);
+    await pastTheAsking();
     await expect(dialog).toBeHidden();
     await page.reload();
     await expect(top.getByTestId('tab_Home')).toBeVisible();
-    await page.waitForTimeout(800);
+    await pastTheAsking();
     await expect(dialog).toBeHidden();
   });
 
@@ -275,9 +282,12 @@ test('a GET declares the JSON content type, as every request does', async ({ pag
 test.describe('with tokens that expire after two seconds', () => {
   testWithOwnServer.use({ ownOptions: { tokenTtlSeconds: 2 } });
 
-  testWithOwnServer('a 401 on any request returns to the login screen', async ({ page, own: hr }) => {
+  testWithOwnServer('a 401 on any request returns to the login screen', async ({ page, request, own: hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
-    await page.waitForTimeout(2500);
+    // The page's token is the older one: once the server refuses this one, it refuses the page's too.
+    const later = await apiToken(request, hr.apiUrl, hr.accounts.employee);
+    const profileStatus = async () => (await request.get(`${hr.apiUrl}/Member/GetProfile`, { headers: { Authorization: later } })).status();
+    await expect.poll(profileStatus, { timeout: 30_000 }).toBe(401);
     await topPage(page).getByTestId('tab_Profile').click();
     await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
   });

@@ -82,3 +82,32 @@ export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   expect(serious, 'critical and serious accessibility violations').toEqual([]);
   expect(await smallTouchTargets(page), `controls under ${minTouchTarget} × ${minTouchTarget} CSS pixels`).toEqual([]);
 }
+
+/** The option of a picker wheel (an ion-picker-column) that shows exactly `text`. */
+export function wheelOption(wheel: Locator, text: string): Locator {
+  return wheel.locator('ion-picker-column-option').getByText(text, { exact: true });
+}
+
+/** How far, in CSS pixels, the option showing `text` sits from the highlight in the middle of its wheel. */
+function offHighlight(wheel: Locator, text: string): Promise<number> {
+  return wheel.evaluate((column, shown) => {
+    const scroller = column.shadowRoot?.querySelector('.picker-opts');
+    const option = [...column.querySelectorAll('ion-picker-column-option')].find((each) => each.textContent?.trim() === shown);
+    if (!scroller || !option) return Number.POSITIVE_INFINITY;
+    const middle = (box: DOMRect) => box.top + box.height / 2;
+    return Math.abs(middle(option.getBoundingClientRect()) - middle(scroller.getBoundingClientRect()));
+  }, text);
+}
+
+/** Waits until a picker wheel has come to rest on the option showing `text`: it is the wheel's value, under the highlight. */
+export async function expectWheelAt(wheel: Locator, text: string): Promise<void> {
+  await expect(wheel.getByRole('slider')).toHaveAttribute('aria-valuetext', text);
+  // A quarter of a row: the wheel's snapping leaves it a pixel or two off the exact middle.
+  await expect.poll(() => offHighlight(wheel, text)).toBeLessThan(8);
+}
+
+/** Taps the option of a picker wheel that shows `text` and waits until the wheel has come to rest on it. */
+export async function pickOnWheel(wheel: Locator, text: string): Promise<void> {
+  await wheelOption(wheel, text).click();
+  await expectWheelAt(wheel, text);
+}

@@ -51,10 +51,13 @@ describe('POST /api/Auth/Login', () => {
 });
 
 describe('sign-in throttling', () => {
-  const lockMs = 300;
+  const lockMs = 60_000;
   let server: TestServer;
+  // The throttle's clock: a lock passes when a test moves it on, not while the test waits.
+  let now: number;
   beforeEach(async () => {
-    server = await startTestServer({ signInThrottle: { failuresPerAccountAddress: 3, failuresPerAddress: 10, lockMs, refusalDelayMs: 20 } });
+    now = Date.parse('2027-01-11T03:00:00Z');
+    server = await startTestServer({ signInThrottle: { failuresPerAccountAddress: 3, failuresPerAddress: 10, lockMs, refusalDelayMs: 20, now: () => now } });
   });
   afterEach(() => server.close());
 
@@ -65,7 +68,9 @@ describe('sign-in throttling', () => {
   it('refuses even the right password with a refusal envelope after the limit, and lets it through after the wait', async () => {
     for (let n = 0; n < 3; n += 1) expect((await signIn('wrong')).errorMessage).toBe('invalid_email_or_password');
     expect(await signIn(accounts.employee.password)).toMatchObject(tooMany);
-    await new Promise((resolve) => setTimeout(resolve, lockMs + 50));
+    now += lockMs - 1;
+    expect(await signIn(accounts.employee.password)).toMatchObject(tooMany);
+    now += 1;
     expect(await signIn(accounts.employee.password)).toMatchObject({ status: 200, errorCode: 0 });
   });
 
@@ -107,7 +112,7 @@ describe('sign-in throttling', () => {
     expect(refused.statusCode).toBe(429);
     expect(refused.body).toContain('Too many sign-in attempts');
     expect(refused.headers['set-cookie']).toBeUndefined();
-    await new Promise((resolve) => setTimeout(resolve, lockMs + 50));
+    now += lockMs;
     expect((await portalSignIn(accounts.hr.password)).statusCode).toBe(303);
   });
 });

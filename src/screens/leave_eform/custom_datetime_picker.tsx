@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonHeader, IonModal, IonPicker, IonPickerColumn,
 import { useTranslation } from 'react-i18next';
 import type { TimeOfDay } from '../../models/eform/time_of_day';
 import { monthDayWeekdayFormatter } from '../../platform/date_format/date_format';
+import { WheelColumn } from '../../widgets/wheel_column';
 import './custom_datetime_picker.css';
 
 /** Days either side of the centre of the day column; the centre follows the user past a year's scroll. */
@@ -94,20 +95,20 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
       <div data-testid="datetime_picker" className="datetime-picker-columns">
         <IonPicker>
           <IonPickerColumn className="datetime-picker-spacer" disabled value="" />
-          <IonPickerColumn data-testid="picker_day" aria-label={t('date')} value={day} onIonChange={(event) => choose(Number(event.detail.value), timeIndex)}>
+          <WheelColumn data-testid="picker_day" aria-label={t('date')} value={day} onPick={(picked) => choose(Number(picked), timeIndex)}>
             {days.map(({ number, label }) => (
               <IonPickerColumnOption key={number} value={number}>
                 {label}
               </IonPickerColumnOption>
             ))}
-          </IonPickerColumn>
-          <IonPickerColumn data-testid="picker_time" aria-label={t('time')} value={timeIndex} onIonChange={(event) => choose(day, Number(event.detail.value))}>
+          </WheelColumn>
+          <WheelColumn data-testid="picker_time" aria-label={t('time')} value={timeIndex} onPick={(picked) => choose(day, Number(picked))}>
             {schedule.map((time, index) => (
               <IonPickerColumnOption key={time.label} value={index}>
                 {time.label}
               </IonPickerColumnOption>
             ))}
-          </IonPickerColumn>
+          </WheelColumn>
         </IonPicker>
       </div>
       </div>

@@ -1,7 +1,8 @@
 import { useState } from 'react';
-import { IonPicker, IonPickerColumn, IonPickerColumnOption } from '@ionic/react';
+import { IonPicker, IonPickerColumnOption } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { ModalLayer } from '../../widgets/modal_layer';
+import { WheelColumn } from '../../widgets/wheel_column';
 import { partOf, pickerColumns, pickerWords, withPart, type PickerMode } from './picker_columns';
 import './date_time_picker_sheet.css';
 
@@ -34,19 +35,19 @@ export function DateTimePickerSheet({ mode, value, languageTag, onConfirm, onCan
           </div>
           <IonPicker>
             {pickerColumns(mode, picked, words).map((column) => (
-              <IonPickerColumn
+              <WheelColumn
                 key={column.name}
                 data-testid={`picker_${column.name}`}
                 aria-label={words.names[column.name]}
                 value={partOf(picked, column.name)}
-                onIonChange={(event) => setPicked((current) => withPart(current, column.name, Number(event.detail.value)))}
+                onPick={(value) => setPicked((current) => withPart(current, column.name, Number(value)))}
               >
                 {column.options.map((option) => (
                   <IonPickerColumnOption key={option.value} value={option.value}>
                     {option.label}
                   </IonPickerColumnOption>
                 ))}
-              </IonPickerColumn>
+              </WheelColumn>
             ))}
           </IonPicker>
         </div>
