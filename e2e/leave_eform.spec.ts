@@ -295,7 +295,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
     await expect(top.getByTestId('start_date')).toContainText(shownText(leave.StartDate));
     await expect(top.getByTestId('end_date')).toContainText(shownText(leave.EndDate));
     await expect(top.getByTestId('reason')).toHaveValue(leave.Reason);
-    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} ${en('days_leave')}`);
+    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} days`);
     await expectNoSeriousA11yViolations(page);
     const sent = requestsTo(page, '/Member/TakeLeave');
 
@@ -321,7 +321,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
 
     await topPage(page).getByTestId('leave_card').filter({ hasText: 'Moving house' }).getByTestId('edit').click();
 
-    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} ${en('days_leave')}`);
+    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} days`);
     await expect(button(page, 'save')).toBeEnabled();
   });
 

@@ -106,19 +106,19 @@ test.describe('personal work timetable', () => {
     await answerTimetable(page, march);
     await openTimetable(page, hr.accounts.employee);
     const top = topPage(page);
-    const days = en('days_leave');
-    await expect(top.getByTestId('on_duty_figure')).toContainText(`3 ${days}`);
-    await expect(top.getByTestId('on_leave_figure')).toContainText(`0.5 ${days}`);
+    const days = (count: string) => en('number_of_days').replace('{{days}}', count);
+    await expect(top.getByTestId('on_duty_figure')).toContainText(days('3'));
+    await expect(top.getByTestId('on_leave_figure')).toContainText(days('0.5'));
 
     await top.getByTestId('filter_tabs').getByTestId('on_leave').click();
-    await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
-    await expect(top.getByTestId('on_leave_figure')).toContainText(`0.5 ${days}`);
+    await expect(top.getByTestId('on_duty_figure')).toContainText(days('0'));
+    await expect(top.getByTestId('on_leave_figure')).toContainText(days('0.5'));
     await expect(cell(page, '2024-03-05')).toHaveAttribute('data-fill', 'none');
     await expectNoSeriousA11yViolations(page);
 
     await top.getByTestId('calendar_next_month').click();
     await expect(top.getByTestId('calendar')).toBeVisible();
-    await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+    await expect(top.getByTestId('on_duty_figure')).toContainText(days('0'));
   });
 
   test('the forward arrow brings the tab it chose into sight on a narrow screen', async ({ page, hr }) => {

@@ -3,11 +3,14 @@ import { useTranslation } from 'react-i18next';
 import { Icon } from '../../widgets/icon';
 import { ModalLayer } from '../../widgets/modal_layer';
 
-/** Asks before a pending request is cancelled; "confirm" is the only way to go on. A true modal: the list behind is out of reach. */
+/**
+ * Asks before a pending request is cancelled; "confirm" is the only way to go on, and Escape
+ * answers as "cancel" does. A true modal: the list behind is out of reach.
+ */
 export function CancelLeaveDialog({ onConfirm, onDismiss }: { onConfirm: () => void; onDismiss: () => void }) {
   const { t } = useTranslation();
   return (
-    <ModalLayer>
+    <ModalLayer onEscape={onDismiss}>
       <div className="cancel-leave-backdrop" onClick={onDismiss}>
         <div
           className="cancel-leave-dialog"

@@ -255,7 +255,7 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
                 </>
               )}
               {summary === 'days' && (
-                <p>{[t('you_are_taking'), numberText(duration), t('days_leave'), t('from'), shown(startDate), t('to'), shown(endDate)].join(' ')}</p>
+                <p>{t('you_are_taking_days_from_to', { days: numberText(duration), start: shown(startDate), end: shown(endDate) })}</p>
               )}
             </div>
             <Button
