@@ -121,7 +121,7 @@ test.describe('personal work timetable', () => {
     await expect(top.getByTestId('on_duty_figure')).toContainText(days('0'));
   });
 
-  test('the forward arrow brings the tab it chose into sight on a narrow screen', async ({ page, hr }) => {
+  test('the arrows choose the tab beside the chosen one, every tab whole in sight on a narrow screen', async ({ page, hr }) => {
     await answerTimetable(page, march);
     await openTimetable(page, hr.accounts.employee);
     const tabs = topPage(page).getByTestId('filter_tabs');
@@ -130,7 +130,7 @@ test.describe('personal work timetable', () => {
       const [bar, tab] = await Promise.all([tabs.boundingBox(), onLeave.boundingBox()]);
       return bar !== null && tab !== null && tab.x >= bar.x - 0.5 && tab.x + tab.width <= bar.x + bar.width + 0.5;
     };
-    expect(await inSight()).toBe(false);
+    expect(await inSight()).toBe(true);
     await topPage(page).getByTestId('filter_forward').click();
     await topPage(page).getByTestId('filter_forward').click();
     await expect(onLeave).toHaveAttribute('aria-selected', 'true');

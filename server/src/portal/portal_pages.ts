@@ -3,7 +3,7 @@ import { html, SafeHtml } from './html';
 
 const style = new SafeHtml(`
   body { font-family: system-ui, sans-serif; margin: 0; background: #FBF4F7; color: #222; }
-  header { background: #EA3379; color: #fff; padding: 12px 24px; display: flex; flex-wrap: wrap; gap: 8px; justify-content: space-between; align-items: center; }
+  header { background: #C41F5C; color: #fff; padding: 12px 24px; display: flex; flex-wrap: wrap; gap: 8px; justify-content: space-between; align-items: center; }
   header h1 { font-size: 20px; margin: 0; }
   header form { display: flex; flex-wrap: wrap; gap: 8px; align-items: center; min-width: 0; overflow-wrap: anywhere; }
   main { padding: 16px 24px; }

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useMemo, useRef, useState } from 'react';
 import { IonButton, IonButtons, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { TimeOfDay } from '../../models/eform/time_of_day';
@@ -36,14 +36,7 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
   const [centre, setCentre] = useState(initial.getDate());
   const [confirmed, setConfirmed] = useState(false);
   const sheet = useRef<HTMLIonModalElement>(null);
-
-  // The date box that opened the sheet has the focus now, and gets it back when the sheet closes.
-  useEffect(() => {
-    const opener = document.activeElement;
-    return () => {
-      if (opener instanceof HTMLElement && opener.isConnected) opener.focus();
-    };
-  }, []);
+  const cancelButton = useRef<HTMLIonButtonElement>(null);
 
   const selectedAt = (dayNumber: number, index: number): Date => {
     const time = schedule[index] ?? schedule[0];
@@ -75,7 +68,11 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
       className="datetime-picker-sheet"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
-      onDidPresent={() => sheet.current?.focus()}
+      onDidPresent={() => {
+        // The toolkit has given the name to the dialog inside; left on the outer element too, it is unnamed-region content.
+        sheet.current?.removeAttribute('aria-label');
+        cancelButton.current?.focus();
+      }}
       onDidDismiss={() => {
         if (!confirmed) onCancel();
       }}
