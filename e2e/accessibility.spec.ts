@@ -67,7 +67,7 @@ for (const [locale, tag] of [['en-US', 'en'], ['ja-JP', 'ja']] as const) {
       await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
       await page.keyboard.press('Tab');
       await expect(email).toBeFocused();
-      await page.screenshot({ path: testInfo.outputPath(`focused-field-${tag}.png`), clip: { x: 0, y: 0, width: 360, height: 400 } });
+      await page.screenshot({ path: testInfo.outputPath(`focused-field-${tag}.png`), clip: { x: 0, y: 0, width: 360, height: 400 }, animations: 'disabled' });
       const look = await email.evaluate((input) => {
         const outline = input.parentElement?.querySelector('.text-input-border__outline');
         const ring = outline ? getComputedStyle(outline) : undefined;

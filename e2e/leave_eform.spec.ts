@@ -98,6 +98,8 @@ test.describe('leave e-form dates', () => {
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('picker_day')).toBeVisible();
       await expect.poll(inSheet).toBe(true);
+      // The sheet's bar is no page header: the e-form's app bar stays the one banner.
+      await expect(page.getByRole('banner')).toHaveCount(1);
       await page.getByTestId(action).click();
       await expect(page.getByTestId('datetime_picker')).toHaveCount(0);
       await expect(topPage(page).getByTestId('end_date')).toBeFocused();

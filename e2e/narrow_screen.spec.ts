@@ -33,9 +33,12 @@ async function cutLabels(labels: Locator): Promise<string[]> {
   );
 }
 
-for (const [locale, tag] of [['en-US', 'en'], ['ja-JP', 'ja']] as const) {
+for (const tag of ['en', 'ja', 'zh', 'zh-TW', 'ko', 'th', 'vi', 'id']) {
   test.describe(`labels at 360 px in ${tag}`, () => {
-    test.use({ locale });
+    test.beforeEach(async ({ page }) => {
+      // The language as if chosen in the settings earlier.
+      await page.addInitScript((chosen) => localStorage.setItem('CapacitorStorage.app_locale', chosen), tag);
+    });
 
     test('the home tiles wrap only between words and show their whole title', async ({ page, hr }, testInfo) => {
       await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
