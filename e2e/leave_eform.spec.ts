@@ -24,6 +24,8 @@ async function openEform(page: Page, account: DemoAccount, now = monday): Promis
 async function pick(page: Page, box: 'start_date' | 'end_date', day: string, time: string, shown: string, action: 'confirm' | 'cancel' = 'confirm', checked = false) {
   await topPage(page).getByTestId(box).click();
   const picker = page.getByTestId('datetime_picker');
+  // The sheet has come to rest once it has taken the focus; the wheels are turned from then on.
+  await expect(page.getByTestId('picker_cancel')).toBeFocused();
   if (checked) {
     await expect(picker.getByTestId('picker_day')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -93,12 +95,11 @@ test.describe('leave e-form dates', () => {
 
   test('the picker sheet takes the focus when it opens and gives it back to its date box when it closes', async ({ page, hr }) => {
     await openEform(page, hr.accounts.employee);
-    const inSheet = () => page.evaluate(() => document.activeElement?.closest('ion-modal') !== null);
     for (const action of ['picker_cancel', 'picker_confirm']) {
       await topPage(page).getByTestId('end_date').focus();
       await page.keyboard.press('Enter');
       await expect(page.getByTestId('picker_day')).toBeVisible();
-      await expect.poll(inSheet).toBe(true);
+      await expect(page.getByTestId('picker_cancel')).toBeFocused();
       // The sheet's bar is no page header: the e-form's app bar stays the one banner.
       await expect(page.getByRole('banner')).toHaveCount(1);
       await page.getByTestId(action).click();

@@ -98,12 +98,12 @@ testWithOwnServer('a snack bar shown over the signed-in shell stands above its t
   await expect(topPage(page).getByTestId('log_out')).toBeVisible();
 });
 
-/** Sends a leave request with `reason` as the demo employee, as the app would. */
-async function requestLeave(page: Page, apiUrl: string, account: { email: string; password: string }, reason: string): Promise<void> {
+/** Sends a leave request for a whole `day` ("2027-03-01") with `reason` as the demo employee, as the app would. */
+async function requestLeave(page: Page, apiUrl: string, account: { email: string; password: string }, day: string, reason: string): Promise<void> {
   const token = await apiToken(page.request, apiUrl, account);
   const sent = await page.request.post(`${apiUrl}/Member/TakeLeave`, {
     headers: { Authorization: token },
-    data: { NumberOfDay: 1, StartDate: '2027-03-01 08:30:00.000', EndDate: '2027-03-01 17:30:00.000', LeaveType: 1, Reason: reason, RequestId: 0 },
+    data: { NumberOfDay: 1, StartDate: `${day} 08:30:00.000`, EndDate: `${day} 17:30:00.000`, LeaveType: 1, Reason: reason, RequestId: 0 },
   });
   expect(((await sent.json()) as { ErrorCode: number }).ErrorCode).toBe(0);
 }
@@ -111,8 +111,8 @@ async function requestLeave(page: Page, apiUrl: string, account: { email: string
 testWithOwnServer('the HR portal at 360 px: requests as cards, long words wrapped, typed texts isolated, Approve reachable', async ({ page, own }, testInfo) => {
   const unbroken = 'x'.repeat(300);
   const overridden = 'Clinic \u202Etisiv';
-  await requestLeave(page, own.apiUrl, own.accounts.employee, unbroken);
-  await requestLeave(page, own.apiUrl, own.accounts.employee, overridden);
+  await requestLeave(page, own.apiUrl, own.accounts.employee, '2027-03-01', unbroken);
+  await requestLeave(page, own.apiUrl, own.accounts.employee, '2027-03-02', overridden);
   await signInToPortal(page, own.url, own.accounts.hr);
 
   const rows = page.locator('tr[data-request^="leave-"]');

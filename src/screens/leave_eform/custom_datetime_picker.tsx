@@ -71,7 +71,8 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
       onDidPresent={() => {
         // The toolkit has given the name to the dialog inside; left on the outer element too, it is unnamed-region content.
         sheet.current?.removeAttribute('aria-label');
-        cancelButton.current?.focus();
+        // The toolkit's button keeps its focusable part in its shadow tree.
+        cancelButton.current?.shadowRoot?.querySelector<HTMLElement>('button')?.focus();
       }}
       onDidDismiss={() => {
         if (!confirmed) onCancel();
@@ -81,7 +82,7 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
       {/* A plain bar, not a page header: the page behind already has the one banner. */}
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton data-testid="picker_cancel" onClick={() => onCancel()}>
+          <IonButton ref={cancelButton} data-testid="picker_cancel" onClick={() => onCancel()}>
             {t('cancel')}
           </IonButton>
         </IonButtons>
