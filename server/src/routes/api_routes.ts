@@ -15,6 +15,7 @@ export const apiRoutes: FastifyPluginAsync<ApiContext> = async (app, { db, token
   await app.register(authRoutes, context);
   await app.register(async (member) => {
     member.decorateRequest('memberId', 0);
+    member.decorateRequest('tokenId', '');
     member.addHook('onRequest', requireMember(db, tokens));
     await member.register(attendanceRoutes, context);
     await member.register(leaveRoutes, context);

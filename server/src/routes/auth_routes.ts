@@ -13,6 +13,6 @@ export const authRoutes: FastifyPluginAsync<ApiContext> = async (app, { db, toke
     // A refusal like any other, never an HTTP status the client would take for an ended session.
     if (member === 'locked') return envelope(new Refusal('too_many_attempts'));
     if (!member) return envelope(new Refusal('invalid_email_or_password'));
-    return envelope(loggedInUser(member, await tokens.issue(member.id)));
+    return envelope(loggedInUser(member, await tokens.issue(member)));
   });
 };

@@ -15,6 +15,6 @@ export const profileRoutes: FastifyPluginAsync<ApiContext> = async (app, { db })
   app.post<{ Body: UpdateProfileBody }>('/Member/UpdateProfile', { schema: operationSchemas.updateProfile }, async (request) =>
     envelope(updateProfile(db, request.memberId, request.body)));
   app.post<{ Body: ChangePasswordBody }>('/Member/ChangePassWord', { schema: operationSchemas.changePassword }, async (request) =>
-    envelope(await changePassword(db, request.memberId, request.body)));
+    envelope(await changePassword(db, request.memberId, request.tokenId, request.body)));
   app.get('/Member/GetTransfers', { schema: operationSchemas.getTransfers }, async (request) => envelope(transfers(db, request.memberId)));
 };
