@@ -56,3 +56,46 @@ test('every screen names itself in a level-1 heading', async ({ page, hr }) => {
   await topPage(page).getByTestId('change_password').click();
   await expect(heading(en('change_password'))).toBeVisible();
 });
+
+for (const [locale, tag] of [['en-US', 'en'], ['ja-JP', 'ja']] as const) {
+  test.describe(`a focused text field in ${tag}`, () => {
+    test.use({ locale, reducedMotion: 'reduce' });
+
+    test('draws one ring: its own rounded outline, thick and in a colour that stands out', async ({ page }, testInfo) => {
+      await page.goto('/');
+      const email = topPage(page).getByTestId('email');
+      await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
+      await page.keyboard.press('Tab');
+      await expect(email).toBeFocused();
+      await page.screenshot({ path: testInfo.outputPath(`focused-field-${tag}.png`), clip: { x: 0, y: 0, width: 360, height: 400 }, animations: 'disabled' });
+      const look = await email.evaluate((input) => {
+        const outline = input.parentElement?.querySelector('.text-input-border__outline');
+        const ring = outline ? getComputedStyle(outline) : undefined;
+        return { inputOutline: getComputedStyle(input).outlineStyle, ringColour: ring?.borderTopColor, ringWidth: ring?.borderTopWidth, ringRadius: ring?.borderTopLeftRadius };
+      });
+      // The toolkit pink: 4.3 : 1 on white, over the 3 : 1 a focus ring needs.
+      expect(look).toEqual({ inputOutline: 'none', ringColour: 'rgb(233, 30, 99)', ringWidth: '2px', ringRadius: expect.stringMatching(/^[1-9][\d.]*px$/) });
+    });
+  });
+}
+
+test('entrance animations start as legible as they end', async ({ page, hr }) => {
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  await topPage(page).getByTestId('tab_Setting').click();
+  await expect(topPage(page).getByTestId('log_out')).toBeAttached();
+  // Every animation held at its first frame, where a fade would start from nothing.
+  const faded = await page.evaluate(() => {
+    const animations = document.getAnimations();
+    for (const animation of animations) {
+      animation.pause();
+      animation.currentTime = 0;
+    }
+    const opacity = (element: Element | null): number => (element ? Number(getComputedStyle(element).opacity) * opacity(element.parentElement) : 1);
+    const texts = [...document.querySelectorAll('[data-top="true"] *')].filter((element) =>
+      [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && (node.textContent ?? '').trim() !== ''),
+    );
+    return { animations: animations.length, faded: texts.filter((element) => opacity(element) < 1).map((element) => element.textContent) };
+  });
+  expect(faded.animations).toBeGreaterThan(0);
+  expect(faded.faded).toEqual([]);
+});

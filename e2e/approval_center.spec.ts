@@ -139,6 +139,15 @@ test.describe('approval center', () => {
     await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
     expect(cancels).toHaveLength(0);
 
+    // Escape answers as "cancel" does, and the focus goes back to the button that asked.
+    await pending.getByTestId('Cancel').click();
+    await expect(dialog.getByTestId('cancel')).toBeFocused();
+    await page.keyboard.press('Escape');
+    await expect(dialog).toHaveCount(0);
+    await expect(pending.getByTestId('Cancel')).toBeFocused();
+    await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
+    expect(cancels).toHaveLength(0);
+
     await pending.getByTestId('Cancel').click();
     const reloaded = page.waitForResponse((response) => new URL(response.url()).pathname === `/api${allRequests}`);
     await dialog.getByTestId('confirm').click();

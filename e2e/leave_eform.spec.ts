@@ -3,7 +3,7 @@ import { format, parseISO } from 'date-fns';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test, testWithOwnServer, type HrServer } from './fixtures';
 import { expectNoSeriousA11yViolations, expectWheelAt, pickOnWheel, requestsTo, signIn, signInToPortal, snackBar, topPage, wheelOption } from './support';
-import { en } from './translations';
+import { en, textOf } from './translations';
 
 // Monday 11 January 2044, mid-morning in Bangkok: far from the demo leave, which lies around the present,
 // since the server refuses leave that overlaps leave already filed.
@@ -24,6 +24,8 @@ async function openEform(page: Page, account: DemoAccount, now = monday): Promis
 async function pick(page: Page, box: 'start_date' | 'end_date', day: string, time: string, shown: string, action: 'confirm' | 'cancel' = 'confirm', checked = false) {
   await topPage(page).getByTestId(box).click();
   const picker = page.getByTestId('datetime_picker');
+  // The sheet has come to rest once it has taken the focus; the wheels are turned from then on.
+  await expect(page.getByTestId('picker_cancel')).toBeFocused();
   if (checked) {
     await expect(picker.getByTestId('picker_day')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
@@ -89,6 +91,21 @@ test.describe('leave e-form dates', () => {
 
     await expect(topPage(page).getByTestId('end_date')).toContainText('Monday, Jan 11, 17:30');
     await expect(summary(page)).toHaveText(before ?? '');
+  });
+
+  test('the picker sheet takes the focus when it opens and gives it back to its date box when it closes', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    for (const action of ['picker_cancel', 'picker_confirm']) {
+      await topPage(page).getByTestId('end_date').focus();
+      await page.keyboard.press('Enter');
+      await expect(page.getByTestId('picker_day')).toBeVisible();
+      await expect(page.getByTestId('picker_cancel')).toBeFocused();
+      // The sheet's bar is no page header: the e-form's app bar stays the one banner.
+      await expect(page.getByRole('banner')).toHaveCount(1);
+      await page.getByTestId(action).click();
+      await expect(page.getByTestId('datetime_picker')).toHaveCount(0);
+      await expect(topPage(page).getByTestId('end_date')).toBeFocused();
+    }
   });
 
   test('a day past the end of the month keeps its date when the time is then changed', async ({ page, hr }) => {
@@ -458,7 +475,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
     await expect(top.getByTestId('start_date')).toContainText(shownText(leave.StartDate));
     await expect(top.getByTestId('end_date')).toContainText(shownText(leave.EndDate));
     await expect(top.getByTestId('reason')).toHaveValue(leave.Reason);
-    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} ${en('days_leave')}`);
+    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} days`);
     await expectNoSeriousA11yViolations(page);
     const sent = requestsTo(page, '/Member/TakeLeave');
 
@@ -497,7 +514,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
 
     await topPage(page).getByTestId('leave_card').filter({ hasText: 'Moving house' }).getByTestId('edit').click();
 
-    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} ${en('days_leave')}`);
+    await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} days`);
     await expect(button(page, 'save')).toBeEnabled();
   });
 
@@ -519,3 +536,21 @@ testWithOwnServer.describe('editing from the approval center', () => {
     expect(bodies(sent).map((body) => [body.RequestId, body.LeaveType])).toEqual([[leave.RequestId, 2]]);
   });
 });
+
+// One sentence per language, its number written with its unit where the language does so.
+for (const [locale, tag, sentence] of [
+  ['ja-JP', 'ja', '月曜日, 1月 11, 08:30から月曜日, 1月 11, 17:30まで、1.0日の休暇を取得します'],
+  ['zh-CN', 'zh', '您将从星期一, 1月 11, 08:30至星期一, 1月 11, 17:30请假1.0天'],
+  ['ko-KR', 'ko', '월요일, 1월 11, 08:30부터 월요일, 1월 11, 17:30까지 1.0일 휴가를 사용합니다'],
+] as const) {
+  test.describe(`the leave summary in ${tag}`, () => {
+    test.use({ locale });
+
+    test('is one sentence with the count and both dates in their places', async ({ page, hr }, testInfo) => {
+      await openEform(page, hr.accounts.hr);
+      await expect(topPage(page).getByTestId('submit')).toHaveText(textOf(tag, 'submit'));
+      await page.screenshot({ path: testInfo.outputPath(`summary-${tag}.png`) });
+      await expect(summary(page)).toHaveText(sentence);
+    });
+  });
+}

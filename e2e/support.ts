@@ -67,19 +67,22 @@ async function smallTouchTargets(page: Page): Promise<string[]> {
   }, minTouchTarget);
 }
 
+/** What axe reports and this check fails on: everything but the minor findings. */
+const failingImpacts = new Set(['critical', 'serious', 'moderate']);
+
 /**
- * Fails on every critical or serious accessibility violation that axe finds on the page as it
- * stands, naming each rule and the elements it hit, and on every visible control smaller than
- * a finger (44 × 44 CSS pixels).
+ * Fails on every critical, serious or moderate accessibility violation that axe finds on the page
+ * as it stands, naming each rule and the elements it hit, and on every visible control smaller
+ * than a finger (44 × 44 CSS pixels).
  */
 export async function expectNoSeriousA11yViolations(page: Page): Promise<void> {
   // Entrance animations fade in; the colours are judged as they settle.
   await page.emulateMedia({ reducedMotion: 'reduce' });
   const { violations } = await new AxeBuilder({ page }).analyze();
-  const serious = violations
-    .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
+  const failing = violations
+    .filter((violation) => failingImpacts.has(violation.impact ?? ''))
     .map((violation) => `${violation.id} (${violation.impact}): ${violation.nodes.map((node) => node.target.join(' ')).join(', ')}`);
-  expect(serious, 'critical and serious accessibility violations').toEqual([]);
+  expect(failing, 'critical, serious and moderate accessibility violations').toEqual([]);
   expect(await smallTouchTargets(page), `controls under ${minTouchTarget} × ${minTouchTarget} CSS pixels`).toEqual([]);
 }
 

@@ -38,6 +38,8 @@ async function openTimetable(page: Page, account: { email: string; password: str
 }
 
 const cell = (page: Page, day: string) => topPage(page).locator(`[data-date="${day}"]`);
+/** A figure of days as the summary cards show it in English. */
+const days = (count: string) => en('number_of_days').replace('{{days}}', count);
 
 test.describe('personal work timetable', () => {
   test.beforeEach(async ({ page }) => {
@@ -117,19 +119,18 @@ test.describe('personal work timetable', () => {
     await answerTimetable(page, march);
     await openTimetable(page, hr.accounts.employee);
     const top = topPage(page);
-    const days = en('days_leave');
-    await expect(top.getByTestId('on_duty_figure')).toContainText(`3 ${days}`);
-    await expect(top.getByTestId('on_leave_figure')).toContainText(`0.5 ${days}`);
+    await expect(top.getByTestId('on_duty_figure')).toContainText(days('3'));
+    await expect(top.getByTestId('on_leave_figure')).toContainText(days('0.5'));
 
     await top.getByTestId('filter_tabs').getByTestId('on_leave').click();
-    await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
-    await expect(top.getByTestId('on_leave_figure')).toContainText(`0.5 ${days}`);
+    await expect(top.getByTestId('on_duty_figure')).toContainText(days('0'));
+    await expect(top.getByTestId('on_leave_figure')).toContainText(days('0.5'));
     await expect(cell(page, '2024-03-05')).toHaveAttribute('data-fill', 'none');
     await expectNoSeriousA11yViolations(page);
 
     await top.getByTestId('calendar_next_month').click();
     await expect(top.getByTestId('calendar')).toBeVisible();
-    await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+    await expect(top.getByTestId('on_duty_figure')).toContainText(days('0'));
   });
 
   test('a tab tapped while the next month loads filters that month, the one the calendar is titled with', async ({ page, hr }) => {
@@ -143,7 +144,6 @@ test.describe('personal work timetable', () => {
     });
     await openTimetable(page, hr.accounts.employee);
     const top = topPage(page);
-    const days = en('days_leave');
 
     await top.getByTestId('calendar_next_month').click();
     await expect.poll(() => held.length).toBe(1);
@@ -152,12 +152,12 @@ test.describe('personal work timetable', () => {
     await expect(top.getByTestId('calendar')).toContainText('April 2024');
     await expect(cell(page, '2024-04-03')).toHaveAttribute('data-fill', '#4CAF50');
     await expect(cell(page, '2024-04-02')).toHaveAttribute('data-fill', 'none');
-    await expect(top.getByTestId('on_leave_figure')).toContainText(`1.0 ${days}`);
-    await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+    await expect(top.getByTestId('on_leave_figure')).toContainText(days('1.0'));
+    await expect(top.getByTestId('on_duty_figure')).toContainText(days('0'));
     await held[0]?.fulfill(okReply(april));
   });
 
-  test('the forward arrow brings the tab it chose into sight on a narrow screen', async ({ page, hr }) => {
+  test('the arrows choose the tab beside the chosen one, every tab whole in sight on a narrow screen', async ({ page, hr }) => {
     await answerTimetable(page, march);
     await openTimetable(page, hr.accounts.employee);
     const tabs = topPage(page).getByTestId('filter_tabs');
@@ -166,7 +166,7 @@ test.describe('personal work timetable', () => {
       const [bar, tab] = await Promise.all([tabs.boundingBox(), onLeave.boundingBox()]);
       return bar !== null && tab !== null && tab.x >= bar.x - 0.5 && tab.x + tab.width <= bar.x + bar.width + 0.5;
     };
-    expect(await inSight()).toBe(false);
+    expect(await inSight()).toBe(true);
     await topPage(page).getByTestId('filter_forward').click();
     await topPage(page).getByTestId('filter_forward').click();
     await expect(onLeave).toHaveAttribute('aria-selected', 'true');

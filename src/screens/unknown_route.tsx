@@ -7,7 +7,9 @@ export function UnknownRoute({ name }: { name: string }) {
   return (
     <div className="unknown-route">
       <LightAppBar title={t('page_not_found')} back />
-      <p className="unknown-route__text">No route defined for {name}</p>
+      <main className="unknown-route__text">
+        <p>No route defined for {name}</p>
+      </main>
     </div>
   );
 }

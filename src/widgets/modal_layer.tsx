@@ -1,13 +1,14 @@
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createFocusTrap } from 'focus-trap';
 
 /**
  * Shows its content above the whole application as a true modal: the keyboard focus moves into
  * it at once and stays there, and the application behind it is inert (neither focusable nor
- * read out) until it closes. Snack bars stay outside the inert part, above it.
+ * read out) until it closes. Snack bars stay outside the inert part, above it. `onEscape`, when
+ * given, is what the Escape key does (a dialog's way out); without it Escape does nothing.
  */
-export function ModalLayer({ className, children }: { className?: string; children: ReactNode }) {
+export function ModalLayer({ className, onEscape, children }: { className?: string; onEscape?: () => void; children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -31,9 +32,15 @@ export function ModalLayer({ className, children }: { className?: string; childr
   }, []);
 
   return createPortal(
-    <div ref={layer} className={className} tabIndex={-1}>
+    <div ref={layer} className={className} tabIndex={-1} onKeyDown={onEscape && ((event: KeyboardEvent) => escaped(event, onEscape))}>
       {children}
     </div>,
     document.body,
   );
+}
+
+function escaped(event: KeyboardEvent, onEscape: () => void): void {
+  if (event.key !== 'Escape') return;
+  event.preventDefault();
+  onEscape();
 }

@@ -39,7 +39,7 @@ describe('the HR portal at /apply-list', () => {
   it('lists every pending leave and clock request with a decision form', async () => {
     const body = (await page(await server.portalCookie())).body;
     expect(body).toContain('dana.reyes');
-    for (const id of pendingLeaveIds()) expect(body).toContain(`<tr data-request="leave-${id}">`);
+    for (const id of pendingLeaveIds()) expect(body).toContain(`<tr role="row" data-request="leave-${id}">`);
     for (const { id } of server.query<{ id: number }>('SELECT id FROM clock_requests WHERE status = 0')) {
       expect(body).toContain(`action="/apply-list/clock-requests/${id}"`);
     }

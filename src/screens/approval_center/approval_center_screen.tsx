@@ -70,24 +70,26 @@ export function ApprovalCenterScreen({ editView }: ApprovalCenterProps) {
   return (
     <IonPage className="approval-center">
       <AppBar title={t('approval_center')} titleTestId="approval_center_title" back />
-      <div className="approval-center__tabs" role="tablist">
-        {tabs.map((tab, index) => (
-          <button
-            key={tab}
-            type="button"
-            role="tab"
-            className="approval-center__tab"
-            data-testid={`tab_${tab}`}
-            aria-selected={selectedTab === index}
-            onClick={() => selectTab(index)}
-          >
-            {t(tab)}
-          </button>
-        ))}
-      </div>
-      <div className="approval-center__body" key={selectedTab}>
-        {body(state, { actions, label: t(tabs[selectedTab] ?? 'all'), onRetry: () => selectTab(allTab) })}
-      </div>
+      <main className="approval-center__main">
+        <div className="approval-center__tabs" role="tablist">
+          {tabs.map((tab, index) => (
+            <button
+              key={tab}
+              type="button"
+              role="tab"
+              className="approval-center__tab"
+              data-testid={`tab_${tab}`}
+              aria-selected={selectedTab === index}
+              onClick={() => selectTab(index)}
+            >
+              {t(tab)}
+            </button>
+          ))}
+        </div>
+        <div className="approval-center__body" key={selectedTab}>
+          {body(state, { actions, label: t(tabs[selectedTab] ?? 'all'), onRetry: () => selectTab(allTab) })}
+        </div>
+      </main>
       {cancelling && <CancelLeaveDialog busy={state instanceof CancelLoading} onConfirm={confirmCancel} onDismiss={() => setCancelling(null)} />}
     </IonPage>
   );

@@ -22,7 +22,7 @@ export const LeaveCard = memo(function LeaveCard({ leave, onCancel, onEdit }: { 
   return (
     <article className="leave-card" data-testid="leave_card" data-request-id={leave.requestId}>
       <div className="leave-card__title-line">
-        <h3 className="leave-card__title">{values.titleKey && t(values.titleKey)}</h3>
+        <h2 className="leave-card__title">{values.titleKey && t(values.titleKey)}</h2>
         <span
           className="leave-card__badge"
           data-testid="leave_status"

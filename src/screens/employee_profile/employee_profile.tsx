@@ -53,10 +53,10 @@ function ProfilePage({ record }: { record: Profile | UserProfile }) {
   const values = profilePageValues(record);
   return (
     <IonPage className="employee-profile">
-      <div className="employee-profile__top">
+      <header className="employee-profile__top">
         {accountInfo(values)}
         <ProfilePageappBarWidget onEdit={() => navigator.push(<EditEmployeeProfileScreen />)} />
-      </div>
+      </header>
       <IonContent className="employee-profile__content">{generalInfo(values, t)}</IonContent>
     </IonPage>
   );

@@ -1,4 +1,6 @@
-import type { ReactElement } from 'react';
+import { Fragment, type ReactElement } from 'react';
+import { useTranslation } from 'react-i18next';
+import { wordSegments } from '../../helper/word_segments';
 import { Icon } from '../../widgets/icon';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import './card_item_home_page.css';
@@ -15,10 +17,19 @@ export interface CardItemHomePageProps {
 /** One menu entry: a tap pushes its screen as a new page, without a route name. */
 export function CardItemHomePage({ title, screen, icon, iconColor, testId }: CardItemHomePageProps) {
   const navigator = useNavigator();
+  const { i18n } = useTranslation();
   return (
     <button type="button" className="card-item-home" data-testid={testId} onClick={() => navigator.push(screen())}>
       <Icon className="card-item-home-icon" icon={icon} style={{ color: iconColor }} />
-      <span className="card-item-home-title">{title}</span>
+      {/* The title wraps between its words only, in languages written without spaces too. */}
+      <span className="card-item-home-title">
+        {wordSegments(title, i18n.language).map((word, index) => (
+          <Fragment key={index}>
+            {index > 0 && <wbr />}
+            {word}
+          </Fragment>
+        ))}
+      </span>
     </button>
   );
 }

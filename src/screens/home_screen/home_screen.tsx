@@ -24,7 +24,7 @@ export function HomeScreen({ menu }: { menu: HomeMenu }) {
   }, []);
 
   return (
-    <div className="home-screen">
+    <main className="home-screen">
       <h1 className="visually-hidden">{t('home')}</h1>
       <div className="home-scroll">
         <div className="home-header-area">
@@ -42,6 +42,6 @@ export function HomeScreen({ menu }: { menu: HomeMenu }) {
         </div>
       </div>
       {dialogOpen && <FirstTimePasswordDialog onChanged={() => setDialogOpen(false)} />}
-    </div>
+    </main>
   );
 }

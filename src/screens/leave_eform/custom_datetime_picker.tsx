@@ -1,5 +1,5 @@
-import { useMemo, useState } from 'react';
-import { IonButton, IonButtons, IonHeader, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
+import { useMemo, useRef, useState } from 'react';
+import { IonButton, IonButtons, IonModal, IonPicker, IonPickerColumn, IonPickerColumnOption, IonToolbar } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import type { TimeOfDay } from '../../models/eform/time_of_day';
 import { monthDayWeekdayFormatter } from '../../platform/date_format/date_format';
@@ -36,6 +36,8 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
   const [timeIndex, setTimeIndex] = useState(0);
   const [centre, setCentre] = useState(initial.getDate());
   const [confirmed, setConfirmed] = useState(false);
+  const sheet = useRef<HTMLIonModalElement>(null);
+  const cancelButton = useRef<HTMLIonButtonElement>(null);
 
   const selectedAt = (dayNumber: number, index: number): Date => {
     const time = schedule[index] ?? schedule[0];
@@ -61,37 +63,43 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
 
   return (
     <IonModal
+      ref={sheet}
       isOpen
       aria-label={label}
       className="datetime-picker-sheet"
       initialBreakpoint={1}
       breakpoints={[0, 1]}
+      onDidPresent={() => {
+        // The toolkit has given the name to the dialog inside; left on the outer element too, it is unnamed-region content.
+        sheet.current?.removeAttribute('aria-label');
+        // The toolkit's button keeps its focusable part in its shadow tree.
+        cancelButton.current?.shadowRoot?.querySelector<HTMLElement>('button')?.focus();
+      }}
       onDidDismiss={() => {
         if (!confirmed) onCancel();
       }}
     >
       <div className="ion-page datetime-picker-sheet__page">
-      <IonHeader className="ion-no-border">
-        <IonToolbar>
-          <IonButtons slot="start">
-            <IonButton data-testid="picker_cancel" onClick={() => onCancel()}>
-              {t('cancel')}
-            </IonButton>
-          </IonButtons>
-          <IonButtons slot="end">
-            <IonButton
-              data-testid="picker_confirm"
-              strong
-              onClick={() => {
-                setConfirmed(true);
-                onConfirm(selectedAt(day, timeIndex));
-              }}
-            >
-              {t('confirm')}
-            </IonButton>
-          </IonButtons>
-        </IonToolbar>
-      </IonHeader>
+      {/* A plain bar, not a page header: the page behind already has the one banner. */}
+      <IonToolbar>
+        <IonButtons slot="start">
+          <IonButton ref={cancelButton} data-testid="picker_cancel" onClick={() => onCancel()}>
+            {t('cancel')}
+          </IonButton>
+        </IonButtons>
+        <IonButtons slot="end">
+          <IonButton
+            data-testid="picker_confirm"
+            strong
+            onClick={() => {
+              setConfirmed(true);
+              onConfirm(selectedAt(day, timeIndex));
+            }}
+          >
+            {t('confirm')}
+          </IonButton>
+        </IonButtons>
+      </IonToolbar>
       <div data-testid="datetime_picker" className="datetime-picker-columns">
         <IonPicker>
           <IonPickerColumn className="datetime-picker-spacer" disabled value="" />

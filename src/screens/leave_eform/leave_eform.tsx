@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type Ref } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { GetAllData } from '../../bloc/approval_center/approval_center_event';
@@ -105,6 +105,8 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
   /** The open picker, with the dates shown before it opened (a cancel puts them back). */
   const [picker, setPicker] = useState<{ which: 'start' | 'end'; before: FormDates }>();
   const opened = useRef(false);
+  const dateBoxes = useRef<Record<'start' | 'end', HTMLButtonElement | null>>({ start: null, end: null });
+  const lastPicked = useRef<'start' | 'end'>(undefined);
   /** The parts of the split on show that the back end accepted; read and written between awaits, so not render state. */
   const acceptedParts = useRef(AcceptedParts.none);
 
@@ -127,7 +129,15 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
   const summary = leaveSummary(leaveTypeState.startTime, leaveTypeState.endTime, new Date());
   const profile = profileState instanceof GetEmployeeProfileSuccess ? profileState.profile : undefined;
 
-  const openPicker = (which: 'start' | 'end') => setPicker({ which, before: { startDate, endDate } });
+  const openPicker = (which: 'start' | 'end') => {
+    lastPicked.current = which;
+    setPicker({ which, before: { startDate, endDate } });
+  };
+
+  // A closed picker gives the focus back to the date box that opened it.
+  useEffect(() => {
+    if (picker === undefined && lastPicked.current) dateBoxes.current[lastPicked.current]?.focus();
+  }, [picker]);
 
   const pickerChanged = (selected: Date) => {
     if (picker?.which === 'start') setStartDate(selected);
@@ -244,8 +254,8 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
               if (!(event.target as HTMLElement).closest('input, textarea, select')) (document.activeElement as HTMLElement | null)?.blur();
             }}
           >
-            <DateBox testId="start_date" label={t('start_date')} value={shown(startDate)} onOpen={() => openPicker('start')} />
-            <DateBox testId="end_date" label={t('end_date')} value={shown(endDate)} onOpen={() => openPicker('end')} />
+            <DateBox ref={(box) => { dateBoxes.current.start = box; }} testId="start_date" label={t('start_date')} value={shown(startDate)} onOpen={() => openPicker('start')} />
+            <DateBox ref={(box) => { dateBoxes.current.end = box; }} testId="end_date" label={t('end_date')} value={shown(endDate)} onOpen={() => openPicker('end')} />
             {profile && (
               <LeaveTypeDropDown
                 leaveTypes={leaveTypeState.leaveTypes}
@@ -280,7 +290,7 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
                 </>
               )}
               {summary === 'days' && (
-                <p>{[t('you_are_taking'), numberText(duration), t('days_leave'), t('from'), shown(startDate), t('to'), shown(endDate)].join(' ')}</p>
+                <p>{t('you_are_taking_days_from_to', { days: numberText(duration), start: shown(startDate), end: shown(endDate) })}</p>
               )}
             </div>
             <Button
@@ -308,9 +318,9 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
   );
 }
 
-function DateBox({ testId, label, value, onOpen }: { testId: string; label: string; value: string; onOpen: () => void }) {
+function DateBox({ ref, testId, label, value, onOpen }: { ref: Ref<HTMLButtonElement>; testId: string; label: string; value: string; onOpen: () => void }) {
   return (
-    <button type="button" className="leave-eform__box leave-eform__date" data-testid={testId} onClick={onOpen}>
+    <button ref={ref} type="button" className="leave-eform__box leave-eform__date" data-testid={testId} onClick={onOpen}>
       <span className="leave-eform__label">{label}</span>
       <span className="leave-eform__value">{value}</span>
     </button>

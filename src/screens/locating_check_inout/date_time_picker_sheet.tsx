@@ -21,8 +21,8 @@ export function DateTimePickerSheet({ mode, value, languageTag, onConfirm, onCan
   const [picked, setPicked] = useState(value);
   const words = pickerWords(languageTag);
   return (
-    <ModalLayer>
-      <div className="picker-sheet" role="dialog" aria-modal="true" aria-label={t(mode)} data-testid={`${mode}_picker`} onKeyDown={(event) => event.key === 'Escape' && onCancel()}>
+    <ModalLayer onEscape={onCancel}>
+      <div className="picker-sheet" role="dialog" aria-modal="true" aria-label={t(mode)} data-testid={`${mode}_picker`}>
         <div className="picker-sheet__scrim" onClick={onCancel} />
         <div className="picker-sheet__panel">
           <div className="picker-sheet__actions">

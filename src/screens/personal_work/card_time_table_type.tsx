@@ -10,8 +10,8 @@ export function CardTimeTableType() {
   const { workDates, leaveDates } = useBlocState(useBloc(TimeTableBloc));
   return (
     <div className="card-time-table-type">
-      <MyTimeTableItem testId="on_duty_figure" title="on_duty" value={`${workDates.length} ${t('days_leave')}`} />
-      <MyTimeTableItem testId="on_leave_figure" title="on_leave" value={`${approvedLeaveDays(leaveDates)} ${t('days_leave')}`} />
+      <MyTimeTableItem testId="on_duty_figure" title="on_duty" value={t('number_of_days', { days: workDates.length })} />
+      <MyTimeTableItem testId="on_leave_figure" title="on_leave" value={t('number_of_days', { days: approvedLeaveDays(leaveDates) })} />
     </div>
   );
 }

@@ -1,4 +1,4 @@
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward, ellipse } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -24,12 +24,9 @@ export function PersonalWorkTimeTable() {
   const { t } = useTranslation();
   const bloc = useBloc(TimeTableBloc);
   const [tabIndex, setTabIndex] = useState(0);
-  const tabBar = useRef<HTMLDivElement>(null);
 
   const select = (index: number) => {
     setTabIndex(index);
-    // On a narrow screen the tab bar scrolls: the tab the arrows chose must come into sight.
-    tabBar.current?.children[index]?.scrollIntoView({ block: 'nearest', inline: 'nearest', behavior: 'smooth' });
     void bloc.add(new FilterTimeTableEvent(index));
   };
 
@@ -43,7 +40,7 @@ export function PersonalWorkTimeTable() {
           <button type="button" className="timetable-filter__arrow" data-testid="filter_back" aria-label={t('previous_tab')} onClick={() => tabIndex > 0 && select(tabIndex - 1)}>
             <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
-          <div className="timetable-filter__tabs" role="tablist" data-testid="filter_tabs" ref={tabBar}>
+          <div className="timetable-filter__tabs" role="tablist" data-testid="filter_tabs">
             {tabs.map((tab, index) => (
               <button
                 key={tab.key}

@@ -1,0 +1,145 @@
+import type { Locator, Page } from '@playwright/test';
+import { expect, test, testWithOwnServer } from './fixtures';
+import { apiToken, expectNoSeriousA11yViolations, signIn, signInToPortal, snackBar, topPage } from './support';
+import { textOf } from './translations';
+
+/**
+ * The places inside `label`'s text where one line ends and the next begins, as character
+ * offsets, and the offsets where the language allows a break (between its words).
+ */
+async function lineBreaks(label: Locator, language: string): Promise<{ text: string; breaks: number[]; allowed: number[] }> {
+  return label.evaluate((element, tag) => {
+    const text = element.textContent ?? '';
+    const walker = document.createTreeWalker(element, NodeFilter.SHOW_TEXT);
+    const tops: number[] = [];
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      for (let offset = 0; offset < (node.textContent ?? '').length; offset++) {
+        const range = document.createRange();
+        range.setStart(node, offset);
+        range.setEnd(node, offset + 1);
+        tops.push(range.getBoundingClientRect().top);
+      }
+    }
+    const breaks = tops.flatMap((top, index) => (index > 0 && top > (tops[index - 1] ?? top) + 1 ? [index] : []));
+    const allowed = [...new Intl.Segmenter(tag, { granularity: 'word' }).segment(text)].map((segment) => segment.index);
+    return { text, breaks, allowed };
+  }, language);
+}
+
+/** Names each element of `labels` whose text is cut: wider or taller than the box that shows it. */
+async function cutLabels(labels: Locator): Promise<string[]> {
+  return labels.evaluateAll((elements) =>
+    elements.filter((element) => element.scrollWidth > element.clientWidth + 1 || element.scrollHeight > element.clientHeight + 1).map((element) => element.textContent ?? ''),
+  );
+}
+
+for (const tag of ['en', 'ja', 'zh', 'zh-TW', 'ko', 'th', 'vi', 'id']) {
+  test.describe(`labels at 360 px in ${tag}`, () => {
+    test.beforeEach(async ({ page }) => {
+      // The language as if chosen in the settings earlier.
+      await page.addInitScript((chosen) => localStorage.setItem('CapacitorStorage.app_locale', chosen), tag);
+    });
+
+    test('the home tiles wrap only between words and show their whole title', async ({ page, hr }, testInfo) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+      const titles = topPage(page).locator('.card-item-home-title');
+      await expect(titles.filter({ hasText: textOf(tag, 'personal_work_timetable') })).toBeVisible();
+      await page.screenshot({ path: testInfo.outputPath(`home-${tag}.png`) });
+      expect(await cutLabels(titles)).toEqual([]);
+      for (const title of await titles.all()) {
+        const { text, breaks, allowed } = await lineBreaks(title, tag);
+        expect(breaks.filter((offset) => !allowed.includes(offset)), `breaks inside a word of "${text}"`).toEqual([]);
+      }
+    });
+
+    test('the timetable filter strip shows every tab label whole', async ({ page, hr }, testInfo) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+      await topPage(page).getByTestId('personal_work_timetable').click();
+      const tabs = topPage(page).getByTestId('filter_tabs');
+      await expect(tabs.getByTestId('on_leave')).toContainText(textOf(tag, 'on_leave'));
+      await page.screenshot({ path: testInfo.outputPath(`timetable-${tag}.png`) });
+      expect(await cutLabels(topPage(page).locator('.timetable-filter__label, .timetable-filter__tab, .tab-filter-items__text'))).toEqual([]);
+      // Each tab lies inside the strip and the screen: none runs off an edge.
+      const strip = await tabs.boundingBox();
+      for (const tab of await tabs.getByRole('tab').all()) {
+        const box = await tab.boundingBox();
+        if (!strip || !box) throw new Error('a filter tab has no box');
+        expect(box.x >= strip.x - 0.5 && box.x + box.width <= Math.min(strip.x + strip.width, 360) + 0.5, `${await tab.textContent()} in sight`).toBe(true);
+      }
+      for (const label of await topPage(page).locator('.timetable-filter__label, .tab-filter-items__text').all()) {
+        expect((await lineBreaks(label, tag)).breaks, `"${await label.textContent()}" on one line`).toEqual([]);
+      }
+    });
+  });
+}
+
+/** The visible boxes of two elements overlap. */
+function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
+  return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
+}
+
+testWithOwnServer('a snack bar shown over the signed-in shell stands above its tab bar', async ({ page, own }, testInfo) => {
+  await page.clock.setFixedTime(new Date('2027-01-11T10:00:00+07:00'));
+  await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
+  await topPage(page).getByTestId('leave_eform').click();
+  await topPage(page).getByTestId('reason').fill('family trip');
+  await topPage(page).getByTestId('submit').click();
+
+  await expect(snackBar(page)).toBeVisible();
+  const tabBar = topPage(page).locator('.bottom-nav-bar');
+  await expect(tabBar).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('snack-bar-over-shell.png') });
+  const [bar, tabs] = await Promise.all([snackBar(page).boundingBox(), tabBar.boundingBox()]);
+  if (!bar || !tabs) throw new Error('the snack bar or the tab bar has no box');
+  expect(overlap(bar, tabs)).toBe(false);
+  expect(bar.y + bar.height).toBeLessThanOrEqual(tabs.y);
+  await expect(topPage(page).getByTestId('tab_Setting')).toBeVisible();
+  await topPage(page).getByTestId('tab_Setting').click();
+  await expect(topPage(page).getByTestId('log_out')).toBeVisible();
+});
+
+/** Sends a leave request for a whole `day` ("2027-03-01") with `reason` as the demo employee, as the app would. */
+async function requestLeave(page: Page, apiUrl: string, account: { email: string; password: string }, day: string, reason: string): Promise<void> {
+  const token = await apiToken(page.request, apiUrl, account);
+  const sent = await page.request.post(`${apiUrl}/Member/TakeLeave`, {
+    headers: { Authorization: token },
+    data: { NumberOfDay: 1, StartDate: `${day} 08:30:00.000`, EndDate: `${day} 17:30:00.000`, LeaveType: 1, Reason: reason, RequestId: 0 },
+  });
+  expect(((await sent.json()) as { ErrorCode: number }).ErrorCode).toBe(0);
+}
+
+testWithOwnServer('the HR portal at 360 px: requests as cards, long words wrapped, typed texts isolated, Approve reachable', async ({ page, own }, testInfo) => {
+  const unbroken = 'x'.repeat(300);
+  const overridden = 'Clinic \u202Etisiv';
+  await requestLeave(page, own.apiUrl, own.accounts.employee, '2027-03-01', unbroken);
+  await requestLeave(page, own.apiUrl, own.accounts.employee, '2027-03-02', overridden);
+  await signInToPortal(page, own.url, own.accounts.hr);
+
+  const rows = page.locator('tr[data-request^="leave-"]');
+  await expect(rows.first()).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath('portal-360.png'), fullPage: true });
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(360);
+  await expectNoSeriousA11yViolations(page);
+
+  // Every Approve button is the element a tap on its centre reaches.
+  for (const approve of await page.getByRole('button', { name: 'Approve' }).all()) {
+    await approve.scrollIntoViewIfNeeded();
+    const hit = await approve.evaluate((button) => {
+      const box = button.getBoundingClientRect();
+      return document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2) === button;
+    });
+    expect(hit).toBe(true);
+  }
+
+  const overriddenRow = rows.filter({ hasText: 'Clinic' });
+  await expect(overriddenRow.locator('bdi', { hasText: 'Clinic' })).toHaveText(overridden);
+  // The employee's name stands in a text of its own too, and the override ends with its reason.
+  await expect(overriddenRow.locator('td').first().locator('bdi')).toHaveCount(1);
+  expect(await overriddenRow.locator('bdi', { hasText: 'Clinic' }).evaluate((element) => getComputedStyle(element).unicodeBidi)).toBe('isolate');
+
+  // Wider than a phone, it is the table it always was.
+  await page.setViewportSize({ width: 1024, height: 690 });
+  await expect(page.locator('thead').first()).toBeVisible();
+  expect(await page.evaluate(() => document.documentElement.scrollWidth)).toBeLessThanOrEqual(1024);
+  await page.screenshot({ path: testInfo.outputPath('portal-1024.png') });
+});
