@@ -65,7 +65,7 @@ const fallbackTranslations = 'public/assets/translations/en.json';
 
 /**
  * Draws the login screen into the built index.html, so that a cold start paints a usable login
- * form from HTML and CSS alone; the app's script replaces it once it runs. The component is
+ * form from HTML and CSS alone; the app's script takes it over once it runs. The component is
  * loaded through a short-lived development server of the same project, which renders it as
  * HTML in the fallback language.
  */
@@ -88,9 +88,12 @@ function staticLoginPlugin(options: { root: string; define: Record<string, strin
         try {
           const page = (await server.ssrLoadModule(staticLoginModule)) as typeof import('./src/screens/login_screen/static_login_page');
           const translations = JSON.parse(readFileSync(resolve(options.root, fallbackTranslations), 'utf8')) as Record<string, string>;
-          const markup = await page.renderStaticLogin(translations);
+          const rendered = await page.renderStaticLogin(translations);
           if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
-          return html.replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+          // The renderer puts its resource hints (the logo's preload) first; they belong in the
+          // head, and the root must hold only what the app takes over.
+          const [, hints = '', markup = ''] = /^((?:<link\b[^>]*>)*)([\s\S]*)$/.exec(rendered) ?? [];
+          return html.replace('</head>', `${hints}</head>`).replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
         } finally {
           await server.close();
         }
