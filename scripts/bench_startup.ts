@@ -94,10 +94,13 @@ export async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate
     await page.goto(build.origin, { waitUntil: 'commit' });
     const email = page.getByTestId('email');
     await email.waitFor({ state: 'visible', timeout: 30_000 });
-    await email.fill(account.email);
-    await page.getByTestId('password').fill(account.password);
+    // Typed as keys go in, without the driver's checks between them, which a throttled page slows.
+    await email.focus();
+    await page.keyboard.insertText(account.email);
+    await page.getByTestId('password').focus();
+    await page.keyboard.insertText(account.password);
     while (!sent) {
-      await page.getByTestId('password').press('Enter');
+      await page.keyboard.press('Enter');
       await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 50))]);
     }
     await page.getByTestId('tab_Home').waitFor({ timeout: 30_000 });
