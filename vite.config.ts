@@ -102,6 +102,30 @@ function staticLoginPlugin(options: { root: string; define: Record<string, strin
   };
 }
 
+/** Modules every start imports at once, in chunks of their own behind a dynamic import. */
+const wantedAtStart = [/\/node_modules\/axios\//, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+
+/**
+ * Lets the browser fetch and compile the chunks of `wantedAtStart` beside the entry, rather than
+ * one round trip after the entry has run: the HTTP library that the first sign-in sends with,
+ * and the web storage that the language and the session are read from.
+ */
+function startChunksPreloadPlugin(): Plugin {
+  return {
+    name: 'start-chunks-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (chunk) => chunk.type === 'chunk' && !chunk.isEntry && chunk.moduleIds.some((id) => wantedAtStart.some((pattern) => pattern.test(id))),
+        );
+        return chunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' as const }));
+      },
+    },
+  };
+}
+
 /**
  * The installable web app: its manifest, and a service worker that keeps the built client
  * for offline starts (src/platform/offline/service_worker.ts says what it caches).
@@ -146,7 +170,7 @@ const define = {
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
+  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), startChunksPreloadPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
   define,
   server: {
     proxy: {
