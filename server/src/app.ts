@@ -1,5 +1,6 @@
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApiDocument } from './api_document/api_document';
 import { AccessTokens, tokenSecret } from './auth/access_tokens';
 import { defaultThrottleLimits, SignInThrottle, type ThrottleLimits } from './auth/sign_in_throttle';
 import { defaultDemoPasswords, type DemoPasswords } from './db/demo_accounts';
@@ -64,6 +65,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.corsOrigins?.length) {
     void app.register(cors, { origin: options.corsOrigins, methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'] });
   }
+  registerApiDocument(app);
   void app.register(apiRoutes, { prefix: '/api', db, tokens, throttle });
   void app.register(slackRoutes, { prefix: '/hooks', db, sessions, openSlackNotices: options.openSlackNotices ?? false });
   void app.register(portalRoutes, { db, throttle, sessions });
