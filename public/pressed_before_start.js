@@ -1,4 +1,4 @@
-// Runs before the page is first drawn. A press of Enter in the password field, or of the login
+// Runs once the page is parsed, before the app. A press of Enter in the password field, or of the login
 // button, on the login page drawn at build time is kept for the app: once it has taken over, it
 // signs in once with what was typed. Until then the button shows that it is busy.
 (() => {
