@@ -57,7 +57,7 @@ const fallbackTranslations = 'public/assets/translations/en.json';
 
 /**
  * Draws the login screen into the built index.html, so that a cold start paints a usable login
- * form from HTML and CSS alone; the app's script replaces it once it runs. The component is
+ * form from HTML and CSS alone; the app's script takes it over once it runs. The component is
  * loaded through a short-lived development server of the same project, which renders it as
  * HTML in the fallback language.
  */
@@ -80,12 +80,39 @@ function staticLoginPlugin(options: { root: string; define: Record<string, strin
         try {
           const page = (await server.ssrLoadModule(staticLoginModule)) as typeof import('./src/screens/login_screen/static_login_page');
           const translations = JSON.parse(readFileSync(resolve(options.root, fallbackTranslations), 'utf8')) as Record<string, string>;
-          const markup = await page.renderStaticLogin(translations);
+          const rendered = await page.renderStaticLogin(translations);
           if (!html.includes('<div id="root"></div>')) throw new Error('index.html has no empty root element');
-          return html.replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
+          // The renderer puts its resource hints (the logo's preload) first; they belong in the
+          // head, and the root must hold only what the app takes over.
+          const [, hints = '', markup = ''] = /^((?:<link\b[^>]*>)*)([\s\S]*)$/.exec(rendered) ?? [];
+          return html.replace('</head>', `${hints}</head>`).replace('<div id="root"></div>', `<div id="root">${markup}</div>`);
         } finally {
           await server.close();
         }
+      },
+    },
+  };
+}
+
+/** Modules every start imports at once, in chunks of their own behind a dynamic import. */
+const wantedAtStart = [/\/node_modules\/axios\//, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+
+/**
+ * Lets the browser fetch and compile the chunks of `wantedAtStart` beside the entry, rather than
+ * one round trip after the entry has run: the HTTP library that the first sign-in sends with,
+ * and the web storage that the language and the session are read from.
+ */
+function startChunksPreloadPlugin(): Plugin {
+  return {
+    name: 'start-chunks-preload',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = Object.values(context.bundle ?? {}).filter(
+          (chunk) => chunk.type === 'chunk' && !chunk.isEntry && chunk.moduleIds.some((id) => wantedAtStart.some((pattern) => pattern.test(id))),
+        );
+        return chunks.map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `/${chunk.fileName}` }, injectTo: 'head' as const }));
       },
     },
   };
@@ -135,7 +162,7 @@ const define = {
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
+  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), startChunksPreloadPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
   define,
   server: {
     proxy: {

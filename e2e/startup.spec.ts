@@ -34,6 +34,46 @@ test.describe('start-up', () => {
     await expect(top.getByTestId('tab_Home')).toBeVisible();
   });
 
+  for (const press of ['Enter in the password field', 'the login button'] as const) {
+    test(`${press} pressed before the app took over signs in once, with what was typed, as soon as it has`, async ({ page, hr }) => {
+      const signIns: unknown[] = [];
+      page.on('request', (request) => {
+        if (request.method() === 'POST' && request.url().endsWith('/Auth/Login')) signIns.push(request.postDataJSON());
+      });
+      const release = await holdEntryScript(page);
+      await page.goto('/', { waitUntil: 'commit' });
+      const drawn = page.locator('[data-static-page]');
+      await drawn.getByTestId('email').fill(hr.accounts.employee.email);
+      await drawn.getByTestId('password').fill(hr.accounts.employee.password);
+      if (press === 'the login button') await drawn.getByTestId('LoginButton').click();
+      else await drawn.getByTestId('password').press('Enter');
+      await expect(drawn.getByTestId('LoginButton')).toHaveAttribute('aria-busy', 'true');
+      expect(signIns).toHaveLength(0);
+
+      release();
+      await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+      expect(signIns).toEqual([{ Email: hr.accounts.employee.email, Password: hr.accounts.employee.password }]);
+    });
+  }
+
+  test('a press before the app took over with an empty password shows the check in the same form, taken over in place, and signs in on the next press', async ({ page, hr }) => {
+    const release = await holdEntryScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const drawn = page.locator('[data-static-page]');
+    await drawn.getByTestId('email').fill(hr.accounts.employee.email);
+    await drawn.getByTestId('email').evaluate((input) => input.setAttribute('data-drawn-at-build', ''));
+    await drawn.getByTestId('LoginButton').click();
+    release();
+    const top = topPage(page);
+    await expect(page.locator('[data-static-page]')).toHaveCount(0);
+    await expect(top.locator('[data-testid="email"][data-drawn-at-build]')).toHaveValue(hr.accounts.employee.email);
+    await expect(top.getByText('Please enter your password')).toBeVisible();
+    await expect(top.getByTestId('LoginButton')).not.toHaveAttribute('aria-busy', 'true');
+    await top.getByTestId('password').fill(hr.accounts.employee.password);
+    await top.getByTestId('LoginButton').click();
+    await expect(top.getByTestId('tab_Home')).toBeVisible();
+  });
+
   test('a reload with a stored session never shows the login form, and after log_out the login form is back from the HTML', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     const release = await holdEntryScript(page);

@@ -1,5 +1,8 @@
 // What a person sees, checked on every animation frame from document start. Injected into the
 // page as it stands (never transpiled); `__benchReadiness` says what to wait for: 'login' or 'home'.
+// For the login it records two frames: the first with a usable form (`__benchReadyAt`, drawn
+// from the HTML when `__benchReadyFromHtml`), and the first with the app's own form
+// (`__benchTakenOverAt`), once the page drawn at build time is gone.
 (() => {
   /** On screen, not hidden, and the topmost element at its centre. */
   function usable(element) {
@@ -21,15 +24,21 @@
     return usable(top.querySelector('[data-testid="locating_check_in_out"]')) && usable(top.querySelector('[data-testid="tab_Home"]'));
   }
 
+  const fromHtml = () => document.querySelector('[data-static-page]') !== null;
+
   function check(time) {
-    if (ready()) {
+    if (window.__benchReadyAt === undefined && ready()) {
       window.__benchReadyAt = time;
       // The frame's time can precede the arrival of what it draws: files are counted up to now.
       window.__benchCheckedAt = performance.now();
       // Drawn from the HTML: the scripts still loading were not needed for it.
-      window.__benchReadyFromHtml = document.querySelector('[data-static-page]') !== null;
+      window.__benchReadyFromHtml = fromHtml();
     }
-    else requestAnimationFrame(check);
+    if (window.__benchReadyAt !== undefined && window.__benchReadiness === 'login' && !fromHtml() && ready()) {
+      window.__benchTakenOverAt = time;
+      return;
+    }
+    if (window.__benchReadyAt === undefined || window.__benchReadiness === 'login') requestAnimationFrame(check);
   }
   requestAnimationFrame(check);
 })();

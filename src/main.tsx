@@ -1,9 +1,11 @@
 import { flushSync } from 'react-dom';
-import { createRoot } from 'react-dom/client';
+import { createRoot, hydrateRoot } from 'react-dom/client';
 import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
 import { App } from './app';
+import { fallbackLocale, localeTag } from './config/app_languages';
 import { BottomNavBar } from './shell/routes';
+import { DioClient } from './domain/dio_client';
 import { HiveInitializer } from './domain/hive_initializer';
 import { OneSignalHelper } from './helper/one_signal_helper';
 import { SessionHint } from './helper/session_hint';
@@ -12,7 +14,7 @@ import { loadEnvAsset } from './platform/env/env';
 import { initLocalization } from './platform/localization/localization';
 import { dropLaunchReminderTap } from './platform/notifications/capacitor_notification_scheduler';
 import { lockPortrait } from './platform/orientation';
-import { keepTypedLogin } from './screens/login_screen/typed_before_start';
+import { keepTypedLogin, staticPageAttribute } from './screens/login_screen/typed_before_start';
 import { showStartupError } from './screens/startup_error';
 import './config/theme.css';
 
@@ -21,27 +23,37 @@ async function main(): Promise<void> {
   dropLaunchReminderTap();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element');
-  // None of these reads needs another, so they run side by side; with a stored session the
-  // shell's code comes along, so the first render shows it without a placeholder.
+  const signedIn = SessionHint.present;
+  // With a stored session the shell's code comes along, so the first render shows it without a
+  // placeholder; without one, the sign-in's HTTP library, so the first sign-in leaves at once.
+  if (!signedIn) DioClient.preload();
+  // None of these reads needs another, so they run side by side.
   await Promise.all([
     initLocalization(),
     HiveInitializer.initialize(),
     loadEnvAsset(),
     // A shell that cannot be fetched yet is fetched again when it is shown.
-    SessionHint.present ? BottomNavBar.preload().catch(() => undefined) : undefined,
+    signedIn ? BottomNavBar.preload().catch(() => undefined) : undefined,
   ]);
-  SessionHint.set(new UserBox().authenticated);
+  const authenticated = new UserBox().authenticated;
+  SessionHint.set(authenticated);
   lockPortrait();
-  // Read and replaced in one go, so no key typed into the page drawn at build time is lost.
-  keepTypedLogin(root);
-  const appRoot = createRoot(root);
-  flushSync(() =>
-    appRoot.render(
-      <I18nextProvider i18n={i18n}>
-        <App />
-      </I18nextProvider>,
-    ),
+  const app = (
+    <I18nextProvider i18n={i18n}>
+      <App />
+    </I18nextProvider>
   );
+  // The login page drawn at build time is what a signed-out start in its language draws: the app
+  // takes it over in place, so nothing typed or pressed on it is lost and nothing is drawn twice.
+  const drawnAtBuild = root.querySelector(`[${staticPageAttribute}]`) !== null;
+  if (drawnAtBuild && !authenticated && i18n.language === localeTag(fallbackLocale)) {
+    hydrateRoot(root, app);
+  } else {
+    // Read and replaced in one go, so no key typed into the page drawn at build time is lost.
+    keepTypedLogin(root);
+    const appRoot = createRoot(root);
+    flushSync(() => appRoot.render(app));
+  }
   // Push registration waits until the first screen is on show.
   requestAnimationFrame(() => setTimeout(() => void OneSignalHelper.init()));
 }

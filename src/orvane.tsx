@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { LoginBloc } from './bloc/login/login_bloc';
@@ -7,10 +7,13 @@ import { LoggedIn, LoggedOut } from './bloc/login/login_state';
 import { AppRoutes } from './shell/routes';
 import { AppContext } from './helper/app_context';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from './platform/bloc/react';
-import { NavigationStack } from './platform/navigation/navigation_stack';
 import { AppNavigator } from './platform/navigation/navigator';
 import { LoginScreen } from './screens/login_screen/login_screen';
+import { AppRootView } from './widgets/app_root_view';
 import { SnackBarHost } from './widgets/custom_snackbar';
+
+/** Nothing ever changes whether the page has been hydrated once it has. */
+const noChanges = () => () => undefined;
 
 /** The root view: the signed-in shell or the login screen by the session, below the pushed pages. */
 export function Orvane() {
@@ -38,18 +41,21 @@ export function Orvane() {
   }, [navigator]);
 
   const home = session instanceof LoggedIn ? AppRoutes.generateRoute('/') : <LoginScreen />;
+  const hydrated = useSyncExternalStore(noChanges, () => true, () => false);
   return (
-    <div className="app-root">
-      <NavigationStack navigator={navigator} home={<HomeGeneration navigator={navigator}>{home}</HomeGeneration>} />
-      {/* Outside the application root, so that snack bars stay readable above a modal that makes the root inert. */}
-      {createPortal(<SnackBarHost />, document.body)}
-    </div>
+    <AppRootView
+      navigator={navigator}
+      home={<HomeGeneration navigator={navigator}>{home}</HomeGeneration>}
+      // Outside the application root, so that snack bars stay readable above a modal that makes the
+      // root inert; once the login page drawn at build time has been taken over, which has no host.
+      overlay={hydrated && createPortal(<SnackBarHost />, document.body)}
+    />
   );
 }
 
-/** Creates the home anew when the navigator asks for a fresh one. */
+/** Creates the home anew when the navigator asks for a fresh one; no element of its own, so the login page drawn at build time matches. */
 function HomeGeneration({ navigator, children }: { navigator: AppNavigator; children: React.ReactNode }) {
   const [generation, setGeneration] = useState(navigator.homeGeneration);
   useEffect(() => navigator.subscribe(() => setGeneration(navigator.homeGeneration)), [navigator]);
-  return <div key={generation} style={{ display: 'contents' }}>{children}</div>;
+  return <Fragment key={generation}>{children}</Fragment>;
 }

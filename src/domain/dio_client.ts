@@ -5,8 +5,9 @@ import { DioExceptions } from './dio_exceptions';
 import { DioInterceptor } from './dio_interceptor';
 
 /**
- * The HTTP library loads with the first request rather than before the first screen: nothing is
- * sent before the session is known, and the login screen is interactive sooner.
+ * The HTTP library is a chunk of its own, off the first paint: a signed-out start fetches it
+ * while the login screen is taking over (see `DioClient.preload`), any other start with its
+ * first request.
  */
 let axiosLibrary: Promise<AxiosStatic> | undefined;
 const loadAxios = () => (axiosLibrary ??= import('axios').then((module) => module.default));
@@ -55,6 +56,16 @@ export class DioClient {
    */
   static get options(): Readonly<CreateAxiosDefaults> | undefined {
     return DioClient.sharedOptions;
+  }
+
+  /**
+   * Fetches the HTTP library ahead of the first request, so that a sign-in leaves at once. A
+   * library that cannot be fetched now is fetched again by the first request.
+   */
+  static preload(): void {
+    loadAxios().catch(() => {
+      axiosLibrary = undefined;
+    });
   }
 
   private readonly interceptor = new DioInterceptor();

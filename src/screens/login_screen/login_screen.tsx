@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type FormEvent } from 'react';
+import { useEffectEvent, useLayoutEffect, useRef, useState, type FormEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { LoginBloc } from '../../bloc/login/login_bloc';
 import { ProcessLogin } from '../../bloc/login/login_event';
@@ -21,29 +21,40 @@ export function LoginScreen() {
   const { t } = useTranslation();
   const loginBloc = useBloc(LoginBloc);
   const state = useBlocState(loginBloc);
-  const [typed] = useState(takeTypedLogin);
-  const [email, setEmail] = useState(typed.email);
-  const [password, setPassword] = useState(typed.password);
+  const [email, setEmail] = useState('');
+  const [password, setPassword] = useState('');
   const [errors, setErrors] = useState<FieldErrors>({});
 
   useBlocListener(loginBloc, (next) => {
     if (next instanceof LoginFailed) CustomSnackBar.show({ type: SnackBarType.fail, message: t(next.message) });
   });
 
-  const signIn = (event?: FormEvent) => {
-    event?.preventDefault();
+  const submit = (typedEmail: string, typedPassword: string) => {
+    // One sign-in at a time: a second press while the first is on its way sends nothing more.
+    if (loginBloc.state instanceof LogginIn) return;
     (document.activeElement as HTMLElement | null)?.blur();
-    const found = { email: Validators.validateEmail(email), password: Validators.validatePassword(password) };
+    const found = { email: Validators.validateEmail(typedEmail), password: Validators.validatePassword(typedPassword) };
     setErrors(found);
     if (found.email || found.password) return;
-    void loginBloc.add(new ProcessLogin(email, password));
+    void loginBloc.add(new ProcessLogin(typedEmail, typedPassword));
+  };
+  const signIn = (event?: FormEvent) => {
+    event?.preventDefault();
+    submit(email, password);
   };
 
-  // The field the person was typing in when the app took over keeps the focus.
+  // What was typed and pressed on the page drawn at build time carries over: the field in use
+  // keeps the focus, and a press made before the app took over signs in now.
   const column = useRef<HTMLDivElement>(null);
-  useEffect(() => {
+  const carryOver = useEffectEvent(() => {
+    const typed = column.current && takeTypedLogin(column.current);
+    if (!typed) return;
+    setEmail(typed.email);
+    setPassword(typed.password);
     if (typed.focused) column.current?.querySelector<HTMLInputElement>(`input[data-testid="${typed.focused}"]`)?.focus();
-  }, [typed]);
+    if (typed.pressed) submit(typed.email, typed.password);
+  });
+  useLayoutEffect(() => carryOver(), []);
 
   return (
     <main className="login-screen">

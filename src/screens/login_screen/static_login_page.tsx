@@ -5,18 +5,16 @@ import { LoginBloc } from '../../bloc/login/login_bloc';
 import { UserBox } from '../../domain/users_box';
 import { BlocRegistry } from '../../platform/bloc/bloc_registry';
 import { BlocRegistryProvider } from '../../platform/bloc/react';
-import { NavigationStack } from '../../platform/navigation/navigation_stack';
 import { AppNavigator } from '../../platform/navigation/navigator';
 import { AppRepositories } from '../../widgets/app_repositories_provider';
+import { AppRootView } from '../../widgets/app_root_view';
 import { LoginScreen } from './login_screen';
-
-/** Marks the page drawn at build time, which the running app replaces. */
-const staticPageAttribute = 'data-static-page';
+import { staticPageAttribute } from './typed_before_start';
 
 /**
  * The login screen as HTML, drawn at build time from the same component in the fallback
- * language, so the first paint needs no script and accepts typing at once. The markup matches
- * what the root view draws for a signed-out start, so the hand-over shows no jump.
+ * language, so the first paint needs no script and accepts typing at once. The markup is what
+ * the root view draws for a signed-out start, so that the app takes it over in place.
  */
 export async function renderStaticLogin(translations: Record<string, string>): Promise<string> {
   const i18n = createInstance();
@@ -33,9 +31,7 @@ export async function renderStaticLogin(translations: Record<string, string>): P
   return renderToString(
     <I18nextProvider i18n={i18n}>
       <BlocRegistryProvider registry={blocs}>
-        <div className="app-root" {...{ [staticPageAttribute]: '' }}>
-          <NavigationStack navigator={new AppNavigator(() => <></>)} home={<LoginScreen />} />
-        </div>
+        <AppRootView navigator={new AppNavigator(() => <></>)} home={<LoginScreen />} overlay={null} markedBy={staticPageAttribute} />
       </BlocRegistryProvider>
     </I18nextProvider>,
   );

@@ -1,0 +1,183 @@
+// Start-up figures of the client, this build against a baseline build of an earlier commit,
+// measured alternately in one run so that both see the same machine load.
+import { execSync, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { loadavg, tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { defaultDemoPasswords, demoEmails } from '../server/src/db/demo_accounts';
+import { lighthouseFigures } from './bench_lighthouse';
+
+const root = join(import.meta.dirname, '..');
+const readinessProbe = readFileSync(join(import.meta.dirname, 'bench_probe.js'), 'utf8');
+const viewport = { width: 360, height: 690 };
+const account = { email: demoEmails.employee, password: defaultDemoPasswords.employee };
+const signInPath = '/Auth/Login';
+
+/** A client build served by its own reference server. */
+export interface BenchBuild {
+  name: string;
+  dist: string;
+  origin: string;
+}
+
+/** One cold start of the login: milliseconds from navigation start, and the gzip bytes fetched. */
+interface SignInRun {
+  htmlPaint: number;
+  takeover: number;
+  signInSent: number;
+  bytes: number;
+  files: number;
+}
+
+export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
+
+function summary(values: number[], unit = 'ms'): string {
+  const sorted = [...values].sort((a, b) => a - b);
+  const runsText = values.map((t) => t.toFixed(0)).join(', ');
+  return `median ${median(values).toFixed(0)} ${unit}, min ${(sorted[0] ?? NaN).toFixed(0)}, max ${(sorted.at(-1) ?? NaN).toFixed(0)}  (runs ${runsText})`;
+}
+
+/**
+ * Builds the client of `commit` into a temporary folder, with this checkout's installed packages.
+ * Gives the folder of its built client and a function that removes everything.
+ */
+export function buildBaseline(commit: string): { dist: string; remove: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'orvane-baseline-'));
+  const remove = () => rmSync(dir, { recursive: true, force: true });
+  try {
+    execSync(`git archive ${commit} | tar -x -C ${JSON.stringify(dir)}`, { cwd: root, stdio: ['ignore', 'ignore', 'inherit'] });
+    symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'), 'dir');
+    const build = spawnSync('npx', ['vite', 'build', '--logLevel', 'warn'], { cwd: dir, stdio: 'inherit' });
+    if (build.status !== 0) throw new Error(`the build of ${commit} failed`);
+  } catch (error) {
+    remove();
+    throw error;
+  }
+  return { dist: join(dir, 'dist'), remove };
+}
+
+const newBenchContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
+
+export async function throttle(page: Page, cpuRate: number): Promise<void> {
+  if (cpuRate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
+}
+
+/** A fresh context whose page records, from document start, the frames at which `readiness` holds. */
+async function probedPage(browser: Browser, readiness: 'login' | 'home', cpuRate: number): Promise<Page> {
+  const context = await newBenchContext(browser);
+  await context.addInitScript({ content: `window.__benchReadiness = ${JSON.stringify(readiness)};\n${readinessProbe}` });
+  const page = await context.newPage();
+  await throttle(page, cpuRate);
+  return page;
+}
+
+const gzipSizes = new Map<string, number>();
+function gzipSize(path: string): number {
+  let size = gzipSizes.get(path);
+  if (size === undefined) gzipSizes.set(path, (size = gzipSync(readFileSync(path)).length));
+  return size;
+}
+
+const isSignIn = (url: string, method: string) => method === 'POST' && new URL(url).pathname.endsWith(signInPath);
+
+/**
+ * A cold start used as a person would: the credentials are typed as soon as the form drawn from
+ * the HTML is visible, and Enter is pressed until the client sends its sign-in request.
+ */
+async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate: number): Promise<SignInRun> {
+  const page = await probedPage(browser, 'login', cpuRate);
+  try {
+    let sent = false;
+    const request = page.waitForRequest((r) => isSignIn(r.url(), r.method()), { timeout: 30_000 }).then(() => (sent = true));
+    await page.goto(build.origin, { waitUntil: 'commit' });
+    const email = page.getByTestId('email');
+    await email.waitFor({ state: 'visible', timeout: 30_000 });
+    // Typed as keys go in, without the driver's checks between them, which a throttled page slows.
+    await email.focus();
+    await page.keyboard.insertText(account.email);
+    await page.getByTestId('password').focus();
+    await page.keyboard.insertText(account.password);
+    while (!sent) {
+      await page.keyboard.press('Enter');
+      await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 50))]);
+    }
+    await page.getByTestId('tab_Home').waitFor({ timeout: 30_000 });
+    const figures = await page.evaluate((path) => {
+      const probe = window as unknown as { __benchReadyAt: number; __benchTakenOverAt: number };
+      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+      const signIn = entries.find((entry) => new URL(entry.name).pathname.endsWith(path));
+      const sentAt = signIn?.startTime ?? NaN;
+      const files = entries
+        .filter((entry) => entry.responseEnd <= sentAt && /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .map((entry) => new URL(entry.name).pathname);
+      return { htmlPaint: probe.__benchReadyAt, takeover: probe.__benchTakenOverAt, signInSent: sentAt, files };
+    }, signInPath);
+    const bytes = figures.files.reduce((sum, path) => sum + gzipSize(join(build.dist, path)), 0);
+    return { htmlPaint: figures.htmlPaint, takeover: figures.takeover, signInSent: figures.signInSent, bytes, files: figures.files.length };
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Signs in, then reloads: milliseconds from the reload's start to the painted home. */
+async function measureReload(browser: Browser, build: BenchBuild, cpuRate: number): Promise<number> {
+  const page = await probedPage(browser, 'home', 1);
+  try {
+    await page.goto(build.origin);
+    await page.getByTestId('email').fill(account.email);
+    await page.getByTestId('password').fill(account.password);
+    await page.getByTestId('LoginButton').click();
+    await page.getByTestId('tab_Home').waitFor();
+    await throttle(page, cpuRate);
+    await page.reload();
+    await page.waitForFunction(() => (window as unknown as { __benchReadyAt?: number }).__benchReadyAt !== undefined, undefined, { timeout: 30_000 });
+    return await page.evaluate(() => (window as unknown as { __benchReadyAt: number }).__benchReadyAt);
+  } finally {
+    await page.context().close();
+  }
+}
+
+/** Runs `measure` `runs` times for every build, the builds taking turns. */
+async function alternating<T>(builds: BenchBuild[], runs: number, measure: (build: BenchBuild) => Promise<T>): Promise<Map<BenchBuild, T[]>> {
+  const results = new Map(builds.map((build) => [build, [] as T[]]));
+  for (let run = 0; run < runs; run += 1) {
+    for (const build of run % 2 === 0 ? builds : [...builds].reverse()) results.get(build)?.push(await measure(build));
+  }
+  return results;
+}
+
+const lighthouseRuns = 3;
+
+/** Prints every start-up figure of `builds` (the baseline first), measured alternately `runs` times. */
+export async function printStartupFigures(browser: Browser, builds: BenchBuild[], runs: number): Promise<void> {
+  const [baseline] = builds;
+  console.log(`\nStart-up, Chromium 360 × 690, fresh context per run, ${runs} runs alternating between builds, probed on every frame from document start`);
+  for (const cpuRate of [4, 1]) {
+    const rate = cpuRate > 1 ? `CPU ${cpuRate}×` : 'no throttling';
+    const signIns = await alternating(builds, runs, (build) => measureSignIn(browser, build, cpuRate));
+    const reloads = await alternating(builds, runs, (build) => measureReload(browser, build, cpuRate));
+    const baselineSignIn = median(signIns.get(baseline!)?.map((run) => run.signInSent) ?? []);
+    console.log(`  ${rate}:  (load ${loadAverage()})`);
+    for (const build of builds) {
+      const runsOf = (key: keyof SignInRun) => signIns.get(build)?.map((run) => run[key]) ?? [];
+      const signIn = median(runsOf('signInSent'));
+      const ratio = build === baseline ? '' : `; ${(signIn / baselineSignIn).toFixed(2)}× the baseline, goal 0.4×`;
+      console.log(`    ${build.name}`);
+      console.log(`      working sign-in (request sent): ${summary(runsOf('signInSent'))}  (goal ${cpuRate > 1 ? 600 : 250} ms${ratio})`);
+      console.log(`      login form painted from HTML: ${summary(runsOf('htmlPaint'))}`);
+      console.log(`      app took over the form: ${summary(runsOf('takeover'))}`);
+      console.log(`      JS + CSS fetched before the sign-in request: ${(median(runsOf('bytes')) / 1024).toFixed(1)} KB gzip in ${median(runsOf('files'))} files  (budget 128 KB)`);
+      console.log(`      reload with a stored session to the painted home: ${summary(reloads.get(build) ?? [])}  (goal ${cpuRate > 1 ? 300 : 100} ms)`);
+    }
+  }
+  console.log(`\nLighthouse, mobile, median of ${lighthouseRuns}  (load ${loadAverage()})`);
+  const audits = await alternating(builds, lighthouseRuns, (build) => lighthouseFigures(build.origin));
+  for (const build of builds) {
+    const figures = audits.get(build) ?? [];
+    console.log(`  ${build.name}: total blocking time ${summary(figures.map((f) => f.totalBlockingTime))} (goal 100 ms); score ${summary(figures.map((f) => f.score), '')} (goal 95)`);
+  }
+}
+
+const loadAverage = () => loadavg().map((load) => load.toFixed(2)).join(', ');
