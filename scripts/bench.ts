@@ -11,8 +11,7 @@ import { defaultDemoPasswords, demoEmails } from '../server/src/db/demo_accounts
 import { demoMemberIds } from '../server/src/db/seed_ids';
 import { envAssetText } from '../server/src/env_asset';
 import { chromiumPath } from '../e2e/chromium_path';
-import { benchAccount, benchRequestCount, measureApprovalCenter, seedBenchAccount, type ApprovalCenterFigures } from './bench_approval_center';
-import { printPaySlipFigures, seedManyTransfers } from './bench_pay_slip';
+import { printListFigures } from './bench_lists';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 const runs = 7;
@@ -86,23 +85,6 @@ async function signedInPage(browser: Browser, origin: string, account: { email: 
   return page;
 }
 
-/** The pay slips of the on-leave demo account, given many transfers, CPU throttled 4x. */
-async function paySlipFigures(browser: Browser, origin: string, dbPath: string): Promise<void> {
-  seedManyTransfers(dbPath, demoMemberIds.onLeave);
-  const page = await signedInPage(browser, origin, { email: demoEmails.onLeave, password: defaultDemoPasswords.employee }, 4);
-  await printPaySlipFigures(page);
-  await page.context().close();
-}
-
-/** The approval center with the bench account's requests, CPU throttled 4x. */
-async function approvalCenterFigures(browser: Browser, origin: string): Promise<ApprovalCenterFigures[]> {
-  const page = await signedInPage(browser, origin, benchAccount, 4);
-  const figures: ApprovalCenterFigures[] = [];
-  for (let run = 0; run < runs; run += 1) figures.push(await measureApprovalCenter(page));
-  await page.context().close();
-  return figures;
-}
-
 async function coldStarts(browser: Browser, origin: string, cpuRate: number): Promise<{ times: number[]; files: string[] }> {
   const times: number[] = [];
   let files: string[] = [];
@@ -135,10 +117,16 @@ async function main(): Promise<void> {
   const dbPath = join(dataDir, 'hr.db');
   const app = buildServer({ dbPath, clientDir: dist, envAsset: () => envAssetText(origin) });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  seedBenchAccount(dbPath);
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 
   try {
+    const signedIn = (account: { email: string; password: string }, cpuRate: number) => signedInPage(browser, origin, account, cpuRate);
+    const paySlipAccount = { id: demoMemberIds.onLeave, email: demoEmails.onLeave, password: defaultDemoPasswords.employee };
+    // `npm run bench -- --lists` measures the long lists alone.
+    if (process.argv.includes('--lists')) {
+      await printListFigures(signedIn, dbPath, paySlipAccount);
+      return;
+    }
     const allJs = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
     const allJsSize = allJs.reduce((sum, name) => sum + gzipSize(join(dist, 'assets', name)), 0);
 
@@ -148,9 +136,6 @@ async function main(): Promise<void> {
     const loginSize = loginFiles.reduce((sum, path) => sum + gzipSize(join(dist, path)), 0);
     const throttledReloads = await signedInReloads(browser, origin, 4);
     const plainReloads = await signedInReloads(browser, origin, 1);
-    const approvalCenter = await approvalCenterFigures(browser, origin);
-    const medianOf = (key: keyof ApprovalCenterFigures) => median(approvalCenter.map((figures) => figures[key])).toFixed(0);
-    const runsOf = (key: keyof ApprovalCenterFigures) => approvalCenter.map((figures) => figures[key].toFixed(0)).join(', ');
 
     console.log('\nSizes (gzip)');
     console.log(`  JS + CSS loaded before the login screen is interactive: ${kb(loginSize)}  (budget 128 KB; ${loginFiles.length} files)`);
@@ -160,12 +145,7 @@ async function main(): Promise<void> {
     console.log(`  cold load to an interactive login, no throttling: ${summary(plainCold.times)}`);
     console.log(`  reload with a stored session to the painted home, CPU 4×: ${summary(throttledReloads)}  (budget 1200 ms)`);
     console.log(`  reload with a stored session to the painted home, no throttling: ${summary(plainReloads)}`);
-    console.log(`\nApproval center with ${benchRequestCount} requests, CPU throttled 4×, median of ${runs}`);
-    console.log(`  list response to the first cards painted: ${medianOf('afterResponse')} ms  (goal 300 ms; runs ${runsOf('afterResponse')}; from the tap ${medianOf('afterTap')} ms)`);
-    console.log(`  longest task while scrolling to the end: ${medianOf('longestTask')} ms  (goal 50 ms; 0 = none reached 50 ms; runs ${runsOf('longestTask')})`);
-    console.log(`  longest frame while scrolling: ${medianOf('longestFrame')} ms  (runs ${runsOf('longestFrame')})`);
-
-    await paySlipFigures(browser, origin, dbPath);
+    await printListFigures(signedIn, dbPath, paySlipAccount);
   } finally {
     await browser.close();
     await app.close();
