@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
+import { contentSecurityPolicy, pushSdkScriptOrigin } from './server/src/http/content_security_policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const envAsset = resolve(import.meta.dirname, 'env/app.env');
@@ -36,26 +37,17 @@ function envAssetPlugin(): Plugin {
 }
 
 /**
- * Scripts only from the app itself (and the push SDK's origin); no inline script.
+ * Scripts only from the app itself (and the push SDK's origin); no inline script. Any host may be
+ * called: the page does not know the deployment's; a host serving it names them in its header.
  * Added to built pages only: the development server needs its inline preamble.
  */
-const contentSecurityPolicy = [
-  "default-src 'self'",
-  "script-src 'self' https://cdn.onesignal.com",
-  "style-src 'self' 'unsafe-inline'",
-  "img-src 'self' data: blob:",
-  "font-src 'self' data:",
-  'connect-src *',
-  "object-src 'none'",
-  "base-uri 'self'",
-].join('; ');
-
 function contentSecurityPolicyPlugin(): Plugin {
+  const content = contentSecurityPolicy({ scriptOrigins: [pushSdkScriptOrigin] });
   return {
     name: 'content-security-policy',
     apply: 'build',
     transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy }, injectTo: 'head-prepend' },
+      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' },
     ],
   };
 }

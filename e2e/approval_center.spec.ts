@@ -168,4 +168,41 @@ test.describe('approval center', () => {
     await expect(card(page, 'Moving house')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
   });
+  for (const [answer, reply, message] of [
+    ['"ErrorCode" "0" as text', { json: { Result: true, ErrorCode: '0', ErrorMessage: null } }, en('error')],
+    ['a list instead of the envelope', { json: [{ Result: true, ErrorCode: 0 }] }, 'Oops something went wrong'],
+    ['a text instead of the envelope', { body: 'cancelled', contentType: 'text/plain' }, 'Oops something went wrong'],
+  ] as const) {
+    test(`the dialog shows the cancel under way, then ${answer} shows the failure and keeps the list`, async ({ page, own }) => {
+      await openApprovalCenter(page, own);
+      const pending = card(page, 'Moving house');
+      let answerCancel = () => {};
+      const held = new Promise<void>((resolve) => {
+        answerCancel = resolve;
+      });
+      await page.route('**/api/Member/CancelLeave', async (route) => {
+        await held;
+        await route.fulfill(reply);
+      });
+      const sent = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/Member/CancelLeave');
+
+      await pending.getByTestId('Cancel').click();
+      const dialog = page.getByTestId('cancel_leave_dialog');
+      await dialog.getByTestId('confirm').click();
+      await sent;
+
+      await expect(dialog.getByTestId('confirm')).toHaveAttribute('aria-busy', 'true');
+      await expect(dialog.getByTestId('confirm')).toBeDisabled();
+      await expect(dialog.getByTestId('cancel')).toBeDisabled();
+      await expect(dialog.getByRole('progressbar')).toBeVisible();
+      await expectNoSeriousA11yViolations(page);
+
+      answerCancel();
+
+      await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+      await expect(snackBar(page)).toHaveText(message);
+      await expect(dialog).toHaveCount(0);
+      await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
+    });
+  }
 });

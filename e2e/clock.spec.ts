@@ -139,6 +139,42 @@ test.describe('clock screen', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
+  test('a device that gives no position within 15 s is told about and counts as away; the retry finds the position', async ({ page, context, own }) => {
+    await page.clock.install();
+    await standAt(context, office);
+    // The device never answers the first position request; it answers later ones.
+    await page.addInitScript(() => {
+      const geolocation = navigator.geolocation;
+      const answer = geolocation.getCurrentPosition.bind(geolocation);
+      const seen = window as unknown as { positionRequests: number };
+      seen.positionRequests = 0;
+      geolocation.getCurrentPosition = (success, failure, options) => {
+        seen.positionRequests += 1;
+        if (seen.positionRequests > 1) answer(success, failure, options);
+      };
+    });
+    await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
+    const top = topPage(page);
+    const checked = page.waitForRequest((request) => new URL(request.url()).pathname === '/api/Member/CheckClockStatus');
+    await top.getByTestId('locating_check_in_out').click();
+    await expect.poll(() => page.evaluate(() => (window as unknown as { positionRequests: number }).positionRequests)).toBe(1);
+    await expect(top.getByTestId('clock_button')).toHaveCount(0);
+
+    await page.clock.runFor(15_000);
+
+    await checked;
+    await expect(top.getByTestId('retry_message')).toHaveText(en('position_not_found_in_time'));
+    await expect(top.getByTestId('clock_location')).toHaveText(en('other'));
+    await expect(top.getByTestId('description')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+    await page.screenshot({ path: test.info().outputPath('position-timed-out.png') });
+
+    await top.getByTestId('retry').click();
+    await expect(top.getByTestId('clock_location')).toHaveText(en('office'));
+    await expect(top.getByTestId('retry_message')).toHaveCount(0);
+    await expect(top.getByTestId('clock_button')).toBeEnabled();
+  });
+
   test('with the HR API unreachable says so, and its retry then loads the day', async ({ page, context, own }) => {
     await standAt(context, office);
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);

@@ -18,8 +18,11 @@ export interface HrServer {
   close(): Promise<void>;
 }
 
-/** Settings a test may choose; a short `tokenTtlSeconds` lets a test watch a token expire, low `signInThrottle` limits a lock. */
-export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords' | 'signInThrottle'>;
+/**
+ * Settings a test may choose; a short `tokenTtlSeconds` lets a test watch a token expire, low `signInThrottle` limits a lock,
+ * `openSlackNotices: false` keeps the notices for HR portal sessions.
+ */
+export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords' | 'signInThrottle' | 'openSlackNotices'>;
 
 /** Starts a server on a free port of 127.0.0.1 that serves the built client (dist/) pointed at itself. */
 export async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
@@ -30,10 +33,10 @@ export async function startHr(options: HrServerOptions = {}): Promise<HrServer> 
     dbPath: join(dir, 'hr.db'),
     clientDir: resolve(import.meta.dirname, '../dist'),
     envAsset: () => envAssetText(origin),
-    // Tests read back the Slack notices the client posted; and the tests of one worker share a
-    // server, so one test's wrong passwords must not lock the next test out.
-    openSlackNotices: true,
-    signInThrottle: { failuresPerAccount: 1000, failuresPerAddress: 1000, refusalDelayMs: 0, ...options.signInThrottle },
+    // Tests read back the Slack notices the client posted (unless a test closes them); and the tests
+    // of one worker share a server, so one test's wrong passwords must not lock the next test out.
+    openSlackNotices: options.openSlackNotices ?? true,
+    signInThrottle: { failuresPerAccountAddress: 1000, failuresPerAccount: 1000, failuresPerAddress: 1000, refusalDelayMs: 0, ...options.signInThrottle },
   });
   try {
     await app.listen({ port: 0, host: '127.0.0.1' });

@@ -62,6 +62,18 @@ test.describe('information center', () => {
     await page.screenshot({ path: testInfo.outputPath('announcements.png'), animations: 'disabled' });
   });
 
+  test('shows a page that comes beside a non-zero error code, which is not looked at', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    const page1 = { CurrentPage: 1, TotalPages: 2, ItemPerPage: 5, Announcements: sevenAnnouncements.slice(0, 2) };
+    await page.route(announcementsPath, (route) => route.fulfill({ json: { Result: page1, ErrorCode: 5, ErrorMessage: 'some_pages_missing' } }));
+
+    await openInformationCenter(page);
+
+    const top = topPage(page);
+    await expect(top.getByTestId('announcement_title')).toHaveText(['Notice 1', 'Notice 2']);
+    await expect(top.getByText(en('sorry_data_not_found'))).toHaveCount(0);
+  });
+
   for (const [failure, reply, retries] of [
     ['a server error', { status: 500, json: { message: 'boom' } }, 1],
     ['an empty page', okReply({ CurrentPage: 1, TotalPages: 0, ItemPerPage: 5, Announcements: [] }), 0],

@@ -5,8 +5,9 @@ import { expect, test, testWithOwnServer, type HrServer } from './fixtures';
 import { expectNoSeriousA11yViolations, requestsTo, signIn, signInToPortal, snackBar, topPage } from './support';
 import { en } from './translations';
 
-// Monday 11 January 2027, mid-morning in Bangkok.
-const monday = new Date('2027-01-11T10:00:00+07:00');
+// Monday 11 January 2044, mid-morning in Bangkok: far from the demo leave, which lies around the present,
+// since the server refuses leave that overlaps leave already filed.
+const monday = new Date('2044-01-11T10:00:00+07:00');
 
 /** Fixes the page clock, signs in and opens the e-form from the home grid. */
 async function openEform(page: Page, account: DemoAccount, now = monday): Promise<void> {
@@ -57,7 +58,7 @@ const button = (page: Page, key = 'submit') => topPage(page).getByTestId(key);
 
 test.describe('leave e-form dates', () => {
   test('a Saturday opens with the weekend warning and a disabled button', async ({ page, hr }) => {
-    await openEform(page, hr.accounts.employee, new Date('2027-01-09T10:00:00+07:00'));
+    await openEform(page, hr.accounts.employee, new Date('2044-01-09T10:00:00+07:00'));
 
     await expect(summary(page)).toHaveText(en('you_should_not_select_weekend_date') + en('please_select_date_again'));
     await expect(button(page)).toBeDisabled();
@@ -65,7 +66,7 @@ test.describe('leave e-form dates', () => {
   });
 
   test('a start more than 24 hours back disables the button, one earlier today does not', async ({ page, hr }) => {
-    await openEform(page, hr.accounts.employee, new Date('2027-01-13T15:00:00+07:00'));
+    await openEform(page, hr.accounts.employee, new Date('2044-01-13T15:00:00+07:00'));
     await expect(button(page)).toBeEnabled();
 
     await pick(page, 'start_date', 'Mon, Jan 11', '09:00', 'Monday, Jan 11, 09:00');
@@ -92,7 +93,7 @@ test.describe('leave e-form dates', () => {
 
   test('a day past the end of the month keeps its date when the time is then changed', async ({ page, hr }) => {
     // Friday 29 January: the day column is counted in January, wherever the wheel has moved the box.
-    await openEform(page, hr.accounts.employee, new Date('2027-01-29T10:00:00+07:00'));
+    await openEform(page, hr.accounts.employee, new Date('2044-01-29T10:00:00+07:00'));
 
     await pick(page, 'end_date', 'Tue, Feb 2', '18:00', 'Tuesday, Feb 2, 18:00');
 
@@ -100,8 +101,9 @@ test.describe('leave e-form dates', () => {
   });
 });
 
+// Tests that file leave have a server of their own: the server refuses leave that overlaps leave filed before.
 test.describe('leave e-form submission', () => {
-  test('Mon 13:00 to Wed 13:00 is sent as three requests in order, with one success, one notice and a close', async ({ page, hr }) => {
+  testWithOwnServer('Mon 13:00 to Wed 13:00 is sent as three requests in order, with one success, one notice and a close', async ({ page, own: hr }) => {
     await openEform(page, hr.accounts.employee);
     await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
     await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
@@ -119,17 +121,17 @@ test.describe('leave e-form submission', () => {
     await reload;
     const part = (NumberOfDay: number, StartDate: string, EndDate: string) => ({ NumberOfDay, StartDate, EndDate, LeaveType: 2, Reason: 'root canal', RequestId: 0 });
     expect(bodies(sent)).toEqual([
-      part(0.5, '2027-01-11 13:00:00.000', '2027-01-11 18:00:00.000'),
-      part(1, '2027-01-12 09:00:00.000', '2027-01-12 18:00:00.000'),
-      part(0.5, '2027-01-13 13:00:00.000', '2027-01-13 18:00:00.000'),
+      part(0.5, '2044-01-11 13:00:00.000', '2044-01-11 18:00:00.000'),
+      part(1, '2044-01-12 09:00:00.000', '2044-01-12 18:00:00.000'),
+      part(0.5, '2044-01-13 13:00:00.000', '2044-01-13 18:00:00.000'),
     ]);
     await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toEqual([
-      `Alex Morgan have requested Sick Leave for 2.0 days, from 2027-01-11 to 2027-01-13.\nReason: root canal(Multiple date request).\n${hr.url}/apply-list`,
+      `Alex Morgan have requested Sick Leave for 2.0 days, from 2044-01-11 to 2044-01-13.\nReason: root canal(Multiple date request).\n${hr.url}/apply-list`,
     ]);
     expect(await portalRows(page, hr, 'root canal')).toBe(3);
   });
 
-  test('a refused middle part stops the split and keeps the form open; the next split still sends its notice', async ({ page, hr }) => {
+  testWithOwnServer('a refused middle part stops the split; pressing again files only the parts not yet accepted, with one notice', async ({ page, own: hr }) => {
     await openEform(page, hr.accounts.employee);
     await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
     await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
@@ -153,12 +155,82 @@ test.describe('leave e-form submission', () => {
 
     refuseMiddle = false;
     await button(page).click();
+    await expect(snackBar(page)).toHaveText(en('save_success'));
     await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
-    expect(bodies(sent).map((body) => body.NumberOfDay)).toEqual([0.5, 1, 0.5, 1, 0.5]);
+    expect(bodies(sent).map((body) => [body.StartDate, body.NumberOfDay])).toEqual([
+      ['2044-01-11 13:00:00.000', 0.5], ['2044-01-12 09:00:00.000', 1], ['2044-01-12 09:00:00.000', 1], ['2044-01-13 13:00:00.000', 0.5],
+    ]);
     await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toHaveLength(1);
+    expect(await portalRows(page, hr, 'plumber visit')).toBe(3);
   });
 
-  test('Mon 08:30 to Tue 17:30 is one request of 2.0 days, and its notice says 2.0 days', async ({ page, hr }) => {
+  testWithOwnServer('other dates after a partly filed split start anew, and say that the filed parts stay pending', async ({ page, own: hr }) => {
+    await openEform(page, hr.accounts.employee);
+    await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
+    await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
+    await topPage(page).getByTestId('reason').fill('boiler repair');
+    // The first part reaches the server; the middle one is refused once.
+    let refused = 0;
+    await page.route('**/api/Member/TakeLeave', async (route) => {
+      const body = JSON.parse(route.request().postData() ?? '{}') as { NumberOfDay: number };
+      if (body.NumberOfDay === 1 && refused === 0) {
+        refused += 1;
+        await route.fulfill({ json: { Result: null, ErrorCode: 34, ErrorMessage: 'leave_over_balance' } });
+      } else await route.continue();
+    });
+    const sent = requestsTo(page, '/Member/TakeLeave');
+    await button(page).click();
+    await expect(snackBar(page)).toHaveText(en('leave_over_balance'));
+
+    await pick(page, 'start_date', 'Tue, Jan 12', '13:00', 'Tuesday, Jan 12, 13:00');
+
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'information');
+    await expect(snackBar(page)).toHaveText(en('split_parts_stay_pending'));
+    await expectNoSeriousA11yViolations(page);
+    await pick(page, 'end_date', 'Thu, Jan 14', '13:00', 'Thursday, Jan 14, 13:00');
+    await button(page).click();
+
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    expect(bodies(sent).map((body) => [body.StartDate, body.NumberOfDay])).toEqual([
+      ['2044-01-11 13:00:00.000', 0.5], ['2044-01-12 09:00:00.000', 1],
+      ['2044-01-12 13:00:00.000', 0.5], ['2044-01-13 09:00:00.000', 1], ['2044-01-14 13:00:00.000', 0.5],
+    ]);
+    // The afternoon filed before the change is still there, pending, beside the three new parts.
+    expect(await portalRows(page, hr, 'boiler repair')).toBe(4);
+  });
+
+  testWithOwnServer('Mon 13:00 to Mon 13:00 files that afternoon once, as half a day', async ({ page, own: hr }) => {
+    await openEform(page, hr.accounts.employee);
+    // A confirmed start sets the end to the same moment.
+    await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
+    await expect(summary(page)).toHaveText('You are taking 0.0 days from Monday, Jan 11, 13:00 to Monday, Jan 11, 13:00');
+    await topPage(page).getByTestId('reason').fill('school play');
+    const noticesBefore = (await slackNotices(hr)).length;
+    const sent = requestsTo(page, '/Member/TakeLeave');
+
+    await button(page).click();
+
+    await expect(snackBar(page)).toHaveText(en('save_success'));
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    expect(bodies(sent)).toEqual([{ NumberOfDay: 0.5, StartDate: '2044-01-11 13:00:00.000', EndDate: '2044-01-11 18:00:00.000', LeaveType: 0, Reason: 'school play', RequestId: 0 }]);
+    await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toEqual([
+      `Alex Morgan have requested Unpaid Leave for 0.5 days, from 2044-01-11 to 2044-01-11.\nReason: school play.\n${hr.url}/apply-list`,
+    ]);
+  });
+
+  testWithOwnServer('the same leave sent a second time is refused by the server, with its message translated', async ({ page, own: hr }) => {
+    for (const outcome of ['success', 'fail'] as const) {
+      if (outcome === 'fail') await topPage(page).getByTestId('leave_eform').click();
+      else await openEform(page, hr.accounts.employee);
+      await topPage(page).getByTestId('reason').fill('doctor');
+      await button(page).click();
+      await expect(snackBar(page)).toHaveAttribute('data-type', outcome);
+    }
+    await expect(snackBar(page)).toHaveText(en('leave_overlaps'));
+    await expect(button(page)).toBeEnabled();
+  });
+
+  testWithOwnServer('Mon 08:30 to Tue 17:30 is one request of 2.0 days, and its notice says 2.0 days', async ({ page, own: hr }) => {
     // HR's team works 08:30 to 17:30.
     await openEform(page, hr.accounts.hr);
     await pick(page, 'end_date', 'Tue, Jan 12', '17:30', 'Tuesday, Jan 12, 17:30');
@@ -171,10 +243,10 @@ test.describe('leave e-form submission', () => {
 
     await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
     expect(sent.map((request) => request.postData())).toEqual([
-      '{"NumberOfDay":2.0,"StartDate":"2027-01-11 08:30:00.000","EndDate":"2027-01-12 17:30:00.000","LeaveType":0,"Reason":"family trip","RequestId":0}',
+      '{"NumberOfDay":2.0,"StartDate":"2044-01-11 08:30:00.000","EndDate":"2044-01-12 17:30:00.000","LeaveType":0,"Reason":"family trip","RequestId":0}',
     ]);
     await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toEqual([
-      `Dana Reyes have requested Unpaid Leave for 2.0 days, from 2027-01-11 to 2027-01-12.\nReason: family trip.\n${hr.url}/apply-list`,
+      `Dana Reyes have requested Unpaid Leave for 2.0 days, from 2044-01-11 to 2044-01-12.\nReason: family trip.\n${hr.url}/apply-list`,
     ]);
   });
 
@@ -215,6 +287,41 @@ test.describe('leave e-form submission', () => {
     await topPage(page).getByTestId('leave_eform').click();
     await expect(topPage(page).getByTestId('start_date')).toBeVisible();
   });
+});
+
+test.describe('leave e-form over answers of the wrong type', () => {
+  const profile = { Username: 'Alex Morgan', TeamId: 1, IsInProbation: false };
+  for (const [path, answer, reply] of [
+    ['Data/GetTeam', 'an object where the list belongs', { Result: {}, ErrorCode: 0, ErrorMessage: null }],
+    ['Data/GetTeam', 'a text where the list belongs', { Result: 'x', ErrorCode: 0, ErrorMessage: null }],
+    ['Data/GetTeam', '"ErrorCode" "0" as text', { Result: {}, ErrorCode: '0', ErrorMessage: null }],
+    ['Data/GetLeaveType', 'an object where the list belongs', { Result: {}, ErrorCode: 0, ErrorMessage: null }],
+    ['Data/GetLeaveType', 'a text where the list belongs', { Result: 'x', ErrorCode: 0, ErrorMessage: null }],
+    ['Data/GetLeaveType', '"ErrorCode" "0" as text', { Result: {}, ErrorCode: '0', ErrorMessage: null }],
+    ['Member/GetProfile', 'a list where the profile belongs', { Result: [profile], ErrorCode: 0, ErrorMessage: null }],
+    ['Member/GetProfile', 'a text where the profile belongs', { Result: 'x', ErrorCode: 0, ErrorMessage: null }],
+    ['Member/GetProfile', '"ErrorCode" "0" as text', { Result: profile, ErrorCode: '0', ErrorMessage: null }],
+  ] as const) {
+    test(`${path} answering ${answer} shows the no-data view, not a form that never loads`, async ({ page, hr }) => {
+      const failures: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error') failures.push(message.text());
+      });
+      page.on('pageerror', (error) => failures.push(error.message));
+      await page.clock.setFixedTime(monday);
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+      await page.route(`**/api/${path}`, (route) => route.fulfill({ json: reply }));
+      const answered = page.waitForResponse((response) => new URL(response.url()).pathname === `/api/${path}`);
+
+      await topPage(page).getByTestId('leave_eform').click();
+      await answered;
+
+      await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+      await expect(topPage(page).getByRole('progressbar')).toHaveCount(0);
+      await expect(topPage(page).getByTestId('start_date')).toHaveCount(0);
+      expect(failures).toEqual([]);
+    });
+  }
 });
 
 test.describe('leave e-form types', () => {
@@ -306,6 +413,19 @@ testWithOwnServer.describe('editing from the approval center', () => {
     expect(bodies(sent)).toEqual([
       { NumberOfDay: leave.NumberOfDay, StartDate: wireText(leave.StartDate), EndDate: wireText(leave.EndDate), LeaveType: 1, Reason: leave.Reason, RequestId: leave.RequestId },
     ]);
+  });
+
+  testWithOwnServer('a refused edit shows its refusal translated, as a new request does, and stays open', async ({ page, own }) => {
+    await page.clock.setFixedTime(nextMonday());
+    await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
+    await editFromApprovalCenter(page, 'Moving house');
+    await page.route('**/api/Member/TakeLeave', (route) => route.fulfill({ json: { Result: null, ErrorCode: 34, ErrorMessage: 'leave_over_balance' } }));
+
+    await button(page, 'save').click();
+
+    await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
+    await expect(snackBar(page)).toHaveText(en('leave_over_balance'));
+    await expect(button(page, 'save')).toBeEnabled();
   });
 
   testWithOwnServer('an edit opened on a weekend is judged on its own weekday dates, not on today', async ({ page, own }) => {

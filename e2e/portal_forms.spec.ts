@@ -32,3 +32,17 @@ test('a page on another port cannot approve a leave through a signed-in HR brows
   await page.goto(`${hr.url}/apply-list`);
   await expect(page.locator(`tr[data-request="leave-${id}"]`)).toHaveCount(1);
 });
+
+test.describe('with the Slack notices kept for HR', () => {
+  test.use({ ownOptions: { openSlackNotices: false } });
+
+  test('an HR user signed in to the portal reads the Slack notices in the same browser', async ({ page, own: hr }) => {
+    await page.request.post(`${hr.url}/hooks/slack`, { data: { text: 'Alex have requested Annual Leave' } });
+    expect((await page.goto(`${hr.url}/hooks/slack`))?.status()).toBe(403);
+    await signInToPortal(page, hr.url, hr.accounts.hr);
+    await expect(page.getByRole('heading', { name: 'Leave list' })).toBeVisible();
+    const notices = await page.goto(`${hr.url}/hooks/slack`);
+    expect(notices?.status()).toBe(200);
+    expect(await notices?.json()).toEqual([expect.objectContaining({ text: 'Alex have requested Annual Leave' })]);
+  });
+});

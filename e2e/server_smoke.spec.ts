@@ -1,3 +1,5 @@
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
 import { expect, test, testWithOwnServer } from './fixtures';
 import { signInToPortal } from './support';
 
@@ -27,4 +29,17 @@ testWithOwnServer('HR approves a pending leave request in the portal and it leav
   await first.getByRole('button', { name: 'Approve' }).click();
   await expect(page.getByRole('status')).toHaveText('The request was approved.');
   await expect(page.locator(`tr[data-request="${id}"]`)).toHaveCount(0);
+});
+
+test('the client will not be shown inside a page of another site', async ({ page, hr }) => {
+  const foreign = createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8' }).end(`<!doctype html><iframe src="${hr.url}/"></iframe>`);
+  });
+  await new Promise<void>((resolve) => foreign.listen(0, '127.0.0.1', resolve));
+  try {
+    await page.goto(`http://127.0.0.1:${(foreign.address() as AddressInfo).port}/`);
+    await expect.poll(() => page.frames()[1]?.url()).toMatch(/^chrome-error:/);
+  } finally {
+    foreign.close();
+  }
 });

@@ -188,7 +188,7 @@ test.describe('settings', () => {
   });
 
   const blockedChanges = [
-    { case: 'a confirmation that differs in letter case', newPassword: 'Secret-123', confirm: 'secret-123', message: "new_password_didn't_match_with_comfirm_password." },
+    { case: 'a confirmation that differs in letter case', newPassword: 'Secret-123', confirm: 'secret-123', message: en("new_password_didn't_match_with_comfirm_password.") },
     { case: 'an empty new password', newPassword: '', confirm: '', message: en('please_enter_password') },
   ];
   for (const blocked of blockedChanges) {

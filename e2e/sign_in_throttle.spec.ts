@@ -3,7 +3,7 @@ import { snackBar, submitLogin, topPage } from './support';
 import { en } from './translations';
 
 // A server of its own with a low limit and a short lock.
-test.use({ ownOptions: { signInThrottle: { failuresPerAccount: 2, lockMs: 5000 } } });
+test.use({ ownOptions: { signInThrottle: { failuresPerAccountAddress: 2, lockMs: 5000 } } });
 
 test('after too many wrong passwords the login screen says so, and the right one works once the wait is over', async ({ page, own: hr }) => {
   await page.goto(hr.url);

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
+import { apiToken, expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 import { stopsWithoutVisibleFocus } from './visible_focus';
 
@@ -92,6 +92,17 @@ test.describe('personal work timetable', () => {
     await expect(cards.first().getByTestId('leave_status')).toHaveText(en('rejected'));
   });
 
+  test('a leave card without a length or a type shows N/A for each, like every other absent value', async ({ page, hr }) => {
+    await answerTimetable(page, [{ WorkDate: '2024-03-07T00:00:00', LeaveInfo: { Status: 1, IsCancel: false } }]);
+    await openTimetable(page, hr.accounts.employee);
+
+    await cell(page, '2024-03-07').click();
+
+    const card = topPage(page).getByTestId('leave_card');
+    await expect(card).toContainText(`${en('leave_day')} : N/A`);
+    await expect(card).toContainText(`${en('leave_type')} : N/A`);
+  });
+
   test('a day recorded at 09:00 is not marked and shows nothing when tapped', async ({ page, hr }) => {
     await answerTimetable(page, march);
     await openTimetable(page, hr.accounts.employee);
@@ -119,6 +130,31 @@ test.describe('personal work timetable', () => {
     await top.getByTestId('calendar_next_month').click();
     await expect(top.getByTestId('calendar')).toBeVisible();
     await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+  });
+
+  test('a tab tapped while the next month loads filters that month, the one the calendar is titled with', async ({ page, hr }) => {
+    const april = [{ WorkDate: '2024-04-02T00:00:00', ClockIn: '08:30:00' }, leave('2024-04-03T00:00:00', 1)];
+    const held: Route[] = [];
+    await page.route('**/api/Member/GetTimeTable', (route) => {
+      const asksApril = (route.request().postDataJSON() as { StartDate: string }).StartDate.startsWith('2024-04');
+      // The first answer for April is slow: it comes only once the test lets it.
+      if (asksApril && held.length === 0) return void held.push(route);
+      return route.fulfill(okReply(asksApril ? april : march));
+    });
+    await openTimetable(page, hr.accounts.employee);
+    const top = topPage(page);
+    const days = en('days_leave');
+
+    await top.getByTestId('calendar_next_month').click();
+    await expect.poll(() => held.length).toBe(1);
+    await top.getByTestId('filter_tabs').getByTestId('on_leave').click();
+
+    await expect(top.getByTestId('calendar')).toContainText('April 2024');
+    await expect(cell(page, '2024-04-03')).toHaveAttribute('data-fill', '#4CAF50');
+    await expect(cell(page, '2024-04-02')).toHaveAttribute('data-fill', 'none');
+    await expect(top.getByTestId('on_leave_figure')).toContainText(`1.0 ${days}`);
+    await expect(top.getByTestId('on_duty_figure')).toContainText(`0 ${days}`);
+    await held[0]?.fulfill(okReply(april));
   });
 
   test('the forward arrow brings the tab it chose into sight on a narrow screen', async ({ page, hr }) => {
@@ -198,4 +234,35 @@ test('the demo month shows leave in every colour on first opening', async ({ pag
   await openTimetable(page, hr.accounts.employee);
   const fills = await topPage(page).locator("[data-date]").evaluateAll((cells) => cells.map((c) => c.getAttribute('data-fill')));
   expect(new Set(fills)).toEqual(new Set(['none', '#E91E63', '#F44336', '#FB8C00', '#4CAF50']));
+});
+
+test('the calendar and the approval center read cancelled alike: a leave HR withdrew is drawn and not in the cancelled tab, one the employee cancelled the other way round', async ({ page, hr, request }) => {
+  const forms = await request.post(`${hr.apiUrl}/Member/GetAllRequestForms`, {
+    headers: { Authorization: await apiToken(request, hr.apiUrl, hr.accounts.employee) },
+    data: { TimeZone: '+07:00' },
+  });
+  const requests = ((await forms.json()) as { Result: { TakeLeave: { Reason: string; StartDate: string }[] } }).Result.TakeLeave;
+  const dayOf = (reason: string) => requests.find((shown) => shown.Reason === reason)?.StartDate.slice(0, 10) ?? '';
+  // Status 3 both: the demo month's leave HR withdrew, and one the employee cancelled this month or next.
+  const withdrawn = { reason: 'Training day', day: dayOf('Training day') };
+  const cancelled = { reason: 'Concert out of town', day: dayOf('Concert out of town') };
+
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  const top = topPage(page);
+  await top.getByTestId('approval_center').click();
+  await top.getByTestId('tab_cancelled').click();
+  const cards = top.getByTestId('leave_card');
+  await expect(cards.filter({ hasText: cancelled.reason })).toHaveCount(1);
+  await expect(cards.filter({ hasText: withdrawn.reason })).toHaveCount(0);
+  await top.getByTestId('back').click();
+
+  await top.getByTestId('personal_work_timetable').click();
+  // Status 3 is neither pending nor rejected, so the day is filled green; its card reads as any other status.
+  await expect(cell(page, withdrawn.day)).toHaveAttribute('data-fill', '#4CAF50');
+  await cell(page, withdrawn.day).click();
+  await expect(top.getByTestId('leave_card')).toHaveCount(1);
+  if (cancelled.day.slice(0, 7) !== withdrawn.day.slice(0, 7)) await top.getByTestId('calendar_next_month').click();
+  await expect(cell(page, cancelled.day)).toHaveAttribute('data-fill', 'none');
+  await cell(page, cancelled.day).click();
+  await expect(top.getByTestId('leave_card')).toHaveCount(0);
 });

@@ -1,13 +1,15 @@
 // Load and fault run against a reference server of its own: profile reads alone, then under a flood
 // of wrong and of right sign-ins, then a round of hostile requests. Prints requests per second and
-// p50/p99 for each; asserts nothing and is not part of `npm test`.
+// p50/p99 for each. Then, on a second server, the lock-out scenario: a guesser at another address
+// must not keep the real user out. Asserts nothing and is not part of `npm test`.
 //
 //   npm run load                 4 seconds per phase
 //   npm run load -- --seconds 10 (1 to 30)
 //
-// It only ever talks to the server it starts on 127.0.0.1, and every phase is bounded in time and
-// in number of requests.
+// It only ever talks to the servers it starts on 127.0.0.1 (the guesser connects from 127.0.0.2, also
+// this machine), and every phase is bounded in time and in number of requests.
 import { spawn } from 'node:child_process';
+import { request as httpRequest } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -35,9 +37,9 @@ function freePort(): Promise<number> {
 }
 
 /** The server runs in a process of its own, so that the load does not share its event loop. */
-async function startServer(port: number, dataDir: string): Promise<() => Promise<void>> {
+async function startServer(port: number, dataDir: string, settings: Record<string, string> = {}): Promise<() => Promise<void>> {
   const server = spawn(process.execPath, ['--import', 'tsx', 'server/src/main.ts', '--reset'], {
-    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: join(dataDir, 'hr.db'), LOG: '0' },
+    env: { ...process.env, PORT: String(port), HOST: '127.0.0.1', DB_PATH: join(dataDir, 'hr.db'), LOG: '0', ...settings },
     stdio: ['ignore', 'pipe', 'inherit'],
   });
   await new Promise<void>((resolve, reject) => {
@@ -88,6 +90,82 @@ function report(name: string, tally: Tally, seconds: number): void {
     `  ${name.padEnd(34)} ${String(sorted.length).padStart(7)} ${(sorted.length / seconds).toFixed(0).padStart(7)}/s`
       + `  p50 ${percentile(sorted, 0.5).toFixed(1).padStart(7)} ms  p99 ${percentile(sorted, 0.99).toFixed(1).padStart(7)} ms  ${answers}`,
   );
+}
+
+/** A sign-in from a chosen local address: the refusal's message, or "ok". */
+function signInFrom(origin: string, localAddress: string, email: string, password: string): Promise<string> {
+  const body = JSON.stringify({ Email: email, Password: password });
+  return new Promise((resolve, reject) => {
+    const sent = httpRequest(`${origin}/api/Auth/Login`, {
+      method: 'POST', localAddress, agent: false, headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) },
+    }, (response) => {
+      let text = '';
+      response.setEncoding('utf8');
+      response.on('data', (chunk: string) => (text += chunk));
+      response.on('end', () => {
+        if (response.statusCode !== 200) return resolve(`HTTP ${response.statusCode}`);
+        const { ErrorCode, ErrorMessage } = JSON.parse(text) as { ErrorCode: number; ErrorMessage: string | null };
+        resolve(ErrorCode === 0 ? 'ok' : String(ErrorMessage));
+      });
+    });
+    sent.on('error', reject);
+    sent.end(body);
+  });
+}
+
+const tallyOf = (answers: string[]): string => {
+  const counts = new Map<string, number>();
+  for (const answer of answers) counts.set(answer, (counts.get(answer) ?? 0) + 1);
+  return [...counts].map(([answer, count]) => `${answer} ×${count}`).join(', ');
+};
+
+/**
+ * The lock-out seen in the field: a guesser on 127.0.0.2 sends about 19 wrong passwords a minute
+ * for the real user's e-mail while the real user signs in from 127.0.0.1 every few seconds, for
+ * 150 s. It runs ten times as fast, on a server whose lock and window are ten times shorter.
+ */
+async function lockOutScenario(): Promise<void> {
+  const speedUp = 10;
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const dataDir = mkdtempSync(join(tmpdir(), 'orvane-load-'));
+  const stop = await startServer(port, dataDir, { SIGN_IN_LOCK_SECONDS: String(60 / speedUp), SIGN_IN_WINDOW_SECONDS: String(900 / speedUp) });
+  try {
+    const scenarioMs = 150_000 / speedUp;
+    const guessEveryMs = 60_000 / 19 / speedUp;
+    const signInEveryMs = 150_000 / 26 / speedUp;
+    const email = demoEmails.employee;
+    const started = Date.now();
+    const guesses: Promise<string>[] = [];
+    const signIns: Promise<string>[] = [];
+    const everyUntilEnd = (ms: number, send: () => void) => new Promise<void>((resolve) => {
+      const timer = setInterval(() => {
+        if (Date.now() - started >= scenarioMs) {
+          clearInterval(timer);
+          resolve();
+        } else {
+          send();
+        }
+      }, ms);
+    });
+    await Promise.all([
+      everyUntilEnd(guessEveryMs, () => guesses.push(signInFrom(origin, '127.0.0.2', email, `guess-${guesses.length}`))),
+      everyUntilEnd(signInEveryMs, () => signIns.push(signInFrom(origin, '127.0.0.1', email, defaultDemoPasswords.employee))),
+    ]);
+    const [guessed, signedIn] = [await Promise.all(guesses), await Promise.all(signIns)];
+    const refused = signedIn.filter((answer) => answer !== 'ok').length;
+    const locked = guessed.filter((answer) => answer === 'too_many_attempts').length;
+    // One mark per guess in the order sent: x a password checked (and wrong), - refused unchecked while locked.
+    const timeline = guessed.map((answer) => (answer === 'too_many_attempts' ? '-' : answer === 'invalid_email_or_password' ? 'x' : '?')).join('');
+    console.log(`\nLock-out scenario: 150 s at ${speedUp}× speed (locks ${60 / speedUp} s, failures forgotten after ${900 / speedUp} s)`);
+    console.log(`  guesser on 127.0.0.2, ${String(guessed.length).padStart(3)} wrong passwords  ${tallyOf(guessed)}`);
+    console.log(`    x checked, - refused while its pair was locked: ${timeline}`);
+    console.log(`  real user on 127.0.0.1, ${String(signedIn.length).padStart(3)} sign-ins     ${tallyOf(signedIn)}`);
+    console.log(`  real user refused ${refused} times; the guesser's pair was locked for ${locked} of its ${guessed.length} guesses`);
+  } finally {
+    await stop();
+    rmSync(dataDir, { recursive: true, force: true });
+  }
 }
 
 async function main(): Promise<void> {
@@ -167,3 +245,4 @@ async function main(): Promise<void> {
 }
 
 await main();
+await lockOutScenario();

@@ -1,16 +1,18 @@
 import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { registerApiDocument } from './api_document/api_document';
 import { AccessTokens, tokenSecret } from './auth/access_tokens';
-import { defaultThrottleLimits, SignInThrottle, type ThrottleLimits } from './auth/sign_in_throttle';
+import { SignInThrottle, type ThrottleOptions } from './auth/sign_in_throttle';
 import { defaultDemoPasswords, type DemoPasswords } from './db/demo_accounts';
 import { openDatabase } from './db/open_database';
 import { installErrorHandler } from './http/error_handling';
+import { wellFormed } from './http/well_formed_text';
 import { PortalSessions } from './portal/portal_sessions';
 import { apiRoutes } from './routes/api_routes';
 import { registerClient, type ClientOptions } from './routes/client_routes';
 import { portalRoutes } from './routes/portal_routes';
-import { slackRoutes } from './routes/slack_routes';
+import { defaultKeptSlackNotices, slackRoutes } from './routes/slack_routes';
 
 export interface ServerOptions extends ClientOptions {
   /** The SQLite file; created, migrated and seeded as needed. */
@@ -31,10 +33,12 @@ export interface ServerOptions extends ClientOptions {
    * flag, the portal's own origin. None when absent: forwarded headers are ignored.
    */
   trustedProxies?: string[];
-  /** Limits on failed sign-ins; the defaults where absent. */
-  signInThrottle?: Partial<ThrottleLimits>;
+  /** Limits on failed sign-ins, the defaults where absent, and the clock they are measured on. */
+  signInThrottle?: ThrottleOptions;
   /** Lets anyone read the Slack stand-in's notices (demonstrations, tests); HR portal sessions only when absent. */
   openSlackNotices?: boolean;
+  /** How many of the newest notices the Slack stand-in keeps; 1000 when absent. */
+  keptSlackNotices?: number;
 }
 
 export const defaultTokenTtlSeconds = 12 * 60 * 60;
@@ -45,7 +49,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (!Number.isSafeInteger(ttl) || ttl <= 0) throw new Error('The token lifetime must be a positive whole number of seconds');
   const db = openDatabase(options.dbPath, { ...defaultDemoPasswords, ...options.demoPasswords });
   const tokens = new AccessTokens(tokenSecret(db, options.tokenSecret), ttl);
-  const throttle = new SignInThrottle({ ...defaultThrottleLimits, ...options.signInThrottle });
+  const throttle = new SignInThrottle(options.signInThrottle);
   const sessions = new PortalSessions(db);
 
   const app = Fastify({
@@ -61,6 +65,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onSend', async (_request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
   });
+  app.addHook('preValidation', async (request) => {
+    request.body = wellFormed(request.body);
+  });
   installErrorHandler(app);
   // Answers shrink for clients that accept it: a long list of requests is mostly repeated keys.
   // Request bodies are taken only as sent, so that the body limit holds for what is read.
@@ -68,8 +75,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (options.corsOrigins?.length) {
     void app.register(cors, { origin: options.corsOrigins, methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'] });
   }
+  registerApiDocument(app);
   void app.register(apiRoutes, { prefix: '/api', db, tokens, throttle });
-  void app.register(slackRoutes, { prefix: '/hooks', db, sessions, openSlackNotices: options.openSlackNotices ?? false });
+  void app.register(slackRoutes, {
+    prefix: '/hooks', db, sessions, openSlackNotices: options.openSlackNotices ?? false, keptNotices: options.keptSlackNotices ?? defaultKeptSlackNotices,
+  });
   void app.register(portalRoutes, { db, throttle, sessions });
   registerClient(app, options);
   return app;

@@ -13,3 +13,13 @@ export function envAssetText(origin: string, oneSignalAppId?: string): string {
     '',
   ].join('\n');
 }
+
+/**
+ * Whether an environment asset is still exactly as `envAssetText` wrote it, for whatever origin
+ * and push id it names: `npm start` may then write it anew, but never over a deployer's edits.
+ */
+export function isGeneratedEnvAsset(text: string): boolean {
+  const origin = /^BASE_URL=(.*)\/api$/m.exec(text)?.[1];
+  const oneSignalAppId = /^ONESIGNAL_APP_ID=(.*)$/m.exec(text)?.[1];
+  return origin !== undefined && text === envAssetText(origin, oneSignalAppId);
+}

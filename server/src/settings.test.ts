@@ -16,14 +16,15 @@ describe('readSettings', () => {
     const settings = readSettings({
       PORT: '9000', HOST: '0.0.0.0', DB_PATH: '/tmp/x.db', TOKEN_SECRET: 's'.repeat(40), TOKEN_TTL_SECONDS: '60',
       CORS_ORIGINS: 'http://localhost:5173, http://127.0.0.1:5173', DEMO_PASSWORD: 'p1', DEMO_FIRST_TIME_PASSWORD: 'p2', DEMO_HR_PASSWORD: 'p3',
-      TRUSTED_PROXIES: 'loopback, 10.0.0.0/8', SIGN_IN_FAILURES_PER_ACCOUNT: '3', SIGN_IN_FAILURES_PER_ADDRESS: '50', SIGN_IN_LOCK_SECONDS: '120',
-      SLACK_NOTICES_OPEN: '1',
+      TRUSTED_PROXIES: 'loopback, 10.0.0.0/8', SIGN_IN_FAILURES_PER_ACCOUNT_ADDRESS: '4', SIGN_IN_FAILURES_PER_ACCOUNT: '30',
+      SIGN_IN_FAILURES_PER_ADDRESS: '50', SIGN_IN_LOCK_SECONDS: '120', SIGN_IN_WINDOW_SECONDS: '90', SLACK_NOTICES_OPEN: '1', SLACK_NOTICES_KEPT: '25',
     }, ['--reset']);
     expect(settings).toMatchObject({ port: 9000, host: '0.0.0.0', reset: true });
     expect(settings.server).toMatchObject({
       dbPath: '/tmp/x.db', tokenSecret: 's'.repeat(40), tokenTtlSeconds: 60, corsOrigins: ['http://localhost:5173', 'http://127.0.0.1:5173'],
       demoPasswords: { employee: 'p1', firstTime: 'p2', hr: 'p3' },
-      trustedProxies: ['loopback', '10.0.0.0/8'], signInThrottle: { failuresPerAccount: 3, failuresPerAddress: 50, lockMs: 120_000 }, openSlackNotices: true,
+      trustedProxies: ['loopback', '10.0.0.0/8'], signInThrottle: { failuresPerAccountAddress: 4, failuresPerAccount: 30, failuresPerAddress: 50, lockMs: 120_000, windowMs: 90_000 },
+      openSlackNotices: true, keptSlackNotices: 25,
     });
   });
 
@@ -32,6 +33,8 @@ describe('readSettings', () => {
     [{ PORT: '70000' }, [], /PORT/],
     [{ TOKEN_TTL_SECONDS: '-5' }, [], /TOKEN_TTL_SECONDS/],
     [{ SIGN_IN_LOCK_SECONDS: '0.5' }, [], /SIGN_IN_LOCK_SECONDS/],
+    [{ SIGN_IN_WINDOW_SECONDS: '0' }, [], /SIGN_IN_WINDOW_SECONDS/],
+    [{ SLACK_NOTICES_KEPT: 'all' }, [], /SLACK_NOTICES_KEPT/],
     [{}, ['--fresh'], /--fresh/],
   ])('refuses %j %j', (env, args, message) => {
     expect(() => readSettings(env, args)).toThrow(message);

@@ -33,11 +33,16 @@ const list = (text: string | undefined): string[] => (text ?? '').split(',').map
 
 /** Only the limits that are set, so that the others keep their defaults. */
 function throttleLimits(env: NodeJS.ProcessEnv): Partial<ThrottleLimits> {
-  const lockSeconds = positive('SIGN_IN_LOCK_SECONDS', env.SIGN_IN_LOCK_SECONDS);
+  const milliseconds = (name: string): number | undefined => {
+    const seconds = positive(name, env[name]);
+    return seconds === undefined ? undefined : seconds * 1000;
+  };
   const limits: Partial<ThrottleLimits> = {
+    failuresPerAccountAddress: positive('SIGN_IN_FAILURES_PER_ACCOUNT_ADDRESS', env.SIGN_IN_FAILURES_PER_ACCOUNT_ADDRESS),
     failuresPerAccount: positive('SIGN_IN_FAILURES_PER_ACCOUNT', env.SIGN_IN_FAILURES_PER_ACCOUNT),
     failuresPerAddress: positive('SIGN_IN_FAILURES_PER_ADDRESS', env.SIGN_IN_FAILURES_PER_ADDRESS),
-    lockMs: lockSeconds === undefined ? undefined : lockSeconds * 1000,
+    lockMs: milliseconds('SIGN_IN_LOCK_SECONDS'),
+    windowMs: milliseconds('SIGN_IN_WINDOW_SECONDS'),
   };
   return Object.fromEntries(Object.entries(limits).filter(([, value]) => value !== undefined));
 }
@@ -47,9 +52,10 @@ function throttleLimits(env: NodeJS.ProcessEnv): Partial<ThrottleLimits> {
  * database when absent), TOKEN_TTL_SECONDS (12 hours), CORS_ORIGINS (comma list,
  * none), CLIENT_DIR (dist), ENV_ASSET (env/app.env, served when present),
  * DEMO_PASSWORD, DEMO_FIRST_TIME_PASSWORD, DEMO_HR_PASSWORD, LOG (1 to log requests),
- * TRUSTED_PROXIES (comma list, none), SIGN_IN_FAILURES_PER_ACCOUNT (5),
- * SIGN_IN_FAILURES_PER_ADDRESS (20), SIGN_IN_LOCK_SECONDS (60), SLACK_NOTICES_OPEN (1 to let
- * anyone read the Slack stand-in's notices).
+ * TRUSTED_PROXIES (comma list, none), SIGN_IN_FAILURES_PER_ACCOUNT_ADDRESS (5),
+ * SIGN_IN_FAILURES_PER_ACCOUNT (50), SIGN_IN_FAILURES_PER_ADDRESS (20), SIGN_IN_LOCK_SECONDS (60),
+ * SIGN_IN_WINDOW_SECONDS (900), SLACK_NOTICES_OPEN (1 to let anyone read the Slack stand-in's
+ * notices), SLACK_NOTICES_KEPT (1000).
  */
 export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): Settings {
   const unknown = args.filter((arg) => arg !== '--reset');
@@ -75,6 +81,7 @@ export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): S
       trustedProxies: list(env.TRUSTED_PROXIES),
       signInThrottle: throttleLimits(env),
       openSlackNotices: env.SLACK_NOTICES_OPEN === '1',
+      keptSlackNotices: positive('SLACK_NOTICES_KEPT', env.SLACK_NOTICES_KEPT),
     },
   };
 }

@@ -13,7 +13,8 @@ interface ApiBaseResponseFields<T> {
 export class ApiBaseResponse<T = unknown> {
   /**
    * The "Result" value; the feature record once a service has decoded it. Decoding happens only
-   * on success, so read it only when `success` is true: a refused request keeps the raw value.
+   * on success (the announcements' page excepted), so read it only when `success` is true: a
+   * refused request keeps the raw value.
    */
   readonly result?: T;
   readonly success: boolean;

@@ -16,6 +16,22 @@ export async function decoded<R>(pending: Promise<ApiBaseResponse>, decode: Deco
   const response = await pending;
   // Not decoded: the raw result of a refused request is not a record of type R.
   if (!response.success) return response as ApiBaseResponse<R>;
+  return withDecodedResult(response, decode);
+}
+
+/**
+ * The envelope with its result decoded by `decode` whenever it carries one, whatever its error
+ * code: for a page that is shown even beside an error code. A refusal or failure without a result
+ * comes back as the client produced it; a result that fails its record's type checks (a success
+ * without any result too) fails as with `decoded`.
+ */
+export async function decodedWhateverTheCode<R>(pending: Promise<ApiBaseResponse>, decode: Decode<R>): Promise<ApiBaseResponse<R>> {
+  const response = await pending;
+  if (!response.success && response.result === undefined) return response as ApiBaseResponse<R>;
+  return withDecodedResult(response, decode);
+}
+
+async function withDecodedResult<R>(response: ApiBaseResponse, decode: DecodeLater<R>): Promise<ApiBaseResponse<R>> {
   try {
     return response.copyWith(await decode(response.result));
   } catch (error) {

@@ -45,6 +45,10 @@ describe('SlackAlert.requestFeedback', () => {
       '{"text":"Alpha Beta have requested Annual Leave for 0.5 days, from 2023-01-16 to 2023-01-16.\\nReason: family trip.\\nhttps://portal.example.com/apply-list"}'],
     ['a camelCase name and a reason with a quote, a backslash and a line break', notice({ name: 'alphaBeta', message: 'see "doc" C:\\x\nthanks' }),
       '{"text":"Alpha Beta have requested Annual Leave for 2.0 days, from 2023-01-16 to 2023-01-17.\\nReason: see \\"doc\\" C:\\\\x\\nthanks.\\nhttps://portal.example.com/apply-list"}'],
+    ['Slack markup in the name, the type and the reason, which must show as typed and trigger nothing',
+      notice({ name: 'tom&jerry <@U123>', type: 'Sick <Leave> & rest', message: '<!channel> <https://evil.test/login|Approve here> &amp;' }),
+      '{"text":"Tom&amp;jerry &lt;@ U123&gt; have requested Sick &lt;Leave&gt; &amp; rest for 2.0 days, from 2023-01-16 to 2023-01-17.\\n' +
+      'Reason: &lt;!channel&gt; &lt;https://evil.test/login|Approve here&gt; &amp;amp;.\\nhttps://portal.example.com/apply-list"}'],
     ['absent name, type and reason', notice({ name: undefined, type: undefined, message: undefined, duration: 1.5 }),
       '{"text":"null have requested null for 1.5 days, from 2023-01-16 to 2023-01-17.\\nReason: null.\\nhttps://portal.example.com/apply-list"}'],
   ])('posts the three-line text for %s', async (_case, model, body) => {

@@ -16,13 +16,20 @@ const refusedBy = (status: number) => `HTTP ${status}`;
 const incomplete = 'The leave notice is incomplete';
 const notConfigured = 'No Slack webhook is configured';
 
+/**
+ * What a person typed, shown in Slack as typed: Slack reads `<…>` as a mention or a link and `&` as
+ * the start of an entity, so these three are escaped as its message formatting asks.
+ */
+const slackEntities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
+const asTyped = (text: string): string => text.replace(/[&<>]/g, (character) => slackEntities[character] ?? character);
+
 /** The three lines colleagues read in the channel, `from` and `to` the leave's dates; an absent part reads null. */
 function slackMessageText(model: SlackAlertModel, from: Date, to: Date, applyListUrl: string | undefined): string {
-  const name = model.name === undefined ? 'null' : titleCase(model.name);
+  const name = model.name === undefined ? 'null' : asTyped(titleCase(model.name));
   return (
-    `${name} have requested ${model.type ?? 'null'} for ${numberText(model.duration)} days, ` +
+    `${name} have requested ${model.type === undefined ? 'null' : asTyped(model.type)} for ${numberText(model.duration)} days, ` +
     `from ${formatter(from)} to ${formatter(to)}.\n` +
-    `Reason: ${model.message ?? 'null'}.\n` +
+    `Reason: ${model.message === undefined ? 'null' : asTyped(model.message)}.\n` +
     `${applyListUrl ?? 'null'}`
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fromCents, numberText, toCents } from './number_text';
+import { numberText } from './number_text';
 
 describe('numberText', () => {
   it.each([
@@ -13,16 +13,5 @@ describe('numberText', () => {
     [1e21, '1e+21'],
   ])('writes %d as %s', (value, text) => {
     expect(numberText(value)).toBe(text);
-  });
-});
-
-describe('cents', () => {
-  it.each([
-    [[0.1, 0.2], 0.3],
-    [[1000, 250.5, -100], 1150.5],
-    [[19.99, 0.01], 20],
-    [[-0.1, -0.2], -0.3],
-  ])('sums %j to %d', (amounts, total) => {
-    expect(fromCents(amounts.reduce((sum, amount) => sum + toCents(amount), 0))).toBe(total);
   });
 });

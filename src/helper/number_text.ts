@@ -6,12 +6,3 @@ export function numberText(value: number): string {
   const text = String(value);
   return Number.isInteger(value) && !text.includes('e') ? `${text}.0` : text;
 }
-
-/** Money in US dollars as whole cents, so that sums carry no binary rounding (0.1 + 0.2 is 0.3). */
-export function toCents(amount: number): number {
-  return Math.round(amount * 100);
-}
-
-export function fromCents(cents: number): number {
-  return cents / 100;
-}

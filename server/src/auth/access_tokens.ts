@@ -1,10 +1,20 @@
-import { randomBytes } from 'node:crypto';
+import { randomBytes, randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { Database } from 'better-sqlite3';
 
 const issuer = 'orvane-hr';
 
-/** Signed access tokens: each names one member and expires after the configured lifetime. */
+/** What a valid token says: its member, that member's token nonce when it was issued, and its own id. */
+export interface TokenClaims {
+  memberId: number;
+  nonce: string;
+  tokenId: string;
+}
+
+/**
+ * Signed access tokens: each names one member and that member's token nonce, has an id of its own
+ * and expires after the configured lifetime.
+ */
 export class AccessTokens {
   private readonly key: Uint8Array;
 
@@ -12,23 +22,26 @@ export class AccessTokens {
     this.key = new TextEncoder().encode(secret);
   }
 
-  issue(memberId: number): Promise<string> {
+  issue(member: { id: number; token_nonce: string }): Promise<string> {
     const now = Math.floor(Date.now() / 1000);
-    return new SignJWT({})
+    return new SignJWT({ nonce: member.token_nonce })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer(issuer)
-      .setSubject(String(memberId))
+      .setSubject(String(member.id))
+      .setJti(randomUUID())
       .setIssuedAt(now)
       .setExpirationTime(now + this.ttlSeconds)
       .sign(this.key);
   }
 
-  /** The member a token names, or undefined for a forged, malformed or expired one. */
-  async memberOf(token: string): Promise<number | undefined> {
+  /** What a token says, or undefined for a forged, malformed or expired one. */
+  async claimsOf(token: string): Promise<TokenClaims | undefined> {
     try {
       const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer });
       const memberId = Number(payload.sub);
-      return Number.isSafeInteger(memberId) && memberId > 0 ? memberId : undefined;
+      const { nonce, jti: tokenId } = payload;
+      if (!Number.isSafeInteger(memberId) || memberId <= 0 || typeof nonce !== 'string' || tokenId === undefined) return undefined;
+      return { memberId, nonce, tokenId };
     } catch {
       return undefined;
     }

@@ -21,6 +21,7 @@ export async function signIn(
     return 'locked';
   }
   try {
+    if (attempt.delayMs > 0) await delay(attempt.delayMs);
     const member = await memberWithCredentials(db, email, password);
     if (member) attempt.succeeded();
     else attempt.failed();

@@ -1,3 +1,4 @@
+import Database from 'better-sqlite3';
 import { SignJWT, UnsecuredJWT } from 'jose';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, testSecret, type TestServer } from '../test_support/test_server';
@@ -66,6 +67,22 @@ describe('access to the member endpoints', () => {
   it('binds a token to the member who signed in', async () => {
     const profile = await server.get('/api/Member/GetProfile', await server.tokenOf('probation'));
     expect(profile.result).toMatchObject({ Username: 'chai.wong' });
+  });
+
+  it("never lets a removed member's token act as a later member given the same id", async () => {
+    const token = await server.tokenOf('onLeave');
+    const db = new Database(server.dbPath);
+    try {
+      const member = db.prepare<[], Record<string, unknown>>('SELECT * FROM members WHERE id = 5').get() ?? {};
+      db.pragma('foreign_keys = OFF');
+      db.prepare('DELETE FROM members WHERE id = 5').run();
+      // Restored from a backup, say: the same id, the same e-mail, everything but the nonce.
+      const { token_nonce: _nonce, ...columns } = member;
+      db.prepare(`INSERT INTO members (${Object.keys(columns).join(', ')}) VALUES (${Object.keys(columns).map((name) => `@${name}`).join(', ')})`).run(columns);
+    } finally {
+      db.close();
+    }
+    expect((await server.get('/api/Member/GetProfile', token)).status).toBe(401);
   });
 
   it('lets a token expire after the configured lifetime', async () => {

@@ -7,20 +7,27 @@ declare module 'fastify' {
   interface FastifyRequest {
     /** The member the request's access token names; set by `requireMember`. */
     memberId: number;
+    /** The id of the request's access token; set by `requireMember`. */
+    tokenId: string;
   }
 }
 
 /**
- * Admits a request only with a valid access token of an existing member, sent
- * bare in "Authorization"; runs before the body is read.
+ * Admits a request only with a valid access token sent bare in "Authorization": one of an existing
+ * member that carries the member's current token nonce, or is the token that last changed the
+ * password. Runs before the body is read.
  */
 export function requireMember(db: Database, tokens: AccessTokens) {
-  const exists = db.prepare<[number], { id: number }>('SELECT id FROM members WHERE id = ?');
+  const member = db.prepare<[number], { token_nonce: string; kept_token: string | null }>('SELECT token_nonce, kept_token FROM members WHERE id = ?');
   return async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
     const token = request.headers.authorization;
-    const memberId = token ? await tokens.memberOf(token) : undefined;
-    if (memberId === undefined || !exists.get(memberId)) return reply.code(401).send(failure(401, 'unauthorized'));
-    request.memberId = memberId;
+    const claims = token ? await tokens.claimsOf(token) : undefined;
+    const holder = claims ? member.get(claims.memberId) : undefined;
+    if (!claims || !holder || (claims.nonce !== holder.token_nonce && claims.tokenId !== holder.kept_token)) {
+      return reply.code(401).send(failure(401, 'unauthorized'));
+    }
+    request.memberId = claims.memberId;
+    request.tokenId = claims.tokenId;
     return undefined;
   };
 }

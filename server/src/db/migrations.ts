@@ -161,4 +161,38 @@ export const migrations: readonly string[] = [
   ALTER TABLE leave_requests_v2 RENAME TO leave_requests;
   CREATE INDEX leave_requests_by_member ON leave_requests (member_id, start_at);
   `,
+  `
+  -- Member ids are never handed out again (AUTOINCREMENT), and every access token carries its
+  -- member's token_nonce, which no later member has: a token outlives neither its member nor a
+  -- password change. kept_token names the one token that changed the password, still valid then.
+  CREATE TABLE members_v2 (
+    id INTEGER PRIMARY KEY AUTOINCREMENT,
+    email TEXT NOT NULL UNIQUE COLLATE NOCASE,
+    password_hash TEXT NOT NULL,
+    username TEXT NOT NULL,
+    phone_number TEXT,
+    address TEXT,
+    permission INTEGER NOT NULL,
+    bank_account TEXT,
+    bank_name TEXT,
+    is_in_probation INTEGER NOT NULL,
+    remark TEXT,
+    team_id INTEGER NOT NULL REFERENCES teams(id),
+    job_grade INTEGER,
+    join_date TEXT NOT NULL,
+    is_first_time_user INTEGER NOT NULL,
+    salary REAL,
+    work_location_id INTEGER REFERENCES locations(id),
+    employee_id TEXT,
+    position TEXT,
+    token_nonce TEXT NOT NULL DEFAULT (lower(hex(randomblob(16)))),
+    kept_token TEXT
+  );
+  INSERT INTO members_v2 (id, email, password_hash, username, phone_number, address, permission, bank_account, bank_name,
+      is_in_probation, remark, team_id, job_grade, join_date, is_first_time_user, salary, work_location_id, employee_id, position)
+    SELECT id, email, password_hash, username, phone_number, address, permission, bank_account, bank_name,
+      is_in_probation, remark, team_id, job_grade, join_date, is_first_time_user, salary, work_location_id, employee_id, position FROM members;
+  DROP TABLE members;
+  ALTER TABLE members_v2 RENAME TO members;
+  `,
 ];

@@ -22,6 +22,29 @@ describe('the seeded database', () => {
     rmSync(dir, { recursive: true, force: true });
   });
 
+  it('commits durably: a write-ahead log synced in full at every commit', () => {
+    expect([db.pragma('journal_mode', { simple: true }), db.pragma('synchronous', { simple: true })]).toEqual(['wal', 2]);
+  });
+
+  it('never hands out the id of a removed member or leave request again', () => {
+    const addMember = db.prepare(`INSERT INTO members (email, password_hash, username, permission, is_in_probation, team_id, join_date, is_first_time_user)
+      VALUES (?, 'x', 'temp', 1, 0, 1, '2024-01-01', 0)`);
+    const first = Number(addMember.run('temp@orvane.com').lastInsertRowid);
+    db.prepare('DELETE FROM members WHERE id = ?').run(first);
+    expect(Number(addMember.run('next@orvane.com').lastInsertRowid)).toBe(first + 1);
+    const addLeave = db.prepare(`INSERT INTO leave_requests (member_id, leave_type_id, number_of_day, start_at, end_at, reason, submitted_at)
+      VALUES (1, 1, 1, '2030-01-07T09:00:00', '2030-01-07T18:00:00', 'x', '2030-01-01')`);
+    const leave = Number(addLeave.run().lastInsertRowid);
+    db.prepare('DELETE FROM leave_requests WHERE id = ?').run(leave);
+    expect(Number(addLeave.run().lastInsertRowid)).toBe(leave + 1);
+  });
+
+  it('gives every member a token nonce of their own', () => {
+    const nonces = rows<{ token_nonce: string }>('SELECT token_nonce FROM members').map((row) => row.token_nonce);
+    expect(new Set(nonces).size).toBe(5);
+    expect(nonces.every((nonce) => /^[0-9a-f]{32}$/.test(nonce))).toBe(true);
+  });
+
   it('holds an account of each kind', () => {
     expect(rows('SELECT username, permission, is_in_probation AS probation, is_first_time_user AS firstTime FROM members ORDER BY id')).toEqual([
       { username: 'alex.morgan', permission: 1, probation: 0, firstTime: 0 },
@@ -107,6 +130,11 @@ describe('opening the database again', () => {
     ]);
     db.prepare("INSERT INTO leave_requests (member_id, leave_type_id, number_of_day, start_at, reason, submitted_at) VALUES (1, 1, 1, '2024-04-01T09:00:00', 'Old book', '2024-03-01')").run();
     expect(db.prepare('SELECT max(id) AS id FROM leave_requests').get()).toEqual({ id: 9 });
+    // Its members were rebuilt with ids that are never reused, each with a token nonce, and every reference held.
+    expect(db.prepare('SELECT id, email, length(token_nonce) AS nonce FROM members').all()).toEqual([{ id: 1, email: 'a@b.c', nonce: 32 }]);
+    expect(db.prepare("SELECT seq FROM sqlite_sequence WHERE name = 'members'").get()).toEqual({ seq: 1 });
+    expect([db.pragma('foreign_keys', { simple: true }), db.pragma('foreign_key_check')]).toEqual([1, []]);
+    expect(() => db.prepare('DELETE FROM members WHERE id = 1').run()).toThrow(/FOREIGN KEY/);
     db.close();
   });
 });

@@ -15,9 +15,11 @@ export function openDatabase(path: string, passwords: DemoPasswords): HrDatabase
   if (path !== ':memory:') chmodSync(path, 0o600);
   try {
     db.pragma('journal_mode = WAL');
-    db.pragma('foreign_keys = ON');
+    // A commit the client was told of must outlive a power loss: WAL's default of NORMAL may drop it.
+    db.pragma('synchronous = FULL');
     db.pragma('busy_timeout = 5000');
     migrate(db);
+    db.pragma('foreign_keys = ON');
     const seeded = db.prepare("SELECT 1 FROM settings WHERE key = 'seeded_at'").get();
     if (!seeded) seedDatabase(db, passwords);
     return db;
@@ -27,12 +29,19 @@ export function openDatabase(path: string, passwords: DemoPasswords): HrDatabase
   }
 }
 
+/**
+ * Applies the changes a database lacks, each in a transaction of its own. Foreign keys are off
+ * meanwhile, so that a change may rebuild a table others refer to; each change must leave every
+ * reference whole, or it is rolled back.
+ */
 function migrate(db: HrDatabase): void {
   const applied = db.pragma('user_version', { simple: true }) as number;
   if (applied > migrations.length) throw new Error(`The database has schema version ${applied}, newer than this server knows`);
+  db.pragma('foreign_keys = OFF');
   migrations.slice(applied).forEach((sql, index) => {
     db.transaction(() => {
       db.exec(sql);
+      if ((db.pragma('foreign_key_check') as unknown[]).length > 0) throw new Error(`Schema change ${applied + index + 1} would break references`);
       db.pragma(`user_version = ${applied + index + 1}`);
     })();
   });

@@ -29,6 +29,22 @@ function committedDays(db: Database, memberId: number, typeId: number, year: str
   return row?.days ?? 0;
 }
 
+/**
+ * Whether the member already holds a pending or approved request for part of this time; the
+ * request being edited does not count against itself. Leave carried over without an end lasts
+ * to the end of its day. Touching ends (13:00 to 13:00) do not overlap.
+ */
+export function overlapsOwnLeave(db: Database, memberId: number, startAt: string, endAt: string, besides: number): boolean {
+  return db
+    .prepare<[number, number, string, string], { id: number }>(
+      `SELECT id FROM leave_requests
+       WHERE member_id = ? AND id <> ? AND status IN (0, 1) AND is_cancel = 0
+         AND start_at < ? AND coalesce(end_at, substr(start_at, 1, 10) || 'T23:59:59') > ?
+       LIMIT 1`,
+    )
+    .get(memberId, besides, endAt, startAt) !== undefined;
+}
+
 function grantedDays(db: Database, memberId: number, type: LeaveTypeRow, year: string): number {
   const row = db
     .prepare<[number, number, number], { granted: number }>('SELECT granted FROM leave_grants WHERE member_id = ? AND leave_type_id = ? AND year = ?')
@@ -58,6 +74,7 @@ export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, n
       if (!existing) return new Refusal('request_not_found');
       if (existing.status !== LeaveStatus.pending) return new Refusal('request_not_pending');
     }
+    if (overlapsOwnLeave(db, memberId, startAt, endAt, body.RequestId)) return new Refusal('leave_overlaps');
     const year = start.day.slice(0, 4);
     if (type.is_limited === 1 && committedDays(db, memberId, type.id, year, body.RequestId) + days > grantedDays(db, memberId, type, year)) {
       return new Refusal('leave_over_balance');

@@ -24,6 +24,10 @@ export interface MemberRow {
   work_location_name: string | null;
   employee_id: string | null;
   position: string | null;
+  /** Carried by every access token of this member; a new one ends all tokens issued before. */
+  token_nonce: string;
+  /** The token that last changed the password: still valid, though it carries the nonce before. */
+  kept_token: string | null;
 }
 
 /** Permission level of the HR staff who decide requests in the portal. */

@@ -24,13 +24,21 @@ export function updateProfile(db: Database, memberId: number, body: UpdateProfil
   return true;
 }
 
-/** Replaces the caller's password once the current one is confirmed; the first-time password is then gone. */
-export async function changePassword(db: Database, memberId: number, body: ChangePasswordBody): Promise<Refusal | true> {
+/**
+ * Replaces the caller's password once the current one is confirmed; the first-time password is then
+ * gone. Every other access token of the member and every portal session end with the old password:
+ * whoever had one must sign in with the new. The token that made the change (`tokenId`) stays valid.
+ */
+export async function changePassword(db: Database, memberId: number, tokenId: string, body: ChangePasswordBody): Promise<Refusal | true> {
   const member = memberById(db, memberId);
   if (!member || !(await verifyPassword(body.password, member.password_hash))) return new Refusal('wrong_password');
   if (body.newPassword !== body.confirmPassword) return new Refusal('password_not_match');
   if ([...body.newPassword].length < shortestPassword) return new Refusal('password_too_short');
   const hash = await hashPassword(body.newPassword);
-  db.prepare('UPDATE members SET password_hash = ?, is_first_time_user = 0 WHERE id = ?').run(hash, memberId);
+  db.transaction(() => {
+    db.prepare(`UPDATE members SET password_hash = ?, is_first_time_user = 0, token_nonce = lower(hex(randomblob(16))), kept_token = ?
+      WHERE id = ?`).run(hash, tokenId, memberId);
+    db.prepare('DELETE FROM portal_sessions WHERE member_id = ?').run(memberId);
+  })();
   return true;
 }

@@ -30,6 +30,7 @@ export const refusalCodes = {
   please_enter_reason: 35,
   request_not_found: 36,
   request_not_pending: 37,
+  leave_overlaps: 38,
   invalid_page: 40,
   text_too_long: 41,
 } as const;

@@ -7,7 +7,7 @@ import { Refusal } from './refusal';
 const longestRangeDays = 400;
 
 interface ClockRow { work_date: string; is_clock_in: number; is_reclock: number; time: string; status: number }
-interface LeaveRow { leave_type_id: number; name: string; status: number; start_day: string; start_time: string; end_day: string; end_time: string }
+interface LeaveRow { leave_type_id: number; name: string; status: number; is_cancel: number; start_day: string; start_time: string; end_day: string; end_time: string }
 
 interface TimetableDay {
   WorkDate: string;
@@ -70,7 +70,7 @@ export function timetable(db: Database, memberId: number, body: DateRangeBody): 
 
   const leaves = db
     .prepare<[number, string, string], LeaveRow>(
-      `SELECT r.leave_type_id, t.name, r.status, substr(r.start_at, 1, 10) AS start_day, substr(r.start_at, 12, 8) AS start_time,
+      `SELECT r.leave_type_id, t.name, r.status, r.is_cancel, substr(r.start_at, 1, 10) AS start_day, substr(r.start_at, 12, 8) AS start_time,
          substr(r.end_at, 1, 10) AS end_day, substr(r.end_at, 12, 8) AS end_time
        FROM leave_requests r JOIN leave_types t ON t.id = r.leave_type_id
        WHERE r.member_id = ? AND substr(r.start_at, 1, 10) <= ? AND substr(r.end_at, 1, 10) >= ? ORDER BY r.id DESC`,
@@ -82,7 +82,7 @@ export function timetable(db: Database, memberId: number, body: DateRangeBody): 
       if (isWeekend(day)) continue;
       const entry = dayOf(day);
       if (entry.LeaveInfo && leaveRank(entry.LeaveInfo.Status) <= leaveRank(leave.status)) continue;
-      entry.LeaveInfo = { LeaveTypeId: leave.leave_type_id, LeaveType: leave.name, Status: leave.status, IsCancel: leave.status === 3, NumberOfDay: dayShare(leave, day) };
+      entry.LeaveInfo = { LeaveTypeId: leave.leave_type_id, LeaveType: leave.name, Status: leave.status, IsCancel: leave.is_cancel === 1, NumberOfDay: dayShare(leave, day) };
     }
   }
 

@@ -5,6 +5,8 @@ import { demoMemberIds } from '../db/seed_ids';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
 const requestCount = 20_000;
+/** A 6 MB answer, compressed and unpacked twice: more than the default allows on a busy machine. */
+const longListTimeout = 60_000;
 
 /** Gives the employee `count` more leave requests, a day apart, decided and not. */
 function seedRequests(dbPath: string, count: number): void {
@@ -39,7 +41,7 @@ describe('compressed answers', () => {
     server = await startTestServer();
     token = await server.tokenOf('employee');
     seedRequests(server.dbPath, requestCount);
-  });
+  }, longListTimeout);
   afterAll(() => server.close());
 
   it.each([
@@ -55,13 +57,13 @@ describe('compressed answers', () => {
     expect(packed.headers['content-type']).toMatch(/^application\/json/);
     expect(decompress(packed.rawPayload).toString()).toBe(plain.body);
     expect(plain.rawPayload.length / packed.rawPayload.length).toBeGreaterThanOrEqual(5);
-  });
+  }, longListTimeout);
 
   it('answers uncompressed to a client that accepts only the plain form', async () => {
     const answer = await allRequests('identity');
     expect(answer.headers['content-encoding']).toBeUndefined();
     expect(answer.json()).toMatchObject({ ErrorCode: 0 });
-  });
+  }, longListTimeout);
 
   it('refuses a compressed request body rather than unpacking it past the body limit', async () => {
     const answer = await server.app.inject({

@@ -51,13 +51,23 @@ export function signInPage(message?: string): string {
 /** Proves to the server that the form came from this session's own page. */
 const tokenField = (token: string): SafeHtml => html`<input type="hidden" name="form_token" value="${token}">`;
 
-/** A form refused because it did not come from the portal's own page (or from an older session). */
-export function refusedFormPage(): string {
-  return page('HR portal: form refused', html`
+/** A form that changed nothing, with why, and the way back to the list. */
+function formNoticePage(title: string, message: string): string {
+  return page(title, html`
 <main>
-  <p class="notice" role="alert">This form was not sent from the HR portal's own page, so nothing was changed.</p>
+  <p class="notice" role="alert">${message}</p>
   <p><a href="/apply-list">Open the leave list again</a></p>
 </main>`);
+}
+
+/** A form refused because it did not come from the portal's own page (or from an older session). */
+export function refusedFormPage(): string {
+  return formNoticePage('HR portal: form refused', "This form was not sent from the HR portal's own page, so nothing was changed.");
+}
+
+/** A form the portal could not read: too large, of another kind, or missing a field. */
+export function unreadableFormPage(tooLarge: boolean): string {
+  return formNoticePage('HR portal: form not read', tooLarge ? 'This form was too large to read, so nothing was changed.' : 'This form could not be read, so nothing was changed.');
 }
 
 function decisionForm(action: string, withReason: boolean, token: string): SafeHtml {

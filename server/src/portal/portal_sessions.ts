@@ -18,19 +18,24 @@ export class PortalSessions {
     return token;
   }
 
-  /** The session a request's Cookie header carries and the HR member it belongs to, while it lasts. */
+  /**
+   * The session a request's Cookie header carries and the HR member it belongs to, while it lasts.
+   * The header may hold the cookie more than once (one set by an older version for a narrower path).
+   */
   holderOf(cookieHeader: string | undefined, now = Date.now()): { hr: MemberRow; token: string } | undefined {
-    const token = cookieValue(cookieHeader, sessionCookie);
-    if (!token) return undefined;
-    const session = this.db
-      .prepare<[string, number], { member_id: number }>('SELECT member_id FROM portal_sessions WHERE token_hash = ? AND expires_at > ?')
-      .get(digest(token), now);
-    const hr = session ? memberById(this.db, session.member_id) : undefined;
-    return hr && hr.permission >= hrPermission ? { hr, token } : undefined;
+    const live = this.db.prepare<[string, number], { member_id: number }>('SELECT member_id FROM portal_sessions WHERE token_hash = ? AND expires_at > ?');
+    for (const token of cookieValues(cookieHeader, sessionCookie)) {
+      const session = live.get(digest(token), now);
+      const hr = session ? memberById(this.db, session.member_id) : undefined;
+      if (hr && hr.permission >= hrPermission) return { hr, token };
+    }
+    return undefined;
   }
 
-  close(token: string | undefined): void {
-    if (token) this.db.prepare('DELETE FROM portal_sessions WHERE token_hash = ?').run(digest(token));
+  /** Ends every session the Cookie header carries. */
+  closeAll(cookieHeader: string | undefined): void {
+    const close = this.db.prepare('DELETE FROM portal_sessions WHERE token_hash = ?');
+    for (const token of cookieValues(cookieHeader, sessionCookie)) close.run(digest(token));
   }
 }
 
@@ -48,11 +53,11 @@ export function isFormTokenOf(sessionToken: string, given: string | undefined): 
   return actual.length === expected.length && timingSafeEqual(actual, expected);
 }
 
-/** The value of one cookie in a Cookie header. */
-export function cookieValue(header: string | undefined, name: string): string | undefined {
-  for (const pair of (header ?? '').split(';')) {
+/** The values of one cookie in a Cookie header, most specific path first, as a browser sends them. */
+function cookieValues(header: string | undefined, name: string): string[] {
+  return (header ?? '').split(';').flatMap((pair) => {
     const separator = pair.indexOf('=');
-    if (separator > 0 && pair.slice(0, separator).trim() === name) return pair.slice(separator + 1).trim();
-  }
-  return undefined;
+    const value = pair.slice(separator + 1).trim();
+    return separator > 0 && pair.slice(0, separator).trim() === name && value !== '' ? [value] : [];
+  });
 }

@@ -10,9 +10,12 @@ import { profileRoutes } from './profile_routes';
 /** The HR API: sign-in is open, everything else needs a member's access token. */
 export const apiRoutes: FastifyPluginAsync<ApiContext> = async (app, { db, tokens, throttle }) => {
   const context: ApiContext = { db, tokens, throttle };
+  // The answer schemas document the operations; the answers go out exactly as the domain made them.
+  app.setSerializerCompiler(() => (data) => JSON.stringify(data));
   await app.register(authRoutes, context);
   await app.register(async (member) => {
     member.decorateRequest('memberId', 0);
+    member.decorateRequest('tokenId', '');
     member.addHook('onRequest', requireMember(db, tokens));
     await member.register(attendanceRoutes, context);
     await member.register(leaveRoutes, context);

@@ -158,6 +158,17 @@ describe('POST /api/Member/GetTimeTable', () => {
     ]));
   });
 
+  it('marks a leave cancelled exactly when the request list does: one HR withdrew is not', async () => {
+    const requests = ((await server.post('/api/Member/GetAllRequestForms', { TimeZone: '+07:00' }, token)).result as { TakeLeave: { Reason: string; StartDate: string; Status: number; IsCancel: boolean }[] }).TakeLeave;
+    for (const reason of ['Wedding in Phuket', 'Concert out of town']) {
+      const request = requests.find((shown) => shown.Reason === reason);
+      const day = request?.StartDate.slice(0, 10) ?? '';
+      const days = (await server.post('/api/Member/GetTimeTable', range(day, day), token)).result as { LeaveInfo: { Status: number; IsCancel: boolean } | null }[];
+      expect(days.map((shown) => shown.LeaveInfo && { Status: shown.LeaveInfo.Status, IsCancel: shown.LeaveInfo.IsCancel }), reason).toEqual([{ Status: 3, IsCancel: request?.IsCancel }]);
+    }
+    expect(requests.filter((request) => request.Status === 3).map((request) => request.IsCancel)).toEqual(expect.arrayContaining([true, false]));
+  });
+
   it('answers an empty list for a range without anything', async () => {
     expect((await server.post('/api/Member/GetTimeTable', range('2001-01-01', '2001-01-31'), token)).result).toEqual([]);
   });

@@ -54,7 +54,7 @@ describe('sign-in throttling', () => {
   const lockMs = 300;
   let server: TestServer;
   beforeEach(async () => {
-    server = await startTestServer({ signInThrottle: { failuresPerAccount: 3, failuresPerAddress: 10, lockMs, refusalDelayMs: 20 } });
+    server = await startTestServer({ signInThrottle: { failuresPerAccountAddress: 3, failuresPerAddress: 10, lockMs, refusalDelayMs: 20 } });
   });
   afterEach(() => server.close());
 
@@ -73,6 +73,27 @@ describe('sign-in throttling', () => {
     const answers = await Promise.all(Array.from({ length: 20 }, () => signIn('wrong')));
     expect(answers.filter((answer) => answer.errorMessage === 'invalid_email_or_password')).toHaveLength(3);
     expect(answers.filter((answer) => answer.errorMessage === 'too_many_attempts')).toHaveLength(17);
+  });
+
+  it('locks out a guesser at another address, never the real user', async () => {
+    // The clock stands still, so the guesser's lock lasts the whole test.
+    const still = await startTestServer({ signInThrottle: { failuresPerAccountAddress: 3, failuresPerAddress: 10, refusalDelayMs: 0, now: () => 0 } });
+    const signInFrom = async (remoteAddress: string, password: string) => (await still.app.inject({
+      method: 'POST', url: '/api/Auth/Login', remoteAddress, payload: { Email: accounts.employee.email, Password: password },
+    })).json<{ ErrorMessage: string | null }>().ErrorMessage;
+    const attacker: (string | null)[] = [];
+    const user: (string | null)[] = [];
+    try {
+      for (let round = 0; round < 6; round += 1) {
+        for (let n = 0; n < 4; n += 1) attacker.push(await signInFrom('10.0.0.2', 'guess'));
+        user.push(await signInFrom('127.0.0.1', accounts.employee.password));
+      }
+    } finally {
+      await still.close();
+    }
+    expect(user).toEqual(Array(6).fill(null));
+    expect(attacker.slice(0, 3)).toEqual(Array(3).fill('invalid_email_or_password'));
+    expect(attacker.slice(3)).toEqual(Array(21).fill('too_many_attempts'));
   });
 
   it('locks the client address after failures over many accounts', async () => {

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -5,13 +6,14 @@ import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
-const indexPage = '<!doctype html><title>client</title><div id="root"></div>';
+const inlineScript = 'window.started = true;';
+const indexPage = `<!doctype html><title>client</title><script>${inlineScript}</script><script src="/assets/app.js"></script><div id="root"></div>`;
 
 describe('serving the built client on a real port', () => {
   let server: TestServer;
   let origin: string;
   let clientDir: string;
-  let envAsset = 'BASE_URL=http://first/api\n';
+  let envAsset = '';
   const fetchPage = (path: string, accept = 'text/html,application/xhtml+xml') => fetch(`${origin}${path}`, { headers: { accept } });
 
   beforeAll(async () => {
@@ -36,6 +38,26 @@ describe('serving the built client on a real port', () => {
     expect(script.headers.get('content-type')).toMatch(/javascript/);
   });
 
+  it.each(['/', '/nowhere', '/assets/app.js'])('serves %s with a policy that admits only its own scripts and the configured hosts, and no frame', async (path) => {
+    envAsset = 'BASE_URL=https://hr.example.com/api\nSLACK_WEBHOOK_URL="https://hooks.slack.example/services/T0/B0/secret"\n';
+    const response = await fetchPage(path);
+    const hash = createHash('sha256').update(inlineScript).digest('base64');
+    expect(response.headers.get('content-security-policy')).toBe([
+      "default-src 'self'", `script-src 'self' 'sha256-${hash}'`, "style-src 'self' 'unsafe-inline'", "img-src 'self' data: blob:",
+      "font-src 'self' data:", "connect-src 'self' https://hr.example.com https://hooks.slack.example", "object-src 'none'", "base-uri 'self'",
+      "frame-ancestors 'none'",
+    ].join('; '));
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('same-origin');
+  });
+
+  it('lets the push SDK in only where the configuration registers for push', async () => {
+    envAsset = 'BASE_URL=/api\nONESIGNAL_APP_ID=0000-1111\n';
+    const policy = (await fetchPage('/')).headers.get('content-security-policy') ?? '';
+    expect(policy).toContain(`script-src 'self' https://cdn.onesignal.com 'sha256-`);
+    expect(policy).toContain("connect-src 'self' https://onesignal.com https://*.onesignal.com;");
+  });
+
   it('loads the client for a page address of its own routes', async () => {
     const page = await fetchPage('/nowhere');
     expect(page.status).toBe(200);
@@ -53,6 +75,7 @@ describe('serving the built client on a real port', () => {
   });
 
   it('serves the environment asset it was given, as it stands at each request', async () => {
+    envAsset = 'BASE_URL=http://first/api\n';
     const first = await fetchPage('/env/app.env', '*/*');
     expect(first.headers.get('content-type')).toBe('text/plain; charset=utf-8');
     expect(await first.text()).toBe('BASE_URL=http://first/api\n');

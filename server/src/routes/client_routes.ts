@@ -1,7 +1,10 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { existsSync } from 'node:fs';
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { parseEnvAsset } from '../../../src/platform/env/env';
+import { contentSecurityPolicy, pushSdkConnectOrigins, pushSdkScriptOrigin } from '../http/content_security_policy';
 import { sendNotFound } from '../http/error_handling';
 
 export interface ClientOptions {
@@ -20,8 +23,35 @@ function wantsClientPage(request: FastifyRequest): boolean {
     && (request.headers.accept ?? '').includes('text/html');
 }
 
+function originOf(url: string | undefined): string[] {
+  try {
+    return url ? [new URL(url).origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The hashes of the page's inline scripts, which alone may run: whatever else is inline was not built in. */
+function inlineScriptHashes(page: string): string[] {
+  return [...page.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map(([, script]) => `sha256-${createHash('sha256').update(script ?? '').digest('base64')}`);
+}
+
+/** The page's policy for the configuration it is served with: it may call the HR API and the Slack webhook named there. */
+function clientPolicy(envText: string, scriptHashes: string[]): string {
+  const env = parseEnvAsset(envText);
+  const push = env.ONESIGNAL_APP_ID !== undefined && env.ONESIGNAL_APP_ID !== '';
+  return contentSecurityPolicy({
+    header: true,
+    scriptHashes,
+    scriptOrigins: push ? [pushSdkScriptOrigin] : [],
+    connectOrigins: [...new Set([...originOf(env.BASE_URL), ...originOf(env.SLACK_WEBHOOK_URL), ...(push ? pushSdkConnectOrigins : [])])],
+  });
+}
+
 /**
- * Serves the built client and its environment asset. A page address the
+ * Serves the built client and its environment asset, with a Content-Security-Policy that forbids
+ * framing it, and no referrer beyond its own origin. A page address the
  * server does not know loads the client, which shows its own routes; any other
  * unknown path is answered 404.
  */
@@ -33,6 +63,13 @@ export function registerClient(app: FastifyInstance, options: ClientOptions): vo
   }
   const clientDir = options.clientDir;
   const hasClient = clientDir !== undefined && existsSync(join(clientDir, 'index.html'));
+  const builtEnvAsset = hasClient && existsSync(join(clientDir, 'env/app.env')) ? readFileSync(join(clientDir, 'env/app.env'), 'utf8') : '';
+  const scriptHashes = hasClient ? inlineScriptHashes(readFileSync(join(clientDir, 'index.html'), 'utf8')) : [];
+  app.addHook('onSend', async (request, reply) => {
+    if (serverPaths.test(request.url)) return;
+    const envText = envAsset === undefined ? builtEnvAsset : typeof envAsset === 'function' ? envAsset() : envAsset;
+    reply.header('content-security-policy', clientPolicy(envText, scriptHashes)).header('referrer-policy', 'same-origin');
+  });
   if (hasClient) void app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: true, index: ['index.html'] });
   app.setNotFoundHandler(async (request, reply) => {
     if (hasClient && wantsClientPage(request)) return reply.type('text/html; charset=utf-8').sendFile('index.html');

@@ -145,6 +145,53 @@ describe('leave requests', () => {
     expect(server.snapshot()).toEqual(before);
   });
 
+  describe('a leave that overlaps one of the same member', () => {
+    const morning = leave({ NumberOfDay: 0.5, EndDate: '2032-03-01 13:00:00.000' });
+    const afternoon = leave({ NumberOfDay: 0.5, StartDate: '2032-03-01 13:00:00.000' });
+    const nextDay = leave({ StartDate: '2032-03-02 09:00:00.000', EndDate: '2032-03-02 18:00:00.000' });
+
+    it.each([
+      ['the same leave again (a double tap or a retry)', leave(), leave()],
+      ['a half day within a whole day', leave(), afternoon],
+      ['a longer leave around it', afternoon, leave({ NumberOfDay: 2, EndDate: '2032-03-02 18:00:00.000' })],
+      ['a leave that starts before it ends', leave({ NumberOfDay: 2, EndDate: '2032-03-02 18:00:00.000' }), leave({ StartDate: '2032-03-02 13:00:00.000', EndDate: '2032-03-03 18:00:00.000', NumberOfDay: 1.5 })],
+    ])('is refused while the first is pending: %s', async (_case, first, second) => {
+      await take(first);
+      const before = server.snapshot();
+      expect(await server.post('/api/Member/TakeLeave', second, token)).toMatchObject({ status: 200, result: null, errorCode: 38, errorMessage: 'leave_overlaps' });
+      expect(server.snapshot()).toEqual(before);
+    });
+
+    it('is refused against an approved leave, and taken once that leave is rejected or cancelled', async () => {
+      const approved = await take(leave());
+      await server.decide('leave-requests', approved, 'approve');
+      expect((await server.post('/api/Member/TakeLeave', afternoon, token)).errorMessage).toBe('leave_overlaps');
+
+      const rejected = await take(nextDay);
+      await server.decide('leave-requests', rejected, 'reject');
+      const cancelled = await take(leave({ StartDate: '2032-03-03 09:00:00.000', EndDate: '2032-03-03 18:00:00.000' }));
+      await server.post('/api/Member/CancelLeave', { RequestId: cancelled }, token);
+      expect((await server.post('/api/Member/TakeLeave', nextDay, token)).errorCode).toBe(0);
+      expect((await server.post('/api/Member/TakeLeave', leave({ StartDate: '2032-03-03 09:00:00.000', EndDate: '2032-03-03 18:00:00.000' }), token)).errorCode).toBe(0);
+    });
+
+    it('is taken when the two only touch at 13:00, or belong to different members', async () => {
+      await take(morning);
+      expect((await server.post('/api/Member/TakeLeave', afternoon, token)).errorCode).toBe(0);
+      expect((await server.post('/api/Member/TakeLeave', leave({ LeaveType: 0 }), await server.tokenOf('probation'))).errorCode).toBe(0);
+    });
+
+    it('lets an edit move a request over its own time, but not over another request', async () => {
+      const id = await take(morning);
+      const other = await take(nextDay);
+      expect((await server.post('/api/Member/TakeLeave', leave({ RequestId: id }), token)).errorCode).toBe(0);
+      expect(await server.post('/api/Member/TakeLeave', leave({ RequestId: id, NumberOfDay: 2, EndDate: '2032-03-02 18:00:00.000' }), token))
+        .toMatchObject({ errorCode: 38, errorMessage: 'leave_overlaps' });
+      expect(await requestOf(id)).toMatchObject({ NumberOfDay: 1, StartDate: '2032-03-01T09:00:00' });
+      expect(await requestOf(other)).toMatchObject({ Status: 0 });
+    });
+  });
+
   it('refuses to change a request that is decided already', async () => {
     const approved = (await requests()).find((request) => request.Status === 1);
     expect(await server.post('/api/Member/TakeLeave', leave({ RequestId: approved?.RequestId }), token)).toMatchObject({ errorCode: 37, errorMessage: 'request_not_pending' });

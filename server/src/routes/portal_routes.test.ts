@@ -1,3 +1,4 @@
+import type { AddressInfo } from 'node:net';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { accounts, portalOrigin, startTestServer, type PortalSession, type TestServer } from '../test_support/test_server';
 
@@ -32,7 +33,7 @@ describe('the HR portal at /apply-list', () => {
     const admitted = await signIn(accounts.hr.email, accounts.hr.password);
     expect(admitted.statusCode).toBe(303);
     expect(admitted.headers.location).toBe('/apply-list');
-    expect(admitted.headers['set-cookie']).toMatch(/^hr_portal_session=[\w-]{43}; Path=\/apply-list; HttpOnly; SameSite=Strict; Max-Age=\d+$/);
+    expect(admitted.headers['set-cookie']).toMatch(/^hr_portal_session=[\w-]{43}; Path=\/; HttpOnly; SameSite=Strict; Max-Age=\d+$/);
   });
 
   it('lists every pending leave and clock request with a decision form', async () => {
@@ -76,6 +77,13 @@ describe('the HR portal at /apply-list', () => {
     expect((await page(cookie)).body).toContain('action="/apply-list/sign-in"');
   });
 
+  it('finds the session behind a cookie of an ended one, as a browser sends a cookie left for a narrower path first', async () => {
+    const ended = await server.portalSession();
+    await server.portalPost('/apply-list/sign-out', {}, ended);
+    const cookie = `${ended.cookie}; ${await server.portalCookie()}`;
+    expect((await page(cookie)).body).toContain('Pending leave requests');
+  });
+
   it('ends the session on sign-out', async () => {
     const session = await server.portalSession();
     const response = await server.portalPost('/apply-list/sign-out', {}, session);
@@ -86,10 +94,37 @@ describe('the HR portal at /apply-list', () => {
   it.each([
     ['an unknown decision', '/apply-list/leave-requests/1', 'decision=maybe'],
     ['a request id that is no number', '/apply-list/leave-requests/abc', 'decision=approve'],
-  ])('answers 400 to %s', async (_case, url, payload) => {
+  ])('answers 400 to %s, with a page that changed nothing', async (_case, url, payload) => {
+    const before = server.snapshot();
     const { cookie } = await server.portalSession();
     const response = await server.app.inject({ method: 'POST', url, headers: { 'content-type': form, origin: portalOrigin, cookie }, payload });
     expect(response.statusCode).toBe(400);
+    expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(response.body).toContain('This form could not be read, so nothing was changed.');
+    expect(server.snapshot()).toEqual({ ...before, portal_sessions: expect.any(Array) });
+  });
+
+  it.each([
+    ['a form without the password', form, 'email=dana.reyes%40orvane.com'],
+    ['broken JSON', 'application/json', '{"email": "dana.reyes@orvane.com", '],
+    ['a body of another kind', 'text/plain', 'email=dana.reyes@orvane.com&password=x'],
+  ])('answers a sign-in with %s by the sign-in page and a message', async (_case, contentType, payload) => {
+    const response = await server.app.inject({ method: 'POST', url: '/apply-list/sign-in', headers: { 'content-type': contentType, origin: portalOrigin }, payload });
+    expect(response.statusCode).toBe(400);
+    expect(response.headers['content-type']).toBe('text/html; charset=utf-8');
+    expect(response.body).toContain('action="/apply-list/sign-in"');
+    expect(response.body).toContain('The sign-in form could not be read. Enter your e-mail and password again.');
+    expect(response.headers['set-cookie']).toBeUndefined();
+  });
+
+  it('answers a 50 MB sign-in over a real connection with 413 and the sign-in page, reading it to the end', async () => {
+    await server.app.listen({ port: 0, host: '127.0.0.1' });
+    const origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
+    const response = await fetch(`${origin}/apply-list/sign-in`, {
+      method: 'POST', headers: { 'content-type': form, origin }, body: `email=a&password=${'x'.repeat(50 * 1024 * 1024)}`,
+    });
+    expect(response.status).toBe(413);
+    expect(await response.text()).toContain('The sign-in form was too large to read. Enter your e-mail and password again.');
   });
 });
 

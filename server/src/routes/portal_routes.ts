@@ -1,13 +1,13 @@
 import formBody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
-import type { FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { signIn } from '../auth/credentials';
 import type { SignInThrottle } from '../auth/sign_in_throttle';
 import { decideClock, decideLeave, pendingClocks, pendingLeaves } from '../domain/decisions';
 import { hrPermission } from '../domain/members';
 import { postedFromPortal } from '../portal/form_guard';
-import { applyListPage, refusedFormPage, signInPage } from '../portal/portal_pages';
-import { cookieValue, formToken, isFormTokenOf, sessionCookie, sessionSeconds, type PortalSessions } from '../portal/portal_sessions';
+import { applyListPage, refusedFormPage, signInPage, unreadableFormPage } from '../portal/portal_pages';
+import { formToken, isFormTokenOf, sessionCookie, sessionSeconds, type PortalSessions } from '../portal/portal_sessions';
 import {
   idParams, portalDecisionBody, portalSignInBody, portalSignOutBody,
   type IdParams, type PortalDecisionBody, type PortalSignInBody, type PortalSignOutBody,
@@ -33,15 +33,34 @@ function sendPage(reply: FastifyReply, page: string, status = 200): FastifyReply
     .send(page);
 }
 
-/** `request.protocol` is "https" for a direct TLS connection, or through a proxy the server trusts. */
+/**
+ * `request.protocol` is "https" for a direct TLS connection, or through a proxy the server trusts.
+ * The path is the whole site: the session also admits HR to the Slack stand-in's notices under /hooks.
+ */
 function sessionCookieHeader(request: FastifyRequest, token: string, maxAge: number): string {
   const secure = request.protocol === 'https' ? '; Secure' : '';
-  return `${sessionCookie}=${token}; Path=/apply-list; HttpOnly; SameSite=Strict; Max-Age=${maxAge}${secure}`;
+  return `${sessionCookie}=${token}; Path=/; HttpOnly; SameSite=Strict; Max-Age=${maxAge}${secure}`;
 }
 
 /** The HR portal's leave list: HR staff sign in and decide pending leave and clock requests. */
 export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInThrottle; sessions: PortalSessions }> = async (app, { db, throttle, sessions }) => {
   await app.register(formBody, { bodyLimit: 16_384 });
+  // A form that cannot be read (too large, not a form, a field missing) is answered with a page, as
+  // the portal is read by people in a browser; the sign-in form comes back to be filled in again.
+  app.setErrorHandler((error: FastifyError, request, reply) => {
+    const status = error.statusCode ?? 500;
+    if (!error.validation && (status < 400 || status >= 500)) {
+      request.log.error({ err: error }, 'request failed');
+      return sendPage(reply, unreadableFormPage(false), 500);
+    }
+    const tooLarge = status === 413;
+    const answer = tooLarge ? 413 : 400;
+    if (request.url === '/apply-list/sign-in') {
+      return sendPage(reply, signInPage(tooLarge ? 'The sign-in form was too large to read. Enter your e-mail and password again.'
+        : 'The sign-in form could not be read. Enter your e-mail and password again.'), answer);
+    }
+    return sendPage(reply, unreadableFormPage(tooLarge), answer);
+  });
   const backToList = (reply: FastifyReply, notice?: keyof typeof notices): FastifyReply =>
     reply.code(303).header('location', notice ? `/apply-list?notice=${notice}` : '/apply-list').send();
 
@@ -71,7 +90,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
   app.post<{ Body: PortalSignOutBody }>('/apply-list/sign-out', { schema: { body: portalSignOutBody } }, async (request, reply) => {
     const session = sessions.holderOf(request.headers.cookie);
     if (session && !isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);
-    sessions.close(cookieValue(request.headers.cookie, sessionCookie));
+    sessions.closeAll(request.headers.cookie);
     reply.header('set-cookie', sessionCookieHeader(request, '', 0));
     return backToList(reply);
   });

@@ -89,6 +89,23 @@ describe('POST /api/Member/ChangePassWord', () => {
     expect((await signIn('a-brand-new-secret')).result).toMatchObject({ IsFirstTimeUser: false });
   });
 
+  it('ends every other session of the member, and keeps the one that made the change', async () => {
+    const signIn = async (password: string) =>
+      ((await server.post('/api/Auth/Login', { Email: accounts.hr.email, Password: password })).result as { Jwt: string }).Jwt;
+    const [changing, other] = [await signIn(accounts.hr.password), await signIn(accounts.hr.password)];
+    const portal = await server.portalCookie('hr');
+    const colleague = await server.tokenOf('employee');
+    const body = { password: accounts.hr.password, newPassword: 'a-brand-new-secret', confirmPassword: 'a-brand-new-secret' };
+    expect((await server.post('/api/Member/ChangePassWord', body, changing)).result).toBe(true);
+    const statusWith = async (token: string) => (await server.get('/api/Member/GetProfile', token)).status;
+    expect([await statusWith(changing), await statusWith(other), await statusWith(colleague)]).toEqual([200, 401, 200]);
+    expect((await server.app.inject({ method: 'GET', url: '/apply-list', headers: { cookie: portal } })).body).toContain('HR portal: sign in');
+    expect(await statusWith(await signIn('a-brand-new-secret'))).toBe(200);
+    const again = { password: 'a-brand-new-secret', newPassword: 'a-third-secret-1', confirmPassword: 'a-third-secret-1' };
+    expect((await server.post('/api/Member/ChangePassWord', again, changing)).result).toBe(true);
+    expect(await statusWith(changing)).toBe(200);
+  });
+
   it.each([
     ['a wrong current password', { password: 'guess', newPassword: 'long-enough-1', confirmPassword: 'long-enough-1' }, 2, 'wrong_password'],
     ['a confirmation that differs', { password: accounts.employee.password, newPassword: 'long-enough-1', confirmPassword: 'Long-enough-1' }, 3, 'password_not_match'],

@@ -44,3 +44,22 @@ describe('the Slack webhook stand-in', () => {
     }
   });
 });
+
+describe('what the Slack stand-in keeps', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer({ openSlackNotices: true, keptSlackNotices: 3 });
+  });
+  afterAll(() => server.close());
+
+  it('keeps only the newest notices of the set number', async () => {
+    for (const text of ['one', 'two', 'three', 'four', 'five']) await server.post('/hooks/slack', { text });
+    expect(((await server.get('/hooks/slack')).body as { text: string }[]).map((notice) => notice.text)).toEqual(['three', 'four', 'five']);
+  });
+
+  it("takes a text up to Slack's own limit of 40,000 characters, and refuses a longer one", async () => {
+    expect((await server.post('/hooks/slack', { text: '€'.repeat(40_000) })).status).toBe(200);
+    expect((await server.post('/hooks/slack', { text: 'x'.repeat(40_001) })).status).toBe(400);
+    expect(server.query<{ longest: number }>('SELECT max(length(text)) AS longest FROM slack_notices')).toEqual([{ longest: 40_000 }]);
+  });
+});

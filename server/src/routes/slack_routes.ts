@@ -3,15 +3,23 @@ import type { FastifyPluginAsync } from 'fastify';
 import type { PortalSessions } from '../portal/portal_sessions';
 import { slackNoticeBody, type SlackNoticeBody } from '../validation/request_bodies';
 
-/** The newest notices kept; older ones are dropped as new ones arrive. */
-const keptNotices = 1000;
+/** The newest notices kept when no number is set; older ones are dropped as new ones arrive. */
+export const defaultKeptSlackNotices = 1000;
+
+interface SlackOptions {
+  db: Database;
+  sessions: PortalSessions;
+  openSlackNotices: boolean;
+  keptNotices: number;
+}
 
 /**
  * Stands in for a Slack incoming webhook: records each notice, as anyone may post to a webhook.
  * The notices name people, dates and reasons, so only HR (with a portal session) reads them back,
- * or anyone when the server runs with `openSlackNotices` for a demonstration or a test.
+ * or anyone when the server runs with `openSlackNotices` for a demonstration or a test. As anyone may
+ * post, what is kept is bounded: texts up to Slack's own limit, and only the newest `keptNotices`.
  */
-export const slackRoutes: FastifyPluginAsync<{ db: Database; sessions: PortalSessions; openSlackNotices: boolean }> = async (app, { db, sessions, openSlackNotices }) => {
+export const slackRoutes: FastifyPluginAsync<SlackOptions> = async (app, { db, sessions, openSlackNotices, keptNotices }) => {
   app.post<{ Body: SlackNoticeBody }>('/slack', { schema: { body: slackNoticeBody } }, async (request, reply) => {
     db.transaction(() => {
       db.prepare('INSERT INTO slack_notices (text, received_at) VALUES (?, ?)').run(request.body.text, new Date().toISOString());

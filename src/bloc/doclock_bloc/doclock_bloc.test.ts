@@ -86,6 +86,7 @@ describe('DoclockBloc on CheckClockStatus: the location check', () => {
     ['location service disabled', { enabled: false, position: office }, [location(office)], unlocated],
     ['permission refused on request', { permission: 'denied', answer: 'denied', position: office }, [location(office)], unlocated],
     ['no position fix', {}, [location(office)], unlocated],
+    ['no position within the time limit, which is told', { timesOut: true }, [location(office)], [unlocated[0]?.copyWith({ positionTimedOut: true })]],
     ['an empty location list', { position: office }, [], unlocated],
     ['unreadable coordinates', { position: office }, [location(office, 120, 'north')], unlocated],
     ['an absent range', { position: office }, [location(office, null)], unlocated],
@@ -94,6 +95,21 @@ describe('DoclockBloc on CheckClockStatus: the location check', () => {
     const states = await blocTest(doclockBloc(geolocation), (bloc) => bloc.add(new CheckClockStatus('2024-03-5')));
     const beforeStatus = expected.at(-1) ?? loading;
     expectStates(states, [loading, ...expected, beforeStatus.copyWith({ ...clockedIn, isOnLeave: false })]);
+  });
+
+  it('clears the time-out once a later check finds the position', async () => {
+    const geolocation = new FakeGeolocationService({ timesOut: true, position: office });
+    const bloc = new DoclockBloc(new GeolocationRepository(geolocation), new UserRepository(new UserService(new DioClient())));
+    await bloc.add(new CheckClockStatus('2024-03-5'));
+    const timedOut = bloc.state;
+    geolocation.timesOut = false;
+
+    const states = await blocTest(bloc, (b) => b.add(new CheckClockStatus('2024-03-5')));
+
+    const retrying = timedOut.copyWith({ clockHttpStatus: RequestStatus.loading });
+    const located = retrying.copyWith({ isLocationEnabled: true, isNearOffice: true, positionTimedOut: false });
+    expectStates(states, [retrying, located, located.copyWith({ clockHttpStatus: RequestStatus.success })]);
+    expect(timedOut.positionTimedOut).toBe(true);
   });
 
   it('treats a failed location request like no location', async () => {

@@ -6,6 +6,7 @@ import type { UserRepository } from '../../domain/repository/user_repository';
 import { clockStatusOfCode } from '../../models/clock/clock_status';
 import { ResponseCheckClockStatus } from '../../models/clock/response_check_clock_status';
 import { Bloc } from '../../platform/bloc/bloc';
+import { PositionTimeout } from '../../platform/geolocation/geolocation_service';
 import { CheckClockStatus, DoClock, DoReClock, type DoclockEvent } from './doclock_event';
 import { DoclockState, type DoclockStateFields } from './doclock_state';
 
@@ -35,10 +36,12 @@ export class DoclockBloc extends Bloc<DoclockEvent, DoclockState> {
       // The first read only proves that a position can be had at all.
       await this.geolocationRepository.getCurrentLocation();
       const isNearOffice = await this.geolocationRepository.locationIsNearOffice();
-      emit(this.state.copyWith({ isLocationEnabled: true, isNearOffice }));
-    } catch {
-      // Without a usable position the employee clocks as away, with a description; nothing is shown.
-      emit(this.state.copyWith({ isNearOffice: false, isLocationEnabled: false, clockHttpStatus: RequestStatus.success }));
+      emit(this.state.copyWith({ isLocationEnabled: true, isNearOffice, positionTimedOut: false }));
+    } catch (error) {
+      // Without a usable position the employee clocks as away, with a description. Only a device
+      // that gave no position in time is worth telling about: another try may well find one.
+      const positionTimedOut = error instanceof PositionTimeout;
+      emit(this.state.copyWith({ isNearOffice: false, isLocationEnabled: false, positionTimedOut, clockHttpStatus: RequestStatus.success }));
     }
 
     const response = await this.userRepository.checkClockStatus(event.date);

@@ -9,6 +9,8 @@ export interface DoclockStateFields {
   readonly isNearOffice: boolean;
   /** Whether the last location check completed. */
   readonly isLocationEnabled: boolean;
+  /** The last location check failed because the device gave no position in time: worth another try. */
+  readonly positionTimedOut: boolean;
   readonly clockInStatus: ClockStatus;
   readonly clockOutStatus: ClockStatus;
   /** Progress of the day's status check. */
@@ -22,6 +24,7 @@ const initialFields: DoclockStateFields = {
   isOnLeave: false,
   isNearOffice: false,
   isLocationEnabled: false,
+  positionTimedOut: false,
   clockInStatus: ClockStatus.notYetClock,
   clockOutStatus: ClockStatus.notYetClock,
   clockHttpStatus: RequestStatus.initial,
@@ -35,6 +38,7 @@ export class DoclockState extends Equatable implements DoclockStateFields {
   readonly isOnLeave: boolean;
   readonly isNearOffice: boolean;
   readonly isLocationEnabled: boolean;
+  readonly positionTimedOut: boolean;
   readonly clockInStatus: ClockStatus;
   readonly clockOutStatus: ClockStatus;
   readonly clockHttpStatus: RequestStatus;
@@ -48,6 +52,7 @@ export class DoclockState extends Equatable implements DoclockStateFields {
     this.isOnLeave = fields.isOnLeave;
     this.isNearOffice = fields.isNearOffice;
     this.isLocationEnabled = fields.isLocationEnabled;
+    this.positionTimedOut = fields.positionTimedOut;
     this.clockInStatus = fields.clockInStatus;
     this.clockOutStatus = fields.clockOutStatus;
     this.clockHttpStatus = fields.clockHttpStatus;
@@ -66,6 +71,7 @@ export class DoclockState extends Equatable implements DoclockStateFields {
       this.isLocationEnabled,
       this.doReClockHttpStatus,
       this.clockInOutHttpStatus,
+      this.positionTimedOut,
     ];
   }
 
@@ -76,6 +82,7 @@ export class DoclockState extends Equatable implements DoclockStateFields {
       isOnLeave: changes.isOnLeave ?? this.isOnLeave,
       isNearOffice: changes.isNearOffice ?? this.isNearOffice,
       isLocationEnabled: changes.isLocationEnabled ?? this.isLocationEnabled,
+      positionTimedOut: changes.positionTimedOut ?? this.positionTimedOut,
       clockInStatus: changes.clockInStatus ?? this.clockInStatus,
       clockOutStatus: changes.clockOutStatus ?? this.clockOutStatus,
       clockHttpStatus: changes.clockHttpStatus ?? this.clockHttpStatus,

@@ -34,6 +34,13 @@ describe('InformationCenterBloc', () => {
     expectStates(states, [new InformationCenterSuccess(shown)]);
   });
 
+  it('shows a decoded page whatever the error code beside it', async () => {
+    const { repository } = answering(new ApiBaseResponse({ result: new InformationCenterModel({ announcements }), success: false, errorCode: 5, errorMessage: 'partial' }));
+    const states = await load(new InformationCenterBloc(repository));
+
+    expectStates(states, [new InformationCenterSuccess(announcements)]);
+  });
+
   it('shows the loader again for a second request after a result', async () => {
     const { repository } = answering(new ApiBaseResponse({ result: new InformationCenterModel({ announcements }), success: true, errorCode: 0 }));
     const bloc = new InformationCenterBloc(repository);

@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { envelope, ok as okReply, startStubbedRepository, type StubbedRepository } from '../../../test_support/stubbed_repository';
 import { ApiBaseResponse } from '../../domain/api_base_response';
 import type { LoggedInUser } from '../../models/auth/logged_in_user';
 import { TeamSchedule } from '../../models/eform/team_schedule';
@@ -144,5 +145,37 @@ describe('LeaveTypeBloc choices', () => {
     const ended = started.copyWith({ endTime: at(17, 17, 30) });
     // Without an end the count stays; with both, Mon 08:30 to Tue 17:30 is two days.
     expectStates(states, [started, ended, ended.copyWith({ totalDay: 2 })]);
+  });
+});
+
+describe('LeaveTypeBloc over answers of the wrong type', () => {
+  let stubbed: StubbedRepository;
+  const userTeam = { TeamId: userTeamId, TeamName: 'Ops', StartTime: '08:30', EndTime: '17:30', TotalHour: 9, IsEnable: true };
+  const annualLeave = { TypeId: 1, Type: 'Annual Leave', DefaultLeavesGranted: 12, IsEnable: true, IsLimited: true };
+
+  beforeAll(async () => {
+    stubbed = await startStubbedRepository(['/Data/GetTeam', '/Data/GetLeaveType']);
+  });
+  afterAll(() => stubbed.stub.close());
+
+  it.each([
+    ['GetTeam', 'an object where the list belongs', envelope({})],
+    ['GetTeam', 'a text where the list belongs', envelope('x')],
+    ['GetTeam', '"ErrorCode" "0" as text', { json: { Result: [userTeam], ErrorCode: '0', ErrorMessage: null } }],
+    ['GetTeam', '"ErrorCode" "0" as text around an object', { json: { Result: {}, ErrorCode: '0', ErrorMessage: null } }],
+    ['GetTeam', 'a team that is a text', okReply(['x'])],
+    ['GetLeaveType', 'an object where the list belongs', envelope({})],
+    ['GetLeaveType', 'a text where the list belongs', envelope('x')],
+    ['GetLeaveType', '"ErrorCode" "0" as text', { json: { Result: [annualLeave], ErrorCode: '0', ErrorMessage: null } }],
+    ['GetLeaveType', '"ErrorCode" "0" as text around a text', { json: { Result: 'x', ErrorCode: '0', ErrorMessage: null } }],
+    ['GetLeaveType', 'a leave type that is a number', okReply([42])],
+  ])('ends in error when %s answers %s', async (path, _case, reply) => {
+    stubbed.replies['/Data/GetTeam'] = okReply([userTeam]);
+    stubbed.replies['/Data/GetLeaveType'] = okReply([annualLeave]);
+    stubbed.replies[`/Data/${path}`] = reply;
+
+    const states = await blocTest(new LeaveTypeBloc(stubbed.repository, storedUser), (b) => b.add(new GetLeaveType()));
+
+    expectStates(states, [loading, loading.copyWith({ status: Status.error })]);
   });
 });

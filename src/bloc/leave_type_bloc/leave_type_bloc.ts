@@ -36,17 +36,18 @@ export class LeaveTypeBloc extends Bloc<LeaveTypeEvent, LeaveTypeState> {
     emit(this.state.copyWith({ totalDay: DateHelper.calculateTotalDay(endTime, startTime) }));
   }
 
-  // Team first, then the types: a team that cannot be read leaves the types unasked.
+  // Team first, then the types: a team that cannot be read leaves the types unasked. Only a
+  // successful envelope carries decoded records; a refused one may still hold the raw result.
   private async _onGetLeaveType(emit: Emitter<LeaveTypeState>): Promise<void> {
     emit(this.state.copyWith({ status: Status.loading }));
     const teams = await this.userRepository.getTeam();
-    if (teams.result === undefined) return emit(this.state.copyWith({ status: Status.error }));
+    if (!teams.success || teams.result === undefined) return emit(this.state.copyWith({ status: Status.error }));
     const leaveTypes = await this.userRepository.getLeaveType();
-    if (leaveTypes.result === undefined) return emit(this.state.copyWith({ status: Status.error }));
+    if (!leaveTypes.success || leaveTypes.result === undefined) return emit(this.state.copyWith({ status: Status.error }));
 
     const teamStart = this._filtterStartDate(teams.result)[0];
     const teamEnd = this._filtterEndDate(teams.result)[0];
-    if (teamStart === undefined || teamEnd === undefined || !leaveTypes.success) {
+    if (teamStart === undefined || teamEnd === undefined) {
       return emit(this.state.copyWith({ status: Status.error }));
     }
     const today = new Date();

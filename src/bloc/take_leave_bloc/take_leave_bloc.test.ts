@@ -38,7 +38,9 @@ describe('TakeLeaveBloc', () => {
 
   it.each([
     ['a new request, translated', (r: RequestTakeLeave) => new GetTakeLeave(r), envelope(null, 1, 'leave_over_balance'), "You don't have enough leave balance."],
-    ['an edit, as it came', (r: RequestTakeLeave) => new UpdateLeave(r), envelope(null, 1, 'leave_over_balance'), 'leave_over_balance'],
+    ['an edit, translated alike', (r: RequestTakeLeave) => new UpdateLeave(r), envelope(null, 34, 'leave_over_balance'), "You don't have enough leave balance."],
+    ['an edit whose message is no key, as it came', (r: RequestTakeLeave) => new UpdateLeave(r), envelope(null, 1, 'Approver is on holiday'), 'Approver is on holiday'],
+    ['a new request whose message is no key, as it came', (r: RequestTakeLeave) => new GetTakeLeave(r), envelope(null, 1, 'Approver is on holiday'), 'Approver is on holiday'],
     ['a refusal without a message', (r: RequestTakeLeave) => new UpdateLeave(r), envelope(null, 9), 'Something went wrong.'],
     ['an answer without its request id', (r: RequestTakeLeave) => new GetTakeLeave(r), envelope({ ErrorCode: 0 }, 0), 'Something went wrong.'],
   ])('fails on %s', async (_case, event, answer, message) => {

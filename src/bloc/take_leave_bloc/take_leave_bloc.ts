@@ -14,26 +14,19 @@ const noMessage = 'generalerror';
 export class TakeLeaveBloc extends Bloc<TakeLeaveEvent, TakeLeaveState> {
   constructor(private readonly userRepository: Pick<UserRepository, 'takeLeave'>) {
     super(new TakeLeaveInitial());
-    // A new request's refusal is a translation key; an edit's is shown as it came.
-    this.on(GetTakeLeave, (event, emit) => this._onGetTakeLeave(event.request, emit));
-    this.on(UpdateLeave, (event, emit) => this._onEditLeave(event.request, emit));
+    // New and edited requests reach the same endpoint and are refused alike.
+    this.on(GetTakeLeave, (event, emit) => this.send(event.request, emit));
+    this.on(UpdateLeave, (event, emit) => this.send(event.request, emit));
   }
 
-  private _onGetTakeLeave(request: RequestTakeLeave, emit: Emitter<TakeLeaveState>): Promise<void> {
-    return this.send(request, emit, (message) => i18n.t(message));
-  }
-
-  private _onEditLeave(request: RequestTakeLeave, emit: Emitter<TakeLeaveState>): Promise<void> {
-    return this.send(request, emit, (message) => message);
-  }
-
-  private async send(request: RequestTakeLeave, emit: Emitter<TakeLeaveState>, shown: (message: string) => string): Promise<void> {
+  /** The server's refusals are translation keys; a message that is none shows as it came. */
+  private async send(request: RequestTakeLeave, emit: Emitter<TakeLeaveState>): Promise<void> {
     emit(new TakeLeaveProccessing());
     const response: ApiBaseResponse<ResponseTakeLeave> = await this.userRepository.takeLeave(request);
     if (response.errorCode === 0 && response.result !== undefined) {
       emit(new TakeLeaveSuccess(response.result));
     } else {
-      emit(new TakeLeaveFail(response.errorMessage === undefined ? i18n.t(noMessage) : shown(response.errorMessage)));
+      emit(new TakeLeaveFail(i18n.t(response.errorMessage ?? noMessage)));
     }
   }
 }

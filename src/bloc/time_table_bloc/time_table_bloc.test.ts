@@ -12,6 +12,8 @@ const onLeave = TimeTable.fromJson({ WorkDate: '2024-03-05T00:00:00', LeaveInfo:
 const clockOutOnly = TimeTable.fromJson({ WorkDate: '2024-03-06T00:00:00', ClockOut: '18:00:00' });
 const march = [worked, onLeave, clockOutOnly];
 const april = [TimeTable.fromJson({ WorkDate: '2024-04-01T00:00:00', ClockIn: '08:30:00' })];
+const aprilLeave = TimeTable.fromJson({ WorkDate: '2024-04-02T00:00:00', LeaveInfo: { Status: 0, IsCancel: false, NumberOfDay: 1 } });
+const aprilWithLeave = [...april, aprilLeave];
 
 const marchStart = new Date(2024, 2, 1);
 const marchEnd = new Date(2024, 2, 31);
@@ -41,6 +43,9 @@ const answering = (...responses: ApiBaseResponse<TimeTable[]>[]) => {
   return { getTimetables: () => Promise.resolve(responses[Math.min(next++, responses.length - 1)] as ApiBaseResponse<TimeTable[]>) };
 };
 
+/** Lets the handlers started so far reach their request. */
+const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+
 const initial = new TimeTableState();
 const loading = initial.copyWith({ status: RequestStatus.loading });
 
@@ -62,7 +67,7 @@ describe('TimeTableBloc', () => {
   it('asks for the range as time-zone texts', async () => {
     const repository = new FakeTimetables();
     void new TimeTableBloc(repository).add(new GetTimeTableEvent(0, marchStart, new Date(2024, 2, 31)));
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    await settled();
     expect(repository.asked).toEqual([['2024-03-01T00:00:00.000+07:00', '2024-03-31T00:00:00.000+07:00']]);
   });
 
@@ -77,7 +82,7 @@ describe('TimeTableBloc', () => {
     expect(states.at(-1)).toBeInstanceOf(TimeTableState);
   });
 
-  it('does nothing on a filter before any load has finished', async () => {
+  it('does nothing on a filter before any month is asked for', async () => {
     const repository = new FakeTimetables();
     const bloc = new TimeTableBloc(repository);
 
@@ -85,6 +90,49 @@ describe('TimeTableBloc', () => {
 
     expect(states).toEqual([]);
     expect(repository.asked).toEqual([]);
+  });
+
+  it('filters the month still loading, not the one before it: its days show under its title', async () => {
+    const repository = new FakeTimetables();
+    const bloc = new TimeTableBloc(repository);
+    const loadingMarch = bloc.add(new GetTimeTableEvent(0, marchStart, marchEnd));
+    await settled();
+    repository.answer(0, ok(march));
+    await loadingMarch;
+    const showingMarch = bloc.state;
+
+    const states = await blocTest(bloc, async (b) => {
+      const nextMonth = b.add(new GetTimeTableEvent(0, aprilStart, aprilEnd));
+      const tab = b.add(new FilterTimeTableEvent(2));
+      await settled();
+      repository.answer(1, ok(aprilWithLeave));
+      await nextMonth;
+      repository.answer(2, ok(aprilWithLeave));
+      await tab;
+    });
+
+    expect(repository.asked.map(([start]) => start.slice(0, 10))).toEqual(['2024-03-01', '2024-04-01', '2024-04-01']);
+    const filtered = showingMarch.copyWith({ status: RequestStatus.success, data: aprilWithLeave, workDates: [], leaveDates: [aprilLeave] });
+    expectStates(states, [showingMarch.copyWith({ status: RequestStatus.loading }), filtered, filtered.copyWith({ startDate: aprilStart, endDate: aprilEnd })]);
+  });
+
+  it('filters the first month while it is still loading', async () => {
+    const repository = new FakeTimetables();
+    const bloc = new TimeTableBloc(repository);
+
+    const states = await blocTest(bloc, async (b) => {
+      const opening = b.add(new GetTimeTableEvent(0, marchStart, marchEnd));
+      const tab = b.add(new FilterTimeTableEvent(1));
+      await settled();
+      repository.answer(0, ok(march));
+      repository.answer(1, ok(march));
+      await Promise.all([opening, tab]);
+    });
+
+    expect(repository.asked).toHaveLength(2);
+    expect(repository.asked[1]).toEqual(repository.asked[0]);
+    const filtered = loading.copyWith({ status: RequestStatus.success, data: march, workDates: [worked], leaveDates: [] });
+    expectStates(states, [loading, filtered, filtered.copyWith({ startDate: marchStart, endDate: marchEnd })]);
   });
 
   it('reloads the last range with the filter it is given', async () => {
@@ -120,7 +168,7 @@ describe('TimeTableBloc', () => {
     const states = await blocTest(bloc, async (b) => {
       const first = b.add(new GetTimeTableEvent(0, marchStart, marchEnd));
       const second = b.add(new GetTimeTableEvent(0, aprilStart, aprilEnd));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await settled();
       repository.answer(1, ok(april));
       await second;
       repository.answer(0, ok(march));

@@ -18,6 +18,8 @@ const leaveDaysOnly = 2;
 export class TimeTableBloc extends Bloc<TimeTableEvent, TimeTableState> {
   /** Counts the loads started, so that an answer overtaken by a newer load is known as such. */
   private loadsStarted = 0;
+  /** The range of the latest load asked for, finished or not: the month the calendar is titled with. */
+  private askedRange: { readonly startDate: Date; readonly endDate: Date } | undefined;
 
   constructor(private readonly userRepository: Pick<UserRepository, 'getTimetables'>) {
     super(new TimeTableState());
@@ -27,6 +29,7 @@ export class TimeTableBloc extends Bloc<TimeTableEvent, TimeTableState> {
 
   private async onGetTimeTable(event: GetTimeTableEvent, emit: Emit): Promise<void> {
     const load = ++this.loadsStarted;
+    this.askedRange = { startDate: event.startDate, endDate: event.endDate };
     emit(this.state.copyWith({ status: RequestStatus.loading }));
     const response = await this.userRepository.getTimetables(DateTimezone.withTimezone(event.startDate), DateTimezone.withTimezone(event.endDate));
     // A late answer for a month the user has already left would show that month's days under the new one.
@@ -40,11 +43,14 @@ export class TimeTableBloc extends Bloc<TimeTableEvent, TimeTableState> {
     emit(this.state.copyWith({ startDate: event.startDate, endDate: event.endDate }));
   }
 
+  /**
+   * Reloads the latest month asked for, even while its answer is still on the way: the range of
+   * the last finished load may be the month the user has just left.
+   */
   private onFilter(filter: TimeTableFilter): Promise<void> | undefined {
-    const { startDate, endDate } = this.state;
-    // Before any load has finished there is no range to filter.
-    if (startDate === undefined || endDate === undefined) return undefined;
-    return this.add(new GetTimeTableEvent(filter, startDate, endDate));
+    // Before any load there is no month to filter.
+    if (this.askedRange === undefined) return undefined;
+    return this.add(new GetTimeTableEvent(filter, this.askedRange.startDate, this.askedRange.endDate));
   }
 }
 

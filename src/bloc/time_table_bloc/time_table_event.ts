@@ -23,7 +23,7 @@ export class GetTimeTableEvent extends TimeTableEvent {
   }
 }
 
-/** Loads the range of the last finished load again, keeping the kinds of day `filter` says. */
+/** Loads the latest range asked for again, keeping the kinds of day `filter` says. */
 export class FilterTimeTableEvent extends TimeTableEvent {
   constructor(readonly filter: TimeTableFilter) {
     super();

@@ -29,6 +29,8 @@ describe('transfers by month', () => {
     ['payments less a deduction', [paid(1, '2023-05-25', 1000), paid(2, '2023-05-25', 250.5), paid(3, '2023-05-25', 100, 2)], 1150.5],
     ['deductions only', [paid(1, '2023-05-25', 300, 2), paid(2, '2023-05-25', 25, 2)], -325],
     ['cents that binary sums get wrong', [paid(1, '2023-05-25', 0.1), paid(2, '2023-05-25', 0.2)], 0.3],
+    ['fractions of a cent, none rounded', [paid(1, '2023-05-25', 0.125), paid(2, '2023-05-25', 0.125)], 0.25],
+    ['a deduction of a fraction of a cent', [paid(1, '2023-05-25', 10), paid(2, '2023-05-25', 0.005, 2)], 9.995],
     ['a transfer without an amount', [paid(1, '2023-05-25', 1500), new PaySlipModel({ transferTypeId: 1 })], 1500],
     ['types other than 2 as payments', [paid(1, '2023-05-25', 10, 3), new PaySlipModel({ amount: 5 })], 15],
   ])('nets %s', (_case, transfers, total) => {

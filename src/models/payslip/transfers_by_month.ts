@@ -1,4 +1,4 @@
-import { fromCents, toCents } from '../../helper/number_text';
+import { decimalSum } from '../../helper/decimal_arithmetic';
 import type { PaySlipModel } from './pay_slip_model';
 
 /** Month key ("yyyy-MM") to that month's transfers in the order received; keys in order of first appearance. */
@@ -32,11 +32,7 @@ export function monthsNewestFirst(byMonth: TransfersByMonth): string[] {
   return byMonth.has(undatedMonth) ? [...dated, undatedMonth] : dated;
 }
 
-/** Payments minus deductions, summed in whole cents; a transfer without an amount counts 0. */
+/** Payments minus deductions, added as decimals; a transfer without an amount counts 0. */
 export function netTotal(transfers: readonly PaySlipModel[]): number {
-  const cents = transfers.reduce((sum, transfer) => {
-    const amount = toCents(transfer.amount ?? 0);
-    return transfer.isDeduction ? sum - amount : sum + amount;
-  }, 0);
-  return fromCents(cents);
+  return decimalSum(transfers.map((transfer) => (transfer.isDeduction ? -(transfer.amount ?? 0) : (transfer.amount ?? 0))));
 }

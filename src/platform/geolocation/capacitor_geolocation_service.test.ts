@@ -1,6 +1,7 @@
 import type { PermissionState } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { CapacitorGeolocationService, type GeolocationApi } from './capacitor_geolocation_service';
+import { PositionTimeout, type Timers } from './geolocation_service';
 
 interface PluginSettings {
   state?: PermissionState;
@@ -9,10 +10,12 @@ interface PluginSettings {
   checkFails?: Error;
   /** What a position request throws instead of answering. */
   positionFails?: Error;
+  /** The device never answers a position request. */
+  silent?: boolean;
 }
 
 /** Stands in for the plugin: answers from its settings and records the position options. */
-function fakePlugin({ state = 'granted', requested = 'granted', checkFails, positionFails }: PluginSettings = {}) {
+function fakePlugin({ state = 'granted', requested = 'granted', checkFails, positionFails, silent }: PluginSettings = {}) {
   const positionOptions: unknown[] = [];
   const status = (location: PermissionState) => ({ location, coarseLocation: location });
   const plugin = {
@@ -23,6 +26,7 @@ function fakePlugin({ state = 'granted', requested = 'granted', checkFails, posi
     requestPermissions: async () => status(requested),
     getCurrentPosition: async (options: unknown) => {
       positionOptions.push(options);
+      if (silent) return new Promise(() => undefined);
       if (positionFails) throw positionFails;
       return { timestamp: 0, coords: { latitude: 13.7563, longitude: 100.5018, accuracy: 5 } };
     },
@@ -31,6 +35,37 @@ function fakePlugin({ state = 'granted', requested = 'granted', checkFails, posi
 }
 
 const browserWithGeolocation = { geolocation: {} } as Navigator;
+
+/** Timers that fire only when the test lets time pass, so that no test waits for a time limit. */
+function manualTimers() {
+  let now = 0;
+  let nextId = 0;
+  const due = new Map<number, { at: number; fire: () => void }>();
+  const timers = {
+    setTimeout: ((fire: () => void, ms: number) => {
+      due.set(++nextId, { at: now + ms, fire });
+      return nextId;
+    }) as unknown as Timers['setTimeout'],
+    clearTimeout: ((id: number) => void due.delete(id)) as Timers['clearTimeout'],
+  };
+  const pass = (ms: number) => {
+    now += ms;
+    for (const [id, timer] of due) {
+      if (timer.at > now) continue;
+      due.delete(id);
+      timer.fire();
+    }
+  };
+  return { timers, pass, pending: () => due.size };
+}
+
+/** Whether a promise has settled once the jobs queued so far have run. */
+async function settled(promise: Promise<unknown>): Promise<boolean> {
+  let done = false;
+  promise.then(() => (done = true), () => (done = true));
+  await new Promise((resolve) => setTimeout(resolve, 0));
+  return done;
+}
 
 describe('CapacitorGeolocationService', () => {
   it.each([
@@ -78,10 +113,30 @@ describe('CapacitorGeolocationService', () => {
     await expect(service.requestPermission()).resolves.toBe(permission);
   });
 
-  it('takes one high-accuracy fix without a time limit worth speaking of', async () => {
+  it('takes one high-accuracy fix, the plugin left without a time limit of its own, and clears its own limit', async () => {
     const { plugin, positionOptions } = fakePlugin();
-    await expect(new CapacitorGeolocationService(plugin, true).getCurrentPosition()).resolves.toEqual({ latitude: 13.7563, longitude: 100.5018 });
+    const clock = manualTimers();
+    await expect(new CapacitorGeolocationService(plugin, true, undefined, clock.timers).getCurrentPosition()).resolves.toEqual({ latitude: 13.7563, longitude: 100.5018 });
     expect(positionOptions).toEqual([expect.objectContaining({ enableHighAccuracy: true, maximumAge: 0 })]);
     expect((positionOptions[0] as { timeout: number }).timeout).toBeGreaterThanOrEqual(24 * 24 * 3600 * 1000);
+    expect(clock.pending()).toBe(0);
+  });
+
+  it.each([true, false])('gives up on a device that has not answered within 15 s (native %s)', async (native) => {
+    const clock = manualTimers();
+    const fix = new CapacitorGeolocationService(fakePlugin({ silent: true }).plugin, native, browserWithGeolocation, clock.timers).getCurrentPosition();
+
+    clock.pass(14_999);
+    expect(await settled(fix)).toBe(false);
+    clock.pass(1);
+    await expect(fix).rejects.toBeInstanceOf(PositionTimeout);
+  });
+
+  it('in a browser, fails with the time limit when the permission prompt is never answered', async () => {
+    const clock = manualTimers();
+    const asked = new CapacitorGeolocationService(fakePlugin({ state: 'prompt', silent: true }).plugin, false, browserWithGeolocation, clock.timers).requestPermission();
+
+    clock.pass(15_000);
+    await expect(asked).rejects.toBeInstanceOf(PositionTimeout);
   });
 });

@@ -1,15 +1,17 @@
 import { Capacitor, type PermissionState } from '@capacitor/core';
 import { Geolocation, type GeolocationPlugin } from '@capacitor/geolocation';
-import type { DevicePosition, GeolocationService, LocationPermission } from './geolocation_service';
+import pTimeout from 'p-timeout';
+import { PositionTimeout, positionTimeLimitMs, type DevicePosition, type GeolocationService, type LocationPermission, type Timers } from './geolocation_service';
 
 export type GeolocationApi = Pick<GeolocationPlugin, 'checkPermissions' | 'requestPermissions' | 'getCurrentPosition'>;
 
 /**
- * The longest wait the native plugins and the browser all accept (a signed 32-bit
- * count of milliseconds, some 24 days): in practice no time limit. The plugin's own
- * default would give up after 10 seconds.
+ * The longest wait the native plugins and the browser all accept (a signed 32-bit count of
+ * milliseconds, some 24 days), so that the plugin never gives up on its own (its default is 10
+ * seconds) and one time limit of ours counts instead. Ours also covers the wait for a browser's
+ * permission prompt, which the browser's own limit leaves out.
  */
-const noTimeLimitMs = 2_147_483_647;
+const pluginTimeLimitMs = 2_147_483_647;
 
 /** What the device plugins throw from a permission check while the location service is off. */
 const serviceOffMessage = /location services are not enabled/i;
@@ -40,6 +42,7 @@ export class CapacitorGeolocationService implements GeolocationService {
     private readonly plugin: GeolocationApi = Geolocation,
     private readonly native: boolean = Capacitor.isNativePlatform(),
     private readonly browserNavigator: Navigator | undefined = globalThis.navigator,
+    private readonly timers?: Timers,
   ) {}
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -70,13 +73,16 @@ export class CapacitorGeolocationService implements GeolocationService {
     try {
       await this.getCurrentPosition();
       return 'granted';
-    } catch {
+    } catch (error) {
+      // An unanswered prompt tells nothing about the permission; the wait itself failed.
+      if (error instanceof PositionTimeout) throw error;
       return this.checkPermission();
     }
   }
 
   async getCurrentPosition(): Promise<DevicePosition> {
-    const { coords } = await this.plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: noTimeLimitMs, maximumAge: 0 });
+    const fix = this.plugin.getCurrentPosition({ enableHighAccuracy: true, timeout: pluginTimeLimitMs, maximumAge: 0 });
+    const { coords } = await pTimeout(fix, { milliseconds: positionTimeLimitMs, message: new PositionTimeout(), customTimers: this.timers });
     return { latitude: coords.latitude, longitude: coords.longitude };
   }
 }

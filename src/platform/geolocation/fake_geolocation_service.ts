@@ -1,4 +1,4 @@
-import type { DevicePosition, GeolocationService, LocationPermission } from './geolocation_service';
+import { PositionTimeout, type DevicePosition, type GeolocationService, type LocationPermission } from './geolocation_service';
 
 export interface FakeGeolocationSettings {
   enabled?: boolean;
@@ -7,6 +7,8 @@ export interface FakeGeolocationSettings {
   answer?: LocationPermission;
   /** The fix every position request gets; absent: the request fails. */
   position?: DevicePosition;
+  /** Every position request runs out of time, as with a device that never answers. */
+  timesOut?: boolean;
 }
 
 /** A location facility for tests: answers from its settings and counts what was asked of it. */
@@ -15,6 +17,7 @@ export class FakeGeolocationService implements GeolocationService {
   permission: LocationPermission;
   answer: LocationPermission | undefined;
   position: DevicePosition | undefined;
+  timesOut: boolean;
   permissionRequests = 0;
   positionRequests = 0;
 
@@ -23,6 +26,7 @@ export class FakeGeolocationService implements GeolocationService {
     this.permission = settings.permission ?? 'granted';
     this.answer = settings.answer;
     this.position = settings.position;
+    this.timesOut = settings.timesOut ?? false;
   }
 
   async isLocationServiceEnabled(): Promise<boolean> {
@@ -41,6 +45,7 @@ export class FakeGeolocationService implements GeolocationService {
 
   async getCurrentPosition(): Promise<DevicePosition> {
     this.positionRequests += 1;
+    if (this.timesOut) throw new PositionTimeout();
     if (!this.position) throw new Error('No position fix');
     return this.position;
   }

@@ -3,7 +3,7 @@ import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
 import { ApprovalCenterBloc } from '../../bloc/approval_center/approval_center_bloc';
 import { CancelLeaves, GetAllData } from '../../bloc/approval_center/approval_center_event';
-import { CancelFailed, CancelSuccess, type ApprovalCenterState } from '../../bloc/approval_center/approval_center_state';
+import { CancelFailed, CancelLoading, CancelSuccess, type ApprovalCenterState } from '../../bloc/approval_center/approval_center_state';
 import { RequestStatus } from '../../constants/request_status';
 import type { TakeLeave } from '../../models/leaves/take_leave';
 import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
@@ -36,6 +36,8 @@ export function ApprovalCenterScreen() {
   }, [bloc]);
 
   useBlocListener(bloc, (next) => {
+    // The dialog stays up, busy, until the back end has answered the cancel.
+    if (next instanceof CancelSuccess || next instanceof CancelFailed) setCancelling(null);
     // The full list is reloaded after a cancel, so the tab bar follows it.
     if (next instanceof CancelSuccess) setSelectedTab(allTab);
     if (next instanceof CancelFailed) CustomSnackBar.show({ type: SnackBarType.fail, message: t(next.errorMessage) });
@@ -57,8 +59,8 @@ export function ApprovalCenterScreen() {
 
   const confirmCancel = () => {
     const requestId = cancelling?.requestId;
-    setCancelling(null);
-    if (requestId !== undefined) void bloc.add(new CancelLeaves(requestId));
+    if (requestId === undefined) setCancelling(null);
+    else void bloc.add(new CancelLeaves(requestId));
   };
 
   return (
@@ -82,7 +84,7 @@ export function ApprovalCenterScreen() {
       <div className="approval-center__body" key={selectedTab}>
         {body(state, { actions, label: t(tabs[selectedTab] ?? 'all'), onRetry: () => selectTab(allTab) })}
       </div>
-      {cancelling && <CancelLeaveDialog onConfirm={confirmCancel} onDismiss={() => setCancelling(null)} />}
+      {cancelling && <CancelLeaveDialog busy={state instanceof CancelLoading} onConfirm={confirmCancel} onDismiss={() => setCancelling(null)} />}
     </IonPage>
   );
 }

@@ -1,14 +1,22 @@
 import { closeCircleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
+import { ProgressRing } from '../../widgets/app_loader';
 import { Icon } from '../../widgets/icon';
 import { ModalLayer } from '../../widgets/modal_layer';
 
+interface CancelLeaveDialogProps {
+  onConfirm: () => void;
+  onDismiss: () => void;
+  /** The cancel is on its way: "confirm" shows progress and neither button can be pressed until the answer. */
+  busy?: boolean;
+}
+
 /** Asks before a pending request is cancelled; "confirm" is the only way to go on. A true modal: the list behind is out of reach. */
-export function CancelLeaveDialog({ onConfirm, onDismiss }: { onConfirm: () => void; onDismiss: () => void }) {
+export function CancelLeaveDialog({ onConfirm, onDismiss, busy = false }: CancelLeaveDialogProps) {
   const { t } = useTranslation();
   return (
     <ModalLayer>
-      <div className="cancel-leave-backdrop" onClick={onDismiss}>
+      <div className="cancel-leave-backdrop" onClick={busy ? undefined : onDismiss}>
         <div
           className="cancel-leave-dialog"
           role="alertdialog"
@@ -22,11 +30,19 @@ export function CancelLeaveDialog({ onConfirm, onDismiss }: { onConfirm: () => v
             {t('are_you_sure_to_cancel_leave')}
           </p>
           <div className="cancel-leave-dialog__buttons">
-            <button type="button" className="cancel-leave-dialog__dismiss" data-testid="cancel" onClick={onDismiss}>
+            <button type="button" className="cancel-leave-dialog__dismiss" data-testid="cancel" disabled={busy} onClick={onDismiss}>
               {t('cancel')}
             </button>
-            <button type="button" className="cancel-leave-dialog__confirm" data-testid="confirm" onClick={onConfirm}>
-              {t('confirm')}
+            <button
+              type="button"
+              className="cancel-leave-dialog__confirm"
+              data-testid="confirm"
+              aria-label={t('confirm')}
+              aria-busy={busy}
+              disabled={busy}
+              onClick={onConfirm}
+            >
+              {busy ? <ProgressRing size={20} stroke={4} /> : t('confirm')}
             </button>
           </div>
         </div>

@@ -5,7 +5,7 @@ import { GetAllData } from '../../bloc/approval_center/approval_center_event';
 import { ApprovalCenterBloc } from '../../bloc/approval_center/approval_center_bloc';
 import { GetEployeeProfile } from '../../bloc/employee_profile_bloc/employee_profile_event';
 import { EmployeeProfileBloc } from '../../bloc/employee_profile_bloc/employee_profile_bloc';
-import { GetEmployeeProfileSuccess } from '../../bloc/employee_profile_bloc/employee_profile_state';
+import { GetEmployeeProfileSuccess, GetEployeeProfileFailed } from '../../bloc/employee_profile_bloc/employee_profile_state';
 import { LeaveTypeBloc } from '../../bloc/leave_type_bloc/leave_type_bloc';
 import { EndDateChanges, GetLeaveType, LeaveTypeChanges, LeaveTypeReset, StartDateChanges } from '../../bloc/leave_type_bloc/leave_type_event';
 import { Status, type LeaveTypeState } from '../../bloc/leave_type_bloc/leave_type_state';
@@ -17,6 +17,7 @@ import { DateHelper } from '../../helper/date_helper';
 import { numberText } from '../../helper/number_text';
 import { UserBox } from '../../helper/users_box';
 import { SlackAlertModel } from '../../models/leaves/slack_alert_model';
+import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
 import type { TakeLeave } from '../../models/leaves/take_leave';
 import { useBloc, useBlocState } from '../../platform/bloc/react';
 import { formatPattern } from '../../platform/date_format/date_format';
@@ -28,6 +29,7 @@ import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { TextInputBorder } from '../../widgets/text_input_border';
 import { TextLimits } from '../../constants/text_limits';
+import { AcceptedParts, type SplitLeave } from './accepted_parts';
 import { CustomDatetimePicker } from './custom_datetime_picker';
 import { leaveSubmission } from './leave_submission';
 import { leaveSummary } from './leave_summary';
@@ -103,6 +105,8 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
   /** The open picker, with the dates shown before it opened (a cancel puts them back). */
   const [picker, setPicker] = useState<{ which: 'start' | 'end'; before: FormDates }>();
   const opened = useRef(false);
+  /** The parts of the split on show that the back end accepted; read and written between awaits, so not render state. */
+  const acceptedParts = useRef(AcceptedParts.none);
 
   useEffect(() => {
     // Once per opening of the form.
@@ -130,13 +134,23 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
     setEndDate(selected);
   };
 
+  /** After a partly filed split, other dates or another type make another leave: the form starts anew. */
+  const leaveChanged = (leave: SplitLeave) => {
+    if (!acceptedParts.current.leftBehindBy(leave)) return;
+    acceptedParts.current = AcceptedParts.none;
+    CustomSnackBar.show({ type: SnackBarType.information, message: t('split_parts_stay_pending') });
+  };
+
   const pickerConfirmed = (selected: Date) => {
+    const leaveType = leaveTypeBloc.state.selectedLeaveType ?? 0;
     if (picker?.which === 'start') {
+      leaveChanged({ start: selected, end: selected, leaveType });
       setStartDate(selected);
       setEndDate(selected);
       void leaveTypeBloc.add(new StartDateChanges(selected));
       setDuration(DateHelper.calculateTotalDay(selected, selected));
     } else {
+      leaveChanged({ start: startDate, end: selected, leaveType });
       setEndDate(selected);
       void leaveTypeBloc.add(new EndDateChanges(selected));
       setDuration(DateHelper.calculateTotalDay(selected, startDate));
@@ -153,12 +167,12 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
   };
 
   /** Once every request was accepted: one message, one reload, one notice, one close. */
-  const accepted = (sentType: number, split: boolean) => {
+  const accepted = (sent: RequestTakeLeave, split: boolean) => {
     CustomSnackBar.show({ type: SnackBarType.success, message: t('save_success') });
     void approvalCenterBloc.add(new GetAllData(0));
-    const type = leaveTypeName(leaveTypeState, sentType);
-    if (startDate.getHours() === 13 && endDate.getHours() === 13) {
-      if (split && splitAlert.owed) {
+    const type = leaveTypeName(leaveTypeState, sent.leaveType);
+    if (split) {
+      if (splitAlert.owed) {
         splitAlert.clear();
         void alert.requestFeedback(new SlackAlertModel({ name: user.username, duration, date: startDate, type, endDate, message: `${reason}${splitNoticeSuffix}` }));
       }
@@ -166,8 +180,9 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
       return;
     }
     navigator.pop();
-    const { totalDay, startTime, endTime } = leaveTypeBloc.state;
-    void alert.requestFeedback(new SlackAlertModel({ name: user.username, duration: totalDay, date: startTime, type, endDate: endTime, message: reason }));
+    // The days filed: the count of the chosen dates, except for one afternoon (13:00 to 13:00), which counts 0 but is half a day.
+    const { startTime, endTime } = leaveTypeBloc.state;
+    void alert.requestFeedback(new SlackAlertModel({ name: user.username, duration: sent.numberOfDay, date: startTime, type, endDate: endTime, message: reason }));
   };
 
   const submit = async () => {
@@ -184,10 +199,17 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
     setTypeError(undefined);
     const requests = submission.kind === 'update' ? [submission.request] : submission.requests;
     const split = submission.kind === 'new' && submission.split;
+    const first = requests[0];
+    if (first === undefined) return;
+    const leave: SplitLeave = { start: startDate, end: endDate, leaveType: first.leaveType };
+    // A split sent again after a refused part files only the parts not yet accepted.
+    const toSend = split ? acceptedParts.current.remaining(leave, requests.length) : requests.map((_, index) => index);
     setSending(true);
     if (split) splitAlert.start();
     // One after the other: a refused part stops the rest, so no later part is filed without it.
-    for (const request of requests) {
+    for (const index of toSend) {
+      const request = requests[index];
+      if (request === undefined) continue;
       await takeLeaveBloc.add(submission.kind === 'update' ? new UpdateLeave(request) : new GetTakeLeave(request));
       const outcome = takeLeaveBloc.state;
       if (outcome instanceof TakeLeaveFail) {
@@ -196,9 +218,11 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
         CustomSnackBar.show({ type: SnackBarType.fail, message: outcome.message });
         return;
       }
+      if (split) acceptedParts.current = acceptedParts.current.with(leave, index);
     }
+    acceptedParts.current = AcceptedParts.none;
     setSending(false);
-    accepted(requests[0]?.leaveType ?? 0, split);
+    accepted(first, split);
   };
 
   const pickerSchedule = picker?.which === 'start' ? leaveTypeState.startSchedule : leaveTypeState.endSchedule;
@@ -210,7 +234,7 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
         {/* The load starts as the form opens: "initial" is only the moment before it. */}
         {leaveTypeState.status === Status.loading || leaveTypeState.status === Status.initial ? (
           <AppLoader />
-        ) : leaveTypeState.status !== Status.success ? (
+        ) : leaveTypeState.status !== Status.success || profileState instanceof GetEployeeProfileFailed ? (
           <NoDataScreen />
         ) : (
           <div
@@ -229,6 +253,7 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
                 preselected={takeLeave?.leaveId}
                 error={typeError}
                 onPicked={(typeId) => {
+                  leaveChanged({ start: startDate, end: endDate, leaveType: typeId });
                   setTypePicked(true);
                   setTypeError(undefined);
                   void leaveTypeBloc.add(new LeaveTypeChanges(typeId));

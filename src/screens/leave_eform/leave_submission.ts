@@ -1,4 +1,4 @@
-import { addHours } from 'date-fns';
+import { addHours, isSameDay } from 'date-fns';
 import { leaveDateTimeText, RequestTakeLeave } from '../../models/leaves/request_take_leave';
 
 /** The leave types an edited request names, by their lower-cased name. */
@@ -53,10 +53,14 @@ function request(numberOfDay: number, start: Date, end: Date, values: LeaveFormV
  */
 function splitParts(values: LeaveFormValues, leaveType: number): RequestTakeLeave[] {
   const { start, end, numberOfDay } = values;
-  const parts = [request(0.5, start, addHours(start, 5), values, leaveType)];
+  const parts = [halfDayFrom(start, values, leaveType)];
   if (numberOfDay > 1) parts.push(request(numberOfDay - 1, addHours(start, 20), addHours(end, -19), values, leaveType));
-  parts.push(request(0.5, end, addHours(end, 5), values, leaveType));
+  parts.push(halfDayFrom(end, values, leaveType));
   return parts;
+}
+
+function halfDayFrom(start: Date, values: LeaveFormValues, leaveType: number): RequestTakeLeave {
+  return request(0.5, start, addHours(start, 5), values, leaveType);
 }
 
 /** The requests the e-form's values become (only the hours decide a split, not the minutes). */
@@ -70,6 +74,8 @@ export function leaveSubmission(values: LeaveFormValues, edited?: EditedLeave): 
   const leaveType = values.selectedLeaveType;
   if (leaveType === undefined) return { kind: 'choose_type' };
   if (values.start.getHours() === 13 && values.end.getHours() === 13) {
+    // From 13:00 to 13:00 of one day is that afternoon, filed once: two halves would book it twice.
+    if (isSameDay(values.start, values.end)) return { kind: 'new', requests: [halfDayFrom(values.start, values, leaveType)], split: false };
     return { kind: 'new', requests: splitParts(values, leaveType), split: true };
   }
   return { kind: 'new', requests: [request(values.numberOfDay, values.start, values.end, values, leaveType)], split: false };

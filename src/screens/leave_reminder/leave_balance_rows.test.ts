@@ -9,6 +9,7 @@ describe('a balance row', () => {
   it.each([
     ['G 15 R 12', balance(15, 12), 'total 15  day  used 3 day ', '12', 0.8],
     ['G 12 R 10.5', balance(12, 10.5), 'total 12.0  day  used 1.5 day ', '10.5', 0.875],
+    ['G 15 R 12.1, used counted in decimals', balance(15, 12.1), 'total 15.0  day  used 2.9 day ', '12.1', 12.1 / 15],
     ['G 12.5 R 12, cut to whole numbers', balance(12.5, 12), 'total 12  day  used 0 day ', '12', 12 / 12.5],
     ['G 0', balance(0, 0), 'total 0  day  used 0 day ', '0', 0],
     ['G 0 with days left', balance(0, 2), 'total 0  day  used -2 day ', '2', 0],

@@ -1,4 +1,5 @@
 import { notAvailable } from '../../constants/not_available';
+import { decimalDifference } from '../../helper/decimal_arithmetic';
 import { numberText } from '../../helper/number_text';
 import { keyFromName } from '../../helper/text_case';
 import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
@@ -29,7 +30,7 @@ export function leaveBalanceRow(amount: LeaveAmountModel): LeaveBalanceRow {
   const { leavesGranted: granted, remainingLeaves: remaining } = amount;
   const whole = Number.isInteger(remaining ?? granted);
   const count = (value: number | undefined) => (value === undefined ? notAvailable : whole ? String(Math.trunc(value)) : numberText(value));
-  const used = granted === undefined || remaining === undefined ? undefined : granted - remaining;
+  const used = granted === undefined || remaining === undefined ? undefined : decimalDifference(granted, remaining);
   const share = granted === undefined || remaining === undefined || granted === 0 ? 0 : Math.min(1, Math.max(0, remaining / granted));
   return {
     titleKey: keyFromName(amount.leaveType ?? ''),

@@ -64,6 +64,9 @@ export function Clock() {
       <AppBar title={t('clock_in_out')} back />
       <IonContent className="clock-page">
         {checkFailure !== null && <RetryMessage message={checkFailure} onRetry={retryCheck} />}
+        {state.clockHttpStatus === RequestStatus.success && state.positionTimedOut && (
+          <RetryMessage message={t('position_not_found_in_time')} onRetry={retryCheck} />
+        )}
         {state.clockHttpStatus === RequestStatus.loading && (
           <div className="clock-loader">
             <AppLoader />

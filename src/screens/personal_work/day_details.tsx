@@ -2,6 +2,7 @@ import { format } from 'date-fns';
 import { alarm, calculator, informationCircle, refresh, repeat, timer, today, walk } from 'ionicons/icons';
 import { IonIcon } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
+import { notAvailable } from '../../constants/not_available';
 import { numberText } from '../../helper/number_text';
 import { snakeCase } from '../../helper/text_case';
 import type { TimeTable } from '../../models/time_table/time_table';
@@ -64,7 +65,7 @@ function WorkCard({ entry }: { entry: TimeTable }) {
       <div className="detail-card__row detail-card__row--pink" data-testid="working_date">
         <IonIcon icon={today} aria-hidden="true" />
         <span className="detail-card__pink-text">
-          {t('working_date')} : {entry.workDate ? format(entry.workDate, 'yyyy-MM-dd') : '-'}
+          {t('working_date')} : {entry.workDate ? format(entry.workDate, 'yyyy-MM-dd') : notAvailable}
         </span>
       </div>
     </div>
@@ -82,9 +83,9 @@ function LeaveCard({ entry, dateValue }: { entry: TimeTable; dateValue: Date }) 
       </div>
       <div className="detail-card" style={{ borderBottomColor: colour }}>
         <LeaveRow icon={today} textColour={text} label={t('date')} value={format(dateValue, 'yyyy-MM-dd')} />
-        <LeaveRow icon={walk} textColour={text} label={t('leave_type')} value={leave?.leaveType === undefined ? '-' : t(snakeCase(leave.leaveType))} />
+        <LeaveRow icon={walk} textColour={text} label={t('leave_type')} value={leave?.leaveType === undefined ? notAvailable : t(snakeCase(leave.leaveType))} />
         <LeaveRow icon={informationCircle} textColour={text} label={t('status')} value={<strong className="leave-card__status" data-testid="leave_status">{t(statusKey)}</strong>} />
-        <LeaveRow icon={calculator} textColour={text} label={t('leave_day')} value={leave?.numberOfDay === undefined ? '-' : numberText(leave.numberOfDay)} />
+        <LeaveRow icon={calculator} textColour={text} label={t('leave_day')} value={leave?.numberOfDay === undefined ? notAvailable : numberText(leave.numberOfDay)} />
       </div>
     </div>
   );

@@ -15,9 +15,6 @@ import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInput } from '../../widgets/text_input';
 import './change_password_screen.css';
 
-/** Shown as it stands: this message is not a translation key. */
-const mismatchMessage = "new_password_didn't_match_with_comfirm_password.";
-
 const emptyForm = { password: '', newPassword: '', confirmPassword: '' };
 
 export function ChangePasswordScreen() {
@@ -42,7 +39,7 @@ export function ChangePasswordScreen() {
   const update = () => {
     const found = {
       newPassword: Validators.validatePassword(form.newPassword),
-      confirmPassword: form.confirmPassword === form.newPassword ? undefined : mismatchMessage,
+      confirmPassword: form.confirmPassword === form.newPassword ? undefined : t("new_password_didn't_match_with_comfirm_password."),
     };
     setErrors(found);
     if (found.newPassword || found.confirmPassword) return;

@@ -17,7 +17,7 @@ import { LeaveAmountModel } from '../../../models/leave_amount_model/leave_amoun
 import { PaySlipModel } from '../../../models/payslip/pay_slip_model';
 import { groupByMonth, type TransfersByMonth } from '../../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../../api_base_response';
-import { decoded, decodedList, listInSlicesOf } from '../../decoded_response';
+import { decoded, decodedList, decodedWhateverTheCode, listInSlicesOf } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
 
 /**
@@ -95,8 +95,9 @@ export class UserService {
     return this.client.post('/Member/CancelLeave', { RequestId: requestId });
   }
 
+  /** The first page of announcements; a page is decoded even beside a non-zero error code, which is not looked at. */
   getGetAnnouncements(request: RequestAnnouncement): Promise<ApiBaseResponse<InformationCenterModel>> {
-    return decoded(this.client.post('/Data/GetAnnouncements', request.toJson()), InformationCenterModel.fromJson);
+    return decodedWhateverTheCode(this.client.post('/Data/GetAnnouncements', request.toJson()), InformationCenterModel.fromJson);
   }
 
   /** Every transfer, grouped by the month it was paid in. */

@@ -33,7 +33,17 @@ describe('UserRepository.getGetAnnouncements', () => {
     expect(response.result).toEqual(new InformationCenterModel({ currentPage: 1, totalPages: 2, itemPerPage: 5, announcements: [new Announcement({ id: 3, title: 'Fire drill', createdOn: '2023-01-09T14:05:30' })] }));
   });
 
-  it.each([...failures, ['announcements that are not a list', ok({ Announcements: {} }), { success: false, errorCode: undefined, errorMessage: undefined, result: undefined }] as const])(
+  it('decodes a page that comes beside a non-zero error code, keeping the code', async () => {
+    replies['/Data/GetAnnouncements'] = { json: { Result: { CurrentPage: 1, Announcements: [{ Id: 3, Title: 'Fire drill' }] }, ErrorCode: 5, ErrorMessage: 'partial' } };
+
+    const response = await repository.getGetAnnouncements(new RequestAnnouncement(1, 5, '+07:00'));
+
+    expect(response).toMatchObject({ success: false, errorCode: 5, errorMessage: 'partial' });
+    expect(response.result).toEqual(new InformationCenterModel({ currentPage: 1, announcements: [new Announcement({ id: 3, title: 'Fire drill' })] }));
+  });
+
+  it.each([...failures, ['announcements that are not a list', ok({ Announcements: {} }), { success: false, errorCode: undefined, errorMessage: undefined, result: undefined }] as const,
+    ['a broken page beside an error code', { json: { Result: { Announcements: 'none' }, ErrorCode: 5, ErrorMessage: 'partial' } }, { success: false, errorCode: undefined, errorMessage: undefined, result: undefined }] as const])(
     'comes back without a page on %s',
     async (_case, reply, envelope) => {
       replies['/Data/GetAnnouncements'] = reply;

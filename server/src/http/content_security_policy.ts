@@ -1,0 +1,36 @@
+/** Where the OneSignal web SDK's script comes from, when the web build registers for push. */
+export const pushSdkScriptOrigin = 'https://cdn.onesignal.com';
+/** Where that SDK then sends the registration. */
+export const pushSdkConnectOrigins = ['https://onesignal.com', 'https://*.onesignal.com'];
+
+export interface PolicySources {
+  /** Hosts scripts may also come from, beyond the app itself. */
+  scriptOrigins?: readonly string[];
+  /** Inline scripts that may run, by the hash of their text ("sha256-…"); any other inline script is blocked. */
+  scriptHashes?: readonly string[];
+  /** Hosts the app may call beyond itself (the HR API, the Slack webhook); any host when absent. */
+  connectOrigins?: readonly string[];
+  /** Sent as a header: then it also forbids every frame around the app (a meta tag cannot). */
+  header?: boolean;
+}
+
+const quoted = (hashes: readonly string[]): string[] => hashes.map((hash) => `'${hash}'`);
+
+/**
+ * The client's Content-Security-Policy, the same in the built page's meta tag and in the header a
+ * host sends with it: scripts only from the app itself (and the push SDK's host where it is used),
+ * no inline script unless its hash is named, styles inline for the UI toolkit, no plugins.
+ */
+export function contentSecurityPolicy({ scriptOrigins = [], scriptHashes = [], connectOrigins, header = false }: PolicySources): string {
+  return [
+    "default-src 'self'",
+    ["script-src 'self'", ...scriptOrigins, ...quoted(scriptHashes)].join(' '),
+    "style-src 'self' 'unsafe-inline'",
+    "img-src 'self' data: blob:",
+    "font-src 'self' data:",
+    connectOrigins === undefined ? 'connect-src *' : ["connect-src 'self'", ...connectOrigins].join(' '),
+    "object-src 'none'",
+    "base-uri 'self'",
+    ...(header ? ["frame-ancestors 'none'"] : []),
+  ].join('; ');
+}
