@@ -1,5 +1,4 @@
 import { memo, type CSSProperties } from 'react';
-import type { TFunction } from 'i18next';
 import { timeOutline } from 'ionicons/icons';
 import { isPendingLeave, type LeaveStatus } from '../../models/leaves/leave_status';
 import type { TakeLeave } from '../../models/leaves/take_leave';
@@ -25,21 +24,21 @@ export interface LeaveCardLabels {
 interface LeaveCardProps extends LeaveActions {
   leave: TakeLeave;
   labels: LeaveCardLabels;
-  /** Translates the leave type's name, the one word that differs from card to card. */
-  t: TFunction;
+  /** The leave type's name in the app's language, from its translation key: the one word that differs from card to card. */
+  typeName: (key: string) => string;
 }
 
 /**
  * One request: type and status, dates and times, the reason and answer, and for a pending one its
  * actions. Memoised: while the list scrolls, only the cards coming into view render.
  */
-export const LeaveCard = memo(function LeaveCard({ leave, labels, t, onCancel, onEdit }: LeaveCardProps) {
+export const LeaveCard = memo(function LeaveCard({ leave, labels, typeName, onCancel, onEdit }: LeaveCardProps) {
   const values = leaveCardValues(leave);
   const badge = badgeStyles[values.status];
   return (
     <article className="leave-card" data-testid="leave_card" data-request-id={leave.requestId}>
       <div className="leave-card__title-line">
-        <h3 className="leave-card__title">{values.titleKey && t(values.titleKey)}</h3>
+        <h3 className="leave-card__title">{values.titleKey && typeName(values.titleKey)}</h3>
         <span
           className="leave-card__badge"
           data-testid="leave_status"
