@@ -1,6 +1,9 @@
+import { mapInSlices } from '../platform/scheduling/in_slices';
 import { ApiBaseResponse } from './api_base_response';
 
 type Decode<R> = (json: unknown) => R;
+/** A decoder that may take its time over a long result: see `mapInSlices`. */
+type DecodeLater<R> = (json: unknown) => R | Promise<R>;
 
 /**
  * The envelope with its result decoded by `decode`, only when it reports success: a refused or
@@ -9,7 +12,7 @@ type Decode<R> = (json: unknown) => R;
  * keeping the server's code 0 would let every state machine that tests "error code is 0" take it
  * for a success. Why it failed goes to the debug log only; the user cannot act on it.
  */
-export async function decoded<R>(pending: Promise<ApiBaseResponse>, decode: Decode<R>): Promise<ApiBaseResponse<R>> {
+export async function decoded<R>(pending: Promise<ApiBaseResponse>, decode: DecodeLater<R>): Promise<ApiBaseResponse<R>> {
   const response = await pending;
   // Not decoded: the raw result of a refused request is not a record of type R.
   if (!response.success) return response as ApiBaseResponse<R>;
@@ -28,9 +31,9 @@ export async function decodedWhateverTheCode<R>(pending: Promise<ApiBaseResponse
   return withDecodedResult(response, decode);
 }
 
-function withDecodedResult<R>(response: ApiBaseResponse, decode: Decode<R>): ApiBaseResponse<R> {
+async function withDecodedResult<R>(response: ApiBaseResponse, decode: DecodeLater<R>): Promise<ApiBaseResponse<R>> {
   try {
-    return response.copyWith(decode(response.result));
+    return response.copyWith(await decode(response.result));
   } catch (error) {
     console.debug(`The result could not be decoded: ${String(error)}`);
     return new ApiBaseResponse<R>({ success: false });
@@ -38,10 +41,18 @@ function withDecodedResult<R>(response: ApiBaseResponse, decode: Decode<R>): Api
 }
 
 /** Decodes a list result: each element by `decodeOne`, in order; throws when the result is not a list. */
-export function listOf<R>(decodeOne: Decode<R>): Decode<R[]> {
+function listOf<R>(decodeOne: Decode<R>): Decode<R[]> {
   return (json) => {
     if (!Array.isArray(json)) throw new TypeError('the result is not a list');
     return json.map((element) => decodeOne(element));
+  };
+}
+
+/** As `listOf`, for a list that may run to thousands: decoded a slice at a time, each slice in a task of its own. */
+export function listInSlicesOf<R>(decodeOne: Decode<R>): (json: unknown) => Promise<R[]> {
+  return async (json) => {
+    if (!Array.isArray(json)) throw new TypeError('the result is not a list');
+    return mapInSlices(json, decodeOne);
   };
 }
 

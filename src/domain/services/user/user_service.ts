@@ -17,7 +17,7 @@ import { LeaveAmountModel } from '../../../models/leave_amount_model/leave_amoun
 import { PaySlipModel } from '../../../models/payslip/pay_slip_model';
 import { groupByMonth, type TransfersByMonth } from '../../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../../api_base_response';
-import { decoded, decodedList, decodedWhateverTheCode, listOf } from '../../decoded_response';
+import { decoded, decodedList, decodedWhateverTheCode, listInSlicesOf } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
 
 /**
@@ -87,7 +87,7 @@ export class UserService {
 
   /** The employee's own leave and re-clock requests; `timeZone` is the device's zone text, such as +07:00. */
   getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
-    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }), Leaves.fromMap);
+    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }), Leaves.fromMapInSlices);
   }
 
   /** The yes/no result is not read, only whether the envelope reports success. */
@@ -102,8 +102,8 @@ export class UserService {
 
   /** Every transfer, grouped by the month it was paid in. */
   getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
-    const transfers = listOf(PaySlipModel.fromJson);
-    return decoded(this.client.get('/Member/GetTransfers'), (json) => groupByMonth(transfers(json)));
+    const transfers = listInSlicesOf(PaySlipModel.fromJson);
+    return decoded(this.client.get('/Member/GetTransfers'), async (json) => groupByMonth(await transfers(json)));
   }
 
   /** The balance of each leave type for each year the back end knows. */
