@@ -185,5 +185,9 @@ export default defineConfig({
     restoreMocks: true,
     // The debug log (such as why a result could not be decoded) is kept for a failing test and dropped for a passing one.
     silent: 'passed-only',
+    // Password hashing and real servers run many times slower on a busy machine; only a test that
+    // fails waits this long, so the limits hold no passing test to the machine's speed.
+    testTimeout: 60_000,
+    hookTimeout: 60_000,
   },
 });
