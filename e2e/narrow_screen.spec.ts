@@ -78,8 +78,9 @@ function overlap(a: { x: number; y: number; width: number; height: number }, b: 
   return a.x < b.x + b.width && b.x < a.x + a.width && a.y < b.y + b.height && b.y < a.y + a.height;
 }
 
+// Leave is filed far from the demo leave, which lies around the present: the server refuses leave that overlaps it.
 testWithOwnServer('a snack bar shown over the signed-in shell stands above its tab bar', async ({ page, own }, testInfo) => {
-  await page.clock.setFixedTime(new Date('2027-01-11T10:00:00+07:00'));
+  await page.clock.setFixedTime(new Date('2044-01-11T10:00:00+07:00'));
   await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
   await topPage(page).getByTestId('leave_eform').click();
   await topPage(page).getByTestId('reason').fill('family trip');
@@ -98,7 +99,7 @@ testWithOwnServer('a snack bar shown over the signed-in shell stands above its t
   await expect(topPage(page).getByTestId('log_out')).toBeVisible();
 });
 
-/** Sends a leave request for a whole `day` ("2027-03-01") with `reason` as the demo employee, as the app would. */
+/** Sends a leave request for a whole `day` ("2044-03-01") with `reason` as the demo employee, as the app would. */
 async function requestLeave(page: Page, apiUrl: string, account: { email: string; password: string }, day: string, reason: string): Promise<void> {
   const token = await apiToken(page.request, apiUrl, account);
   const sent = await page.request.post(`${apiUrl}/Member/TakeLeave`, {
@@ -111,8 +112,8 @@ async function requestLeave(page: Page, apiUrl: string, account: { email: string
 testWithOwnServer('the HR portal at 360 px: requests as cards, long words wrapped, typed texts isolated, Approve reachable', async ({ page, own }, testInfo) => {
   const unbroken = 'x'.repeat(300);
   const overridden = 'Clinic \u202Etisiv';
-  await requestLeave(page, own.apiUrl, own.accounts.employee, '2027-03-01', unbroken);
-  await requestLeave(page, own.apiUrl, own.accounts.employee, '2027-03-02', overridden);
+  await requestLeave(page, own.apiUrl, own.accounts.employee, '2044-03-01', unbroken);
+  await requestLeave(page, own.apiUrl, own.accounts.employee, '2044-03-02', overridden);
   await signInToPortal(page, own.url, own.accounts.hr);
 
   const rows = page.locator('tr[data-request^="leave-"]');
