@@ -9,6 +9,8 @@ import { Bloc } from '../../platform/bloc/bloc';
 import { PositionTimeout } from '../../platform/geolocation/geolocation_service';
 import { CheckClockStatus, DoClock, DoReClock, type DoclockEvent } from './doclock_event';
 import { DoclockState, type DoclockStateFields } from './doclock_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 type Emit = (state: DoclockState) => void;
 
@@ -71,3 +73,8 @@ export class DoclockBloc extends Bloc<DoclockEvent, DoclockState> {
     emit(this.state.copyWith({ [progress]: RequestStatus.initial }));
   }
 }
+
+export const doclockBlocDefinition: BlocDefinition<DoclockBloc, Repositories> = {
+  blocClass: DoclockBloc,
+  create: (repositories) => new DoclockBloc(repositories.geolocationRepository, repositories.userRepository),
+};
