@@ -1,4 +1,4 @@
-import { format, isValid, parseISO } from 'date-fns';
+import { isValid, lightFormat, parseISO } from 'date-fns';
 
 /**
  * Reads an ISO 8601 date or date-time as the back end sends it: a text without a zone designator
@@ -12,7 +12,10 @@ export function isoDateTimeOf(text: string | undefined, record: string, key: str
   return date;
 }
 
-/** The local wall-clock text with milliseconds (2024-03-05T09:00:00.000); it reads back as the same instant. */
+/**
+ * The local wall-clock text with milliseconds (2024-03-05T09:00:00.000); it reads back as the same
+ * instant. Without locale data: every record module carries it, the signed-in user's too.
+ */
 export function isoDateTimeText(date: Date | undefined): string | null {
-  return date === undefined ? null : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return date === undefined ? null : lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }
