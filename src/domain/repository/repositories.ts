@@ -1,8 +1,6 @@
-import type { GeolocationRepository } from './geolocation_repository';
 import type { UserRepository } from './user_repository';
 
 /** The repositories the page's state machines are made from. */
 export interface Repositories {
   readonly userRepository: UserRepository;
-  readonly geolocationRepository: GeolocationRepository;
 }
