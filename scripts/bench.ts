@@ -11,12 +11,10 @@ import { defaultDemoPasswords, demoEmails } from '../server/src/db/demo_accounts
 import { demoMemberIds } from '../server/src/db/seed_ids';
 import { envAssetText } from '../server/src/env_asset';
 import { chromiumPath } from '../e2e/chromium_path';
-import { buildBaseline, median, printStartupFigures, throttle } from './bench_startup';
-import { benchAccount, benchRequestCount, measureApprovalCenter, seedBenchAccount, type ApprovalCenterFigures } from './bench_approval_center';
-import { printPaySlipFigures, seedManyTransfers } from './bench_pay_slip';
+import { printListFigures } from './bench_lists';
+import { buildBaseline, printStartupFigures, throttle } from './bench_startup';
 
 const dist = join(import.meta.dirname, '..', 'dist');
-const runs = 7;
 const startupRuns = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
 /** The build the start-up figures are compared with: the client before its start-up was reworked. */
 const baselineCommit = process.env.BENCH_BASELINE ?? 'c6a6339';
@@ -47,23 +45,6 @@ async function signedInPage(browser: Browser, origin: string, account: { email: 
   return page;
 }
 
-/** The pay slips of the on-leave demo account, given many transfers, CPU throttled 4x. */
-async function paySlipFigures(browser: Browser, origin: string, dbPath: string): Promise<void> {
-  seedManyTransfers(dbPath, demoMemberIds.onLeave);
-  const page = await signedInPage(browser, origin, { email: demoEmails.onLeave, password: defaultDemoPasswords.employee }, 4);
-  await printPaySlipFigures(page);
-  await page.context().close();
-}
-
-/** The approval center with the bench account's requests, CPU throttled 4x. */
-async function approvalCenterFigures(browser: Browser, origin: string): Promise<ApprovalCenterFigures[]> {
-  const page = await signedInPage(browser, origin, benchAccount, 4);
-  const figures: ApprovalCenterFigures[] = [];
-  for (let run = 0; run < runs; run += 1) figures.push(await measureApprovalCenter(page));
-  await page.context().close();
-  return figures;
-}
-
 async function main(): Promise<void> {
   const build = spawnSync('npx', ['vite', 'build'], { stdio: 'inherit' });
   if (build.status !== 0) process.exit(build.status ?? 1);
@@ -72,34 +53,30 @@ async function main(): Promise<void> {
   const dbPath = join(dataDir, 'hr.db');
   const app = buildServer({ dbPath, clientDir: dist, envAsset: () => envAssetText(origin) });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  const baseline = buildBaseline(baselineCommit);
-  const baselineApp = buildServer({ dbPath: join(dataDir, 'baseline.db'), clientDir: baseline.dist, envAsset: () => envAssetText(baselineOrigin) });
-  const baselineOrigin = await baselineApp.listen({ port: 0, host: '127.0.0.1' });
-  seedBenchAccount(dbPath);
+  // `npm run bench -- --lists` measures the long lists alone, with no baseline to build.
+  const listsOnly = process.argv.includes('--lists');
+  const baseline = listsOnly ? undefined : buildBaseline(baselineCommit);
+  let baselineOrigin = '';
+  const baselineApp = baseline && buildServer({ dbPath: join(dataDir, 'baseline.db'), clientDir: baseline.dist, envAsset: () => envAssetText(baselineOrigin) });
+  if (baselineApp) baselineOrigin = await baselineApp.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
 
   try {
-    const allJs = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
-    const allJsSize = allJs.reduce((sum, name) => sum + gzipSize(join(dist, 'assets', name)), 0);
-
-    const approvalCenter = await approvalCenterFigures(browser, origin);
-    const medianOf = (key: keyof ApprovalCenterFigures) => median(approvalCenter.map((figures) => figures[key])).toFixed(0);
-    const runsOf = (key: keyof ApprovalCenterFigures) => approvalCenter.map((figures) => figures[key].toFixed(0)).join(', ');
-
-    console.log('\nSizes (gzip)');
-    console.log(`  all JS: ${kb(allJsSize)}  (${allJs.length} chunks)`);
-    await printStartupFigures(browser, [{ name: `baseline ${baselineCommit}`, dist: baseline.dist, origin: baselineOrigin }, { name: 'this build', dist, origin }], startupRuns);
-    console.log(`\nApproval center with ${benchRequestCount} requests, CPU throttled 4×, median of ${runs}`);
-    console.log(`  list response to the first cards painted: ${medianOf('afterResponse')} ms  (goal 300 ms; runs ${runsOf('afterResponse')}; from the tap ${medianOf('afterTap')} ms)`);
-    console.log(`  longest task while scrolling to the end: ${medianOf('longestTask')} ms  (goal 50 ms; 0 = none reached 50 ms; runs ${runsOf('longestTask')})`);
-    console.log(`  longest frame while scrolling: ${medianOf('longestFrame')} ms  (runs ${runsOf('longestFrame')})`);
-
-    await paySlipFigures(browser, origin, dbPath);
+    const signedIn = (account: { email: string; password: string }, cpuRate: number) => signedInPage(browser, origin, account, cpuRate);
+    const paySlipAccount = { id: demoMemberIds.onLeave, email: demoEmails.onLeave, password: defaultDemoPasswords.employee };
+    if (baseline) {
+      const allJs = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
+      const allJsSize = allJs.reduce((sum, name) => sum + gzipSize(join(dist, 'assets', name)), 0);
+      console.log('\nSizes (gzip)');
+      console.log(`  all JS: ${kb(allJsSize)}  (${allJs.length} chunks)`);
+      await printStartupFigures(browser, [{ name: `baseline ${baselineCommit}`, dist: baseline.dist, origin: baselineOrigin }, { name: 'this build', dist, origin }], startupRuns);
+    }
+    await printListFigures(signedIn, dbPath, paySlipAccount);
   } finally {
     await browser.close();
     await app.close();
-    await baselineApp.close();
-    baseline.remove();
+    await baselineApp?.close();
+    baseline?.remove();
     rmSync(dataDir, { recursive: true, force: true });
   }
 }

@@ -1,3 +1,4 @@
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiDocument } from './api_document/api_document';
@@ -68,6 +69,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     request.body = wellFormed(request.body);
   });
   installErrorHandler(app);
+  // Answers shrink for clients that accept it: a long list of requests is mostly repeated keys.
+  // Request bodies are taken only as sent, so that the body limit holds for what is read.
+  void app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   if (options.corsOrigins?.length) {
     void app.register(cors, { origin: options.corsOrigins, methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'] });
   }

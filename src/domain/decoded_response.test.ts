@@ -49,6 +49,17 @@ describe('an undecodable result', () => {
     expect(debug).toHaveBeenCalledOnce();
     expect(String(debug.mock.calls[0]?.[0])).toMatch(/could not be decoded: TypeError/);
   });
+
+  const longList = (element: Record<string, unknown>) => Array.from({ length: 3000 }, (_, index) => ({ ...element, TransferId: index, RequestId: index }));
+  it.each<[string, string, unknown, () => Promise<ApiBaseResponse<unknown>>]>([
+    ['getAllRequestForms', '/Member/GetAllRequestForms', { TakeLeave: [...longList({ Status: 1 }), { RequestId: 'seven' }] }, () => users.getAllRequestForms('+07:00')],
+    ['getPaySlip', '/Member/GetTransfers', [...longList({ Amount: 10 }), { Amount: '10' }], () => users.getPaySlip()],
+  ])('%s fails the whole answer for one bad element at the end of a long list', async (_name, path, broken, call) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    replies[path] = ok(broken);
+
+    expect({ ...(await call()) }).toEqual({ success: false, errorCode: undefined, errorMessage: undefined, result: undefined });
+  });
 });
 
 describe('a decoder whose records could not be fetched', () => {

@@ -1,4 +1,13 @@
+import { mapInSlices } from '../platform/scheduling/in_slices';
+
 type JsonObject = Readonly<Record<string, unknown>>;
+
+// Made once, not per read: a long list reads hundreds of thousands of members.
+const isText = (value: unknown): value is string => typeof value === 'string';
+const isInt = (value: unknown): value is number => Number.isSafeInteger(value);
+const isNumber = (value: unknown): value is number => typeof value === 'number';
+const isBool = (value: unknown): value is boolean => typeof value === 'boolean';
+const isList = (value: unknown): value is unknown[] => Array.isArray(value);
 
 /**
  * Type-checked reads of a back-end record's members: a missing or null member is absent, a member
@@ -24,26 +33,32 @@ export class JsonFields {
   }
 
   text(key: string): string | undefined {
-    return this.checked(key, 'text', (value): value is string => typeof value === 'string');
+    return this.checked(key, 'text', isText);
   }
 
   int(key: string): number | undefined {
-    return this.checked(key, 'an integer', (value): value is number => Number.isSafeInteger(value));
+    return this.checked(key, 'an integer', isInt);
   }
 
   /** Any JSON number; a whole number reads as the same real. */
   real(key: string): number | undefined {
-    return this.checked(key, 'a number', (value): value is number => typeof value === 'number');
+    return this.checked(key, 'a number', isNumber);
   }
 
   bool(key: string): boolean | undefined {
-    return this.checked(key, 'a boolean', (value): value is boolean => typeof value === 'boolean');
+    return this.checked(key, 'a boolean', isBool);
   }
 
   /** An optional list, each element read by `decode`; throws when the member is not an array. */
   list<R>(key: string, decode: (json: unknown) => R): R[] | undefined {
-    const value = this.checked(key, 'a list', (member): member is unknown[] => Array.isArray(member));
+    const value = this.checked(key, 'a list', isList);
     return value?.map((element) => decode(element));
+  }
+
+  /** As `list`, for a list that may run to thousands: read a slice at a time, each slice in a task of its own. */
+  async listInSlices<R>(key: string, decode: (json: unknown) => R): Promise<R[] | undefined> {
+    const value = this.checked(key, 'a list', isList);
+    return value && mapInSlices(value, decode);
   }
 
   /** An optional sub-record read by `decode`, which checks its shape. */

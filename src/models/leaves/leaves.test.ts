@@ -30,3 +30,18 @@ describe('Leaves.fromMap', () => {
     expect(() => Leaves.fromMap(json)).toThrow(new TypeError(message));
   });
 });
+
+describe('Leaves.fromMapInSlices', () => {
+  it('decodes a long result as fromMap does', async () => {
+    const json = { TakeLeave: Array.from({ length: 1500 }, (_, index) => ({ RequestId: index, StartDate: '2024-03-05T09:00:00', Status: index % 3 })), ReClock: [reClockJson] };
+    expect(await Leaves.fromMapInSlices(json)).toEqual(Leaves.fromMap(json));
+  });
+
+  it.each([
+    ['a result that is not an object', null, 'Leaves: the record is not a JSON object'],
+    ['a leave list that is an object', { TakeLeave: { RequestId: 7 } }, 'Leaves: "TakeLeave" is not a list'],
+    ['a leave far down the list that does not decode', { TakeLeave: [...Array.from({ length: 1500 }, (_, index) => ({ RequestId: index })), { EndDate: 'later' }] }, 'TakeLeave: "EndDate" is not an ISO 8601 date-time'],
+  ])('refuses %s', async (_case, json, message) => {
+    await expect(Leaves.fromMapInSlices(json)).rejects.toThrow(new TypeError(message));
+  });
+});

@@ -17,6 +17,12 @@ export class Leaves {
     return new Leaves(fields.list('TakeLeave', TakeLeave.fromMap), fields.list('ReClock', ReClock.fromMap));
   }
 
+  /** As `fromMap`, the leave requests a slice at a time: an employee of many years has thousands. */
+  static async fromMapInSlices(json: unknown): Promise<Leaves> {
+    const fields = JsonFields.of('Leaves', json);
+    return new Leaves(await fields.listInSlices('TakeLeave', TakeLeave.fromMap), fields.list('ReClock', ReClock.fromMap));
+  }
+
   toMap(): Record<string, unknown> {
     return {
       takeLeave: this.takeLeave?.map((leave) => leave.toMap()) ?? null,

@@ -1,4 +1,3 @@
-import { format } from 'date-fns';
 import { decimalSum } from '../../helper/decimal_arithmetic';
 import type { PaySlipModel } from './pay_slip_model';
 
@@ -8,8 +7,12 @@ export type TransfersByMonth = ReadonlyMap<string, readonly PaySlipModel[]>;
 /** The key of the card that gathers the transfers without a payment date. */
 export const undatedMonth = 'N/A';
 
+/** "yyyy-MM" of the payment date, built by hand: a formatter per transfer is slow over years of pay slips. */
 function monthKeyOf(transfer: PaySlipModel): string {
-  return transfer.payDate ? format(transfer.payDate, 'yyyy-MM') : undatedMonth;
+  const date = transfer.payDate;
+  if (!date) return undatedMonth;
+  const month = date.getMonth() + 1;
+  return `${String(date.getFullYear()).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}`;
 }
 
 export function groupByMonth(transfers: readonly PaySlipModel[]): TransfersByMonth {

@@ -31,4 +31,10 @@ describe('leaveCardValues', () => {
   it('leaves out an empty reason and answer, and an absent type gives an empty title', () => {
     expect(leaveCardValues(new TakeLeave({ reason: '', responseReason: '' }))).toMatchObject({ titleKey: '', reason: undefined, responseReason: undefined, status: 'cancelled' });
   });
+
+  it('writes each day and time as the formatter does, also for days and times read before', () => {
+    const dates = [new Date(2024, 0, 2, 9, 0), new Date(2024, 1, 1, 9, 30), new Date(2024, 0, 2, 21, 0), new Date(2023, 0, 2, 9, 0), new Date(2024, 1, 1, 9, 0), new Date(2024, 0, 2, 9, 30)];
+    const shown = dates.map((date) => leaveCardValues(new TakeLeave({ startDate: date, endDate: date })));
+    expect(shown).toEqual(dates.map((date) => expect.objectContaining({ dates: `${day(date)} - ${day(date)}`, times: `${time(date)} - ${time(date)}` })));
+  });
 });

@@ -39,15 +39,35 @@ export interface LeaveCardValues {
   responseReason: string | undefined;
 }
 
-const range = (format: Intl.DateTimeFormat, start: Date | undefined, end: Date | undefined) =>
-  `${start ? format.format(start) : notAvailable} - ${end ? format.format(end) : notAvailable}`;
+/**
+ * `format` with each text kept by the wall-clock fields it shows: formatting is slow next to a
+ * lookup, and requests share their days and, most of all, their hours.
+ */
+function remembered(format: Intl.DateTimeFormat, fieldsOf: (date: Date) => number): (date: Date) => string {
+  const texts = new Map<number, string>();
+  return (date) => {
+    const fields = fieldsOf(date);
+    let text = texts.get(fields);
+    if (text === undefined) {
+      text = format.format(date);
+      texts.set(fields, text);
+    }
+    return text;
+  };
+}
+
+const dayText = remembered(dayFormat, (date) => date.getFullYear() * 10_000 + date.getMonth() * 100 + date.getDate());
+const timeText = remembered(timeFormat, (date) => date.getHours() * 60 + date.getMinutes());
+
+const range = (text: (date: Date) => string, start: Date | undefined, end: Date | undefined) =>
+  `${start ? text(start) : notAvailable} - ${end ? text(end) : notAvailable}`;
 
 export function leaveCardValues(leave: TakeLeave): LeaveCardValues {
   return {
     titleKey: leave.leaveType ? snakeCase(leave.leaveType) : '',
     status: leaveStatusOf(leave),
-    dates: range(dayFormat, leave.startDate, leave.endDate),
-    times: range(timeFormat, leave.startDate, leave.endDate),
+    dates: range(dayText, leave.startDate, leave.endDate),
+    times: range(timeText, leave.startDate, leave.endDate),
     reason: leave.reason || undefined,
     responseReason: leave.responseReason || undefined,
   };

@@ -23,14 +23,16 @@ export function PaySlip() {
   const bloc = useFeatureBloc(paySlipBlocDefinition);
   const load = () => bloc.add(new GetPaySlip());
   const state = useRequestedState(bloc, load, new PaySlipLoading());
+  // Laid out once per answer: the same rows on every drawing keep the rows on screen from drawing again.
+  const rows = useMemo(() => (state instanceof PaySlipSuccess ? paySlipRows(state.slipsByMonth) : []), [state]);
   return (
     <IonPage>
       <AppBar title={t('pay_slip')} back />
       <IonContent className="page-background" scrollY={false}>
         {state instanceof PaySlipLoading && <AppLoader />}
         {state instanceof PaySlipFail && <NoDataScreen onRetry={load} />}
-        {state instanceof PaySlipSuccess && state.slipsByMonth.size === 0 && <NoDataScreen />}
-        {state instanceof PaySlipSuccess && state.slipsByMonth.size > 0 && <MonthCards rows={paySlipRows(state.slipsByMonth)} />}
+        {state instanceof PaySlipSuccess && rows.length === 0 && <NoDataScreen />}
+        {rows.length > 0 && <MonthCards rows={rows} />}
       </IonContent>
     </IonPage>
   );

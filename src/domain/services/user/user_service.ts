@@ -16,7 +16,7 @@ import type { RequestAnnouncement } from '../../../models/information_center/req
 import type { LeaveAmountModel } from '../../../models/leave_amount_model/leave_amount_model';
 import type { TransfersByMonth } from '../../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../../api_base_response';
-import { decoded, decodedList, decodedWhateverTheCode, listOf } from '../../decoded_response';
+import { decoded, decodedList, decodedWhateverTheCode, listInSlicesOf } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
 
 /**
@@ -87,7 +87,7 @@ export class UserService {
 
   /** The employee's own leave and re-clock requests; `timeZone` is the device's zone text, such as +07:00. */
   getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
-    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }), import('../../../models/leaves/leaves').then((m) => m.Leaves.fromMap));
+    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }), import('../../../models/leaves/leaves').then((m) => m.Leaves.fromMapInSlices));
   }
 
   /** The yes/no result is not read, only whether the envelope reports success. */
@@ -104,8 +104,8 @@ export class UserService {
   getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
     const decoder = Promise.all([import('../../../models/payslip/pay_slip_model'), import('../../../models/payslip/transfers_by_month')]).then(
       ([{ PaySlipModel }, { groupByMonth }]) => {
-        const transfers = listOf(PaySlipModel.fromJson);
-        return (json: unknown) => groupByMonth(transfers(json));
+        const transfers = listInSlicesOf(PaySlipModel.fromJson);
+        return async (json: unknown) => groupByMonth(await transfers(json));
       },
     );
     return decoded(this.client.get('/Member/GetTransfers'), decoder);
