@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { FakeGeolocationService } from '../platform/geolocation/fake_geolocation_service';
-import type { ApiBaseResponse } from './api_base_response';
+import { ApiBaseResponse } from './api_base_response';
+import { decoded, decodedList } from './decoded_response';
 import { GeolocationRepository } from './repository/geolocation_repository';
 import { RequestAnnouncement } from '../models/information_center/request_announcement';
 import { RequestTakeLeave } from '../models/leaves/request_take_leave';
@@ -58,5 +59,27 @@ describe('an undecodable result', () => {
     replies[path] = ok(broken);
 
     expect({ ...(await call()) }).toEqual({ success: false, errorCode: undefined, errorMessage: undefined, result: undefined });
+  });
+});
+
+describe('a decoder whose records could not be fetched', () => {
+  const offline = () => Promise.reject(new TypeError('Failed to fetch dynamically imported module'));
+
+  it.each([
+    ['a record', (pending: Promise<ApiBaseResponse>) => decoded(pending, offline())],
+    ['a list', (pending: Promise<ApiBaseResponse>) => decodedList(pending, offline())],
+  ])('fails %s like a broken result, and leaves a refusal as the server gave it', async (_case, decode) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
+    const failed = await decode(Promise.resolve(new ApiBaseResponse({ success: true, errorCode: 0, result: { Id: 1 } })));
+    expect({ ...failed }).toEqual({ success: false, errorCode: undefined, errorMessage: undefined, result: undefined });
+
+    const refusal = new ApiBaseResponse({ success: false, errorCode: 3, errorMessage: 'refused' });
+    expect(await decode(Promise.resolve(refusal))).toBe(refusal);
+  });
+
+  it('decodes once the records arrive after the answer', async () => {
+    const late = new Promise<(json: unknown) => number>((resolve) => setTimeout(() => resolve((json) => Number(json) * 2)));
+    const response = await decoded(Promise.resolve(new ApiBaseResponse({ success: true, errorCode: 0, result: '21' })), late);
+    expect(response.result).toBe(42);
   });
 });

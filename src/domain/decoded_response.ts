@@ -6,14 +6,26 @@ type Decode<R> = (json: unknown) => R;
 type DecodeLater<R> = (json: unknown) => R | Promise<R>;
 
 /**
+ * A decoder, or one still on its way in its record's chunk: the chunk is fetched alongside the
+ * request, so the first read of a feature waits for the slower of the two, never for both in turn.
+ */
+type Decoder<D> = D | Promise<D>;
+
+/** A decoder that could not be fetched fails every result it is given, as a broken record would. */
+const settled = <D>(decoder: Decoder<D>): Promise<D | (() => never)> =>
+  Promise.resolve(decoder).catch((error: unknown) => () => {
+    throw error;
+  });
+
+/**
  * The envelope with its result decoded by `decode`, only when it reports success: a refused or
  * failed call comes back exactly as the client produced it. A result that fails its record's type
  * checks comes back as a failed envelope with neither code nor message, never as an exception:
  * keeping the server's code 0 would let every state machine that tests "error code is 0" take it
  * for a success. Why it failed goes to the debug log only; the user cannot act on it.
  */
-export async function decoded<R>(pending: Promise<ApiBaseResponse>, decode: DecodeLater<R>): Promise<ApiBaseResponse<R>> {
-  const response = await pending;
+export async function decoded<R>(pending: Promise<ApiBaseResponse>, decoder: Decoder<DecodeLater<R>>): Promise<ApiBaseResponse<R>> {
+  const [response, decode] = await Promise.all([pending, settled(decoder)]);
   // Not decoded: the raw result of a refused request is not a record of type R.
   if (!response.success) return response as ApiBaseResponse<R>;
   return withDecodedResult(response, decode);
@@ -25,8 +37,8 @@ export async function decoded<R>(pending: Promise<ApiBaseResponse>, decode: Deco
  * comes back as the client produced it; a result that fails its record's type checks (a success
  * without any result too) fails as with `decoded`.
  */
-export async function decodedWhateverTheCode<R>(pending: Promise<ApiBaseResponse>, decode: Decode<R>): Promise<ApiBaseResponse<R>> {
-  const response = await pending;
+export async function decodedWhateverTheCode<R>(pending: Promise<ApiBaseResponse>, decoder: Decoder<Decode<R>>): Promise<ApiBaseResponse<R>> {
+  const [response, decode] = await Promise.all([pending, settled(decoder)]);
   if (!response.success && response.result === undefined) return response as ApiBaseResponse<R>;
   return withDecodedResult(response, decode);
 }
@@ -57,6 +69,6 @@ export function listInSlicesOf<R>(decodeOne: Decode<R>): (json: unknown) => Prom
 }
 
 /** For endpoints whose result is a list: each element decoded, in order; a result that is not a list fails. */
-export function decodedList<R>(pending: Promise<ApiBaseResponse>, decodeOne: Decode<R>): Promise<ApiBaseResponse<R[]>> {
-  return decoded(pending, listOf(decodeOne));
+export function decodedList<R>(pending: Promise<ApiBaseResponse>, decodeOne: Decoder<Decode<R>>): Promise<ApiBaseResponse<R[]>> {
+  return decoded(pending, Promise.resolve(decodeOne).then(listOf));
 }

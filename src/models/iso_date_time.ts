@@ -1,4 +1,4 @@
-import { format, parseISO } from 'date-fns';
+import { lightFormat, parseISO } from 'date-fns';
 
 /**
  * The forms the back end sends: a calendar date with a four-digit year, alone or with a time of
@@ -70,7 +70,10 @@ export function isoDateTimeOf(text: string | undefined, record: string, key: str
   return date;
 }
 
-/** The local wall-clock text with milliseconds (2024-03-05T09:00:00.000); it reads back as the same instant. */
+/**
+ * The local wall-clock text with milliseconds (2024-03-05T09:00:00.000); it reads back as the same
+ * instant. Without locale data: every record module carries it, the signed-in user's too.
+ */
 export function isoDateTimeText(date: Date | undefined): string | null {
-  return date === undefined ? null : format(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
+  return date === undefined ? null : lightFormat(date, "yyyy-MM-dd'T'HH:mm:ss.SSS");
 }

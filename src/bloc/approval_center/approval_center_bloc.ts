@@ -5,6 +5,8 @@ import type { TakeLeave } from '../../models/leaves/take_leave';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import { CancelLeaves, GetAllData, type ApprovalCenterEvent } from './approval_center_event';
 import { ApprovalCenterState, CancelFailed, CancelLoading, CancelSuccess } from './approval_center_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 const loadAll = 0;
 const approvedOnly = 1;
@@ -57,3 +59,8 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
     return leaves.sort((a, b) => (b.requestId === undefined ? 0 : b.requestId - (a.requestId ?? 0)));
   }
 }
+
+export const approvalCenterBlocDefinition: BlocDefinition<ApprovalCenterBloc, Repositories> = {
+  blocClass: ApprovalCenterBloc,
+  create: (repositories) => new ApprovalCenterBloc(repositories.userRepository),
+};

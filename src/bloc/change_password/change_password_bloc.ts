@@ -2,6 +2,8 @@ import { Bloc } from '../../platform/bloc/bloc';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { PostChangePasswordEvent, type ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordFailed, ChangePasswordInitial, ChangePasswordProcessing, ChangePasswordSuccess, type ChangePasswordState } from './change_password_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePasswordState> {
   constructor(private readonly userRepository: Pick<UserRepository, 'changePassword'>) {
@@ -16,3 +18,8 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     emit(response.success ? new ChangePasswordSuccess() : new ChangePasswordFailed(response.errorMessage ?? 'error'));
   }
 }
+
+export const changePasswordBlocDefinition: BlocDefinition<ChangePasswordBloc, Repositories> = {
+  blocClass: ChangePasswordBloc,
+  create: (repositories) => new ChangePasswordBloc(repositories.userRepository),
+};

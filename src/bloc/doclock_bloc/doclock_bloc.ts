@@ -1,14 +1,17 @@
 import i18n from 'i18next';
 import { RequestStatus } from '../../constants/request_status';
 import type { ApiBaseResponse } from '../../domain/api_base_response';
-import type { GeolocationRepository } from '../../domain/repository/geolocation_repository';
+import { GeolocationRepository } from '../../domain/repository/geolocation_repository';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { clockStatusOfCode } from '../../models/clock/clock_status';
 import { ResponseCheckClockStatus } from '../../models/clock/response_check_clock_status';
 import { Bloc } from '../../platform/bloc/bloc';
+import { platformGeolocation } from '../../platform/geolocation/capacitor_geolocation_service';
 import { PositionTimeout } from '../../platform/geolocation/geolocation_service';
 import { CheckClockStatus, DoClock, DoReClock, type DoclockEvent } from './doclock_event';
 import { DoclockState, type DoclockStateFields } from './doclock_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 type Emit = (state: DoclockState) => void;
 
@@ -71,3 +74,9 @@ export class DoclockBloc extends Bloc<DoclockEvent, DoclockState> {
     emit(this.state.copyWith({ [progress]: RequestStatus.initial }));
   }
 }
+
+/** The position comes with the machine, since only the clock reads it; nothing signed out loads it. */
+export const doclockBlocDefinition: BlocDefinition<DoclockBloc, Repositories> = {
+  blocClass: DoclockBloc,
+  create: (repositories) => new DoclockBloc(new GeolocationRepository(platformGeolocation()), repositories.userRepository),
+};

@@ -2,6 +2,8 @@ import { Bloc } from '../../platform/bloc/bloc';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { EditEmployeeProfile, type EditEmployeeProfileEvent } from './edit_employee_profile_event';
 import { EditEmployeeProfileFail, EditEmployeeProfileInitial, EditEmployeeProfileLoaded, EditEmployeeProfileLoading, type EditEmployeeProfileState } from './edit_employee_profile_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 /** Sends the edited profile. */
 export class EditEmployeeProfileBloc extends Bloc<EditEmployeeProfileEvent, EditEmployeeProfileState> {
@@ -16,3 +18,8 @@ export class EditEmployeeProfileBloc extends Bloc<EditEmployeeProfileEvent, Edit
     emit(response.success ? new EditEmployeeProfileLoaded() : new EditEmployeeProfileFail(response.errorMessage ?? ''));
   }
 }
+
+export const editEmployeeProfileBlocDefinition: BlocDefinition<EditEmployeeProfileBloc, Repositories> = {
+  blocClass: EditEmployeeProfileBloc,
+  create: (repositories) => new EditEmployeeProfileBloc(repositories.userRepository),
+};

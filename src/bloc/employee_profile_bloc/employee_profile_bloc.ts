@@ -1,10 +1,12 @@
 import { Bloc } from '../../platform/bloc/bloc';
 import type { UserRepository } from '../../domain/repository/user_repository';
-import type { UserBox } from '../../domain/users_box';
+import { UserBox } from '../../domain/users_box';
 import type { Profile } from '../../models/user/profile';
 import { UserProfile } from '../../models/user_profile/user_profile';
 import { GetEployeeProfile, type EmployeeProfileEvent } from './employee_profile_event';
 import { EmployeeProfileInitial, GetEmployeeProfileSuccess, GetEployeeProfileFailed, GettingEployeeProfile, type EmployeeProfileState } from './employee_profile_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 /** Fetches the full profile; each fetched profile also refreshes the cached one. */
 export class EmployeeProfileBloc extends Bloc<EmployeeProfileEvent, EmployeeProfileState> {
@@ -48,3 +50,8 @@ function cachedProfileOf(profile: Profile): UserProfile {
     teamId: profile.teamId,
   });
 }
+
+export const employeeProfileBlocDefinition: BlocDefinition<EmployeeProfileBloc, Repositories> = {
+  blocClass: EmployeeProfileBloc,
+  create: (repositories) => new EmployeeProfileBloc(repositories.userRepository, new UserBox()),
+};

@@ -3,6 +3,8 @@ import { emitLoaded } from '../../platform/bloc/emit_loaded';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { OnGetTeam, type GetTeamEvent } from './get_team_event';
 import { GetTeamFailed, GetTeamInitial, GetTeamLoaded, GetTeamLoading, type GetTeamState } from './get_team_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 /** Lists the teams the profile editor offers. */
 export class GetTeamBloc extends Bloc<GetTeamEvent, GetTeamState> {
@@ -13,3 +15,8 @@ export class GetTeamBloc extends Bloc<GetTeamEvent, GetTeamState> {
     );
   }
 }
+
+export const getTeamBlocDefinition: BlocDefinition<GetTeamBloc, Repositories> = {
+  blocClass: GetTeamBloc,
+  create: (repositories) => new GetTeamBloc(repositories.userRepository),
+};

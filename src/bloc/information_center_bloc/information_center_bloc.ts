@@ -4,6 +4,8 @@ import { DateTimezone } from '../../helper/date_timezone';
 import { InformationCenterModel } from '../../models/information_center/information_center_model';
 import { GetInfromationCenter, type InformationCenterEvent } from './information_center_event';
 import { InformationCenterError, InformationCenterLoading, InformationCenterSuccess, type InformationCenterState } from './information_center_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 /** Fetches the first page of company announcements. */
 export class InformationCenterBloc extends Bloc<InformationCenterEvent, InformationCenterState> {
@@ -28,3 +30,8 @@ export class InformationCenterBloc extends Bloc<InformationCenterEvent, Informat
     emit(new InformationCenterSuccess(response.result.announcements ?? []));
   }
 }
+
+export const informationCenterBlocDefinition: BlocDefinition<InformationCenterBloc, Repositories> = {
+  blocClass: InformationCenterBloc,
+  create: (repositories) => new InformationCenterBloc(repositories.userRepository),
+};

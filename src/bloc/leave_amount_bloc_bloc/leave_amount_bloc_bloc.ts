@@ -3,6 +3,8 @@ import { emitLoaded } from '../../platform/bloc/emit_loaded';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { GetLeaveAmount, type LeaveAmountBlocEvent } from './leave_amount_bloc_event';
 import { LeaveAmountBlocInitial, LeaveAmountFail, LeaveAmountProgressing, LeaveAmountSuccess, type LeaveAmountBlocState } from './leave_amount_bloc_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 /** Fetches the leave balances of every type and year. */
 export class LeaveAmountBlocBloc extends Bloc<LeaveAmountBlocEvent, LeaveAmountBlocState> {
@@ -13,3 +15,8 @@ export class LeaveAmountBlocBloc extends Bloc<LeaveAmountBlocEvent, LeaveAmountB
     );
   }
 }
+
+export const leaveAmountBlocDefinition: BlocDefinition<LeaveAmountBlocBloc, Repositories> = {
+  blocClass: LeaveAmountBlocBloc,
+  create: (repositories) => new LeaveAmountBlocBloc(repositories.userRepository),
+};

@@ -6,6 +6,8 @@ import { midday, TimeOfDay } from '../../models/eform/time_of_day';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import { EndDateChanges, GetLeaveType, LeaveTypeChanges, LeaveTypeReset, StartDateChanges, type LeaveTypeEvent } from './leave_type_event';
 import { LeaveTypeState, Status } from './leave_type_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 type LeaveTypeSource = Pick<UserRepository, 'getTeam' | 'getLeaveType'>;
 
@@ -88,3 +90,8 @@ export class LeaveTypeBloc extends Bloc<LeaveTypeEvent, LeaveTypeState> {
     }
   }
 }
+
+export const leaveTypeBlocDefinition: BlocDefinition<LeaveTypeBloc, Repositories> = {
+  blocClass: LeaveTypeBloc,
+  create: (repositories) => new LeaveTypeBloc(repositories.userRepository),
+};

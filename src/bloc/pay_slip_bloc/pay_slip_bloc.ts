@@ -3,6 +3,8 @@ import { emitLoaded } from '../../platform/bloc/emit_loaded';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { GetPaySlip, type PaySlipEvent } from './pay_slip_event';
 import { PaySlipFail, PaySlipInitial, PaySlipLoading, PaySlipSuccess, type PaySlipState } from './pay_slip_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 /** Fetches every transfer, grouped by month. */
 export class PaySlipBloc extends Bloc<PaySlipEvent, PaySlipState> {
@@ -13,3 +15,8 @@ export class PaySlipBloc extends Bloc<PaySlipEvent, PaySlipState> {
     );
   }
 }
+
+export const paySlipBlocDefinition: BlocDefinition<PaySlipBloc, Repositories> = {
+  blocClass: PaySlipBloc,
+  create: (repositories) => new PaySlipBloc(repositories.userRepository),
+};

@@ -6,6 +6,8 @@ import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave'
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import { GetTakeLeave, UpdateLeave, type TakeLeaveEvent } from './take_leave_event';
 import { TakeLeaveFail, TakeLeaveInitial, TakeLeaveProccessing, TakeLeaveSuccess, type TakeLeaveState } from './take_leave_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 /** A refusal without a message of its own. */
 const noMessage = 'generalerror';
@@ -30,3 +32,8 @@ export class TakeLeaveBloc extends Bloc<TakeLeaveEvent, TakeLeaveState> {
     }
   }
 }
+
+export const takeLeaveBlocDefinition: BlocDefinition<TakeLeaveBloc, Repositories> = {
+  blocClass: TakeLeaveBloc,
+  create: (repositories) => new TakeLeaveBloc(repositories.userRepository),
+};

@@ -5,6 +5,8 @@ import type { TimeTable } from '../../models/time_table/time_table';
 import { Bloc } from '../../platform/bloc/bloc';
 import { FilterTimeTableEvent, GetTimeTableEvent, type TimeTableEvent, type TimeTableFilter } from './time_table_event';
 import { TimeTableState } from './time_table_state';
+import type { Repositories } from '../../domain/repository/repositories';
+import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
 type Emit = (state: TimeTableState) => void;
 
@@ -60,3 +62,8 @@ function kept(days: readonly TimeTable[], filter: TimeTableFilter): Pick<TimeTab
     leaveDates: filter === workDaysOnly ? [] : days.filter((day) => day.isLeaveDay),
   };
 }
+
+export const timeTableBlocDefinition: BlocDefinition<TimeTableBloc, Repositories> = {
+  blocClass: TimeTableBloc,
+  create: (repositories) => new TimeTableBloc(repositories.userRepository),
+};

@@ -177,6 +177,21 @@ describe('BlocRegistry', () => {
     expect(create).toHaveBeenCalledOnce();
   });
 
+  it('creates an unregistered bloc from the first lookup that brings a factory, and keeps it for every later lookup', () => {
+    const registry = new BlocRegistry();
+    const first = registry.lookup(CounterBloc, () => new CounterBloc());
+    const other = vi.fn(() => new CounterBloc());
+    expect(registry.lookup(CounterBloc, other)).toBe(first);
+    expect(registry.lookup(CounterBloc)).toBe(first);
+    expect(other).not.toHaveBeenCalled();
+  });
+
+  it('prefers a registered factory to the one a lookup brings', () => {
+    const registered = new CounterBloc();
+    const registry = new BlocRegistry().register(CounterBloc, () => registered);
+    expect(registry.lookup(CounterBloc, () => new CounterBloc())).toBe(registered);
+  });
+
   it('refuses a bloc that was never registered', () => {
     expect(() => new BlocRegistry().lookup(CounterBloc)).toThrow(/CounterBloc is not provided/);
   });

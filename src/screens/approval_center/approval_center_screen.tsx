@@ -1,12 +1,12 @@
 import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { ApprovalCenterBloc } from '../../bloc/approval_center/approval_center_bloc';
+import { approvalCenterBlocDefinition } from '../../bloc/approval_center/approval_center_bloc';
 import { CancelLeaves, GetAllData } from '../../bloc/approval_center/approval_center_event';
 import { CancelFailed, CancelLoading, CancelSuccess, type ApprovalCenterState } from '../../bloc/approval_center/approval_center_state';
 import { RequestStatus } from '../../constants/request_status';
 import type { TakeLeave } from '../../models/leaves/take_leave';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
@@ -15,6 +15,7 @@ import { NoDataScreen } from '../../widgets/no_screen_data';
 import { CancelLeaveDialog } from './cancel_leave_dialog';
 import { Leave } from './leave';
 import type { LeaveActions } from './leave_card';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './approval_center.css';
 
 /** In the order of their filter index. */
@@ -30,7 +31,7 @@ export interface ApprovalCenterProps {
 export function ApprovalCenterScreen({ editView }: ApprovalCenterProps) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const bloc = useBloc(ApprovalCenterBloc);
+  const bloc = useFeatureBloc(approvalCenterBlocDefinition);
   const state = useBlocState(bloc);
   const [selectedTab, setSelectedTab] = useState<number>(allTab);
   const [cancelling, setCancelling] = useState<TakeLeave | null>(null);

@@ -2,10 +2,10 @@ import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
 import { documentTextOutline, flagOutline, homeOutline, locationOutline, peopleOutline, personOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { EditEmployeeProfileBloc } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_bloc';
+import { editEmployeeProfileBlocDefinition } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_bloc';
 import { EditEmployeeProfile } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_event';
 import { EditEmployeeProfileFail, EditEmployeeProfileLoaded, EditEmployeeProfileLoading } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_state';
-import { GetTeamBloc } from '../../bloc/get_team_bloc/get_team_bloc';
+import { getTeamBlocDefinition } from '../../bloc/get_team_bloc/get_team_bloc';
 import { GetTeamLoaded } from '../../bloc/get_team_bloc/get_team_state';
 import { TextLimits } from '../../constants/text_limits';
 import { UserBox } from '../../domain/users_box';
@@ -13,7 +13,7 @@ import { Validators } from '../../helper/validators';
 import { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
 import type { Profile } from '../../models/user/profile';
 import { UserProfile } from '../../models/user_profile/user_profile';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
@@ -22,6 +22,7 @@ import { TextInput } from '../../widgets/text_input';
 import { selectedTeamId, setSelectedTeamId } from './selected_team_id';
 import { ProfileHeader } from './profile_header';
 import { TeamNameDropDown } from './team_name_drop_down';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 
 type Field = 'email' | 'phoneNumber' | 'address' | 'bankAccount' | 'bankName' | 'position' | 'remark';
 type FormValues = Record<Field, string>;
@@ -80,9 +81,9 @@ function formOf(profile: Profile): FormValues {
 export function EditProfileForm({ profile }: { profile: Profile }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const editBloc = useBloc(EditEmployeeProfileBloc);
+  const editBloc = useFeatureBloc(editEmployeeProfileBlocDefinition);
   const editState = useBlocState(editBloc);
-  const teamState = useBlocState(useBloc(GetTeamBloc));
+  const teamState = useBlocState(useFeatureBloc(getTeamBlocDefinition));
   const [form, setForm] = useState(() => formOf(profile));
   const [emailError, setEmailError] = useState<string>();
 

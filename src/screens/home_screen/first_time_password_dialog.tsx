@@ -1,17 +1,18 @@
 import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { ChangePasswordBloc } from '../../bloc/change_password/change_password_bloc';
+import { changePasswordBlocDefinition } from '../../bloc/change_password/change_password_bloc';
 import { PostChangePasswordEvent } from '../../bloc/change_password/change_password_event';
 import { ChangePasswordFailed, ChangePasswordSuccess } from '../../bloc/change_password/change_password_state';
 import { TextLimits } from '../../constants/text_limits';
 import { firstTimeUserBox, firstTimeUserKey } from '../../domain/users_box';
 import { Validators } from '../../helper/validators';
 import { ChangePasswordModel } from '../../models/user/change_password_model';
-import { useBloc, useBlocListener } from '../../platform/bloc/react';
+import { useBlocListener } from '../../platform/bloc/react';
 import { Hive } from '../../platform/store/hive';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { ModalLayer } from '../../widgets/modal_layer';
 import { TextInputBorder } from '../../widgets/text_input_border';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './first_time_password_dialog.css';
 
 const emptyForm = { password: '', newPassword: '', confirmPassword: '' };
@@ -30,7 +31,7 @@ function useRefuseBack(): void {
 /** Cannot be dismissed until the first-time password has been replaced. */
 export function FirstTimePasswordDialog({ onChanged }: { onChanged: () => void }) {
   const { t } = useTranslation();
-  const bloc = useBloc(ChangePasswordBloc);
+  const bloc = useFeatureBloc(changePasswordBlocDefinition);
   const [form, setForm] = useState(emptyForm);
   const [errors, setErrors] = useState<FormErrors>({});
   useRefuseBack();

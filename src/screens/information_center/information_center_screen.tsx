@@ -1,16 +1,16 @@
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { InformationCenterBloc } from '../../bloc/information_center_bloc/information_center_bloc';
+import { InformationCenterBloc, informationCenterBlocDefinition } from '../../bloc/information_center_bloc/information_center_bloc';
 import { GetInfromationCenter } from '../../bloc/information_center_bloc/information_center_event';
 import { InformationCenterError, InformationCenterLoading, InformationCenterSuccess } from '../../bloc/information_center_bloc/information_center_state';
 import { DateTimezone } from '../../helper/date_timezone';
 import { RequestAnnouncement } from '../../models/information_center/request_announcement';
-import { useBloc } from '../../platform/bloc/react';
 import { useRequestedState } from '../../platform/bloc/use_requested_state';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { AnnouncementCard } from './announcement_card';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './information_center_screen.css';
 
 /** Only the first page is shown: the newest five announcements. */
@@ -24,7 +24,7 @@ function initGetDataInformation(bloc: InformationCenterBloc) {
 /** The company's announcements, fetched afresh at every opening. */
 export function InformationCenterScreen() {
   const { t } = useTranslation();
-  const bloc = useBloc(InformationCenterBloc);
+  const bloc = useFeatureBloc(informationCenterBlocDefinition);
   const state = useRequestedState(bloc, () => initGetDataInformation(bloc), new InformationCenterLoading());
   return (
     <IonPage>

@@ -1,12 +1,11 @@
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircle } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { LeaveAmountBlocBloc } from '../../bloc/leave_amount_bloc_bloc/leave_amount_bloc_bloc';
+import { leaveAmountBlocDefinition } from '../../bloc/leave_amount_bloc_bloc/leave_amount_bloc_bloc';
 import { GetLeaveAmount } from '../../bloc/leave_amount_bloc_bloc/leave_amount_bloc_event';
 import { LeaveAmountFail, LeaveAmountProgressing, LeaveAmountSuccess, type LeaveAmountBlocState } from '../../bloc/leave_amount_bloc_bloc/leave_amount_bloc_state';
 import { GetEmployeeProfileSuccess, GettingEployeeProfile } from '../../bloc/employee_profile_bloc/employee_profile_state';
 import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
-import { useBloc } from '../../platform/bloc/react';
 import { useRequestedState } from '../../platform/bloc/use_requested_state';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
@@ -14,6 +13,7 @@ import { NoDataScreen } from '../../widgets/no_screen_data';
 import { useRequestedProfile } from '../employee_profile/use_requested_profile';
 import { LeaveBalanceRing } from './leave_balance_ring';
 import { leaveBalanceRow, shownBalances, usageLine } from './leave_balance_rows';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './leave_reminder_screen.css';
 
 const probationPicture = `${import.meta.env.BASE_URL}assets/images/no_data.gif`;
@@ -22,7 +22,7 @@ const probationPicture = `${import.meta.env.BASE_URL}assets/images/no_data.gif`;
 export function LeaveReminderScreen() {
   const { t } = useTranslation();
   const profileState = useRequestedProfile(true);
-  const leaveBloc = useBloc(LeaveAmountBlocBloc);
+  const leaveBloc = useFeatureBloc(leaveAmountBlocDefinition);
   const loadBalances = () => leaveBloc.add(new GetLeaveAmount());
   const leaveState = useRequestedState(leaveBloc, loadBalances, new LeaveAmountProgressing());
 

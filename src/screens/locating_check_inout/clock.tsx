@@ -3,11 +3,11 @@ import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircle, location } from 'ionicons/icons';
 import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
-import { DoclockBloc } from '../../bloc/doclock_bloc/doclock_bloc';
+import { doclockBlocDefinition } from '../../bloc/doclock_bloc/doclock_bloc';
 import { CheckClockStatus, DoClock } from '../../bloc/doclock_bloc/doclock_event';
 import { RequestStatus } from '../../constants/request_status';
 import { TextLimits } from '../../constants/text_limits';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader, ProgressRing } from '../../widgets/app_loader';
@@ -15,6 +15,7 @@ import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { RetryMessage } from '../../widgets/retry_message';
 import { TextInput } from '../../widgets/text_input';
 import { clockButtonView, clockRequest } from './clock_button';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './clock.css';
 
 const checkOutPicture = `${import.meta.env.BASE_URL}assets/images/check_out_page.png`;
@@ -23,7 +24,7 @@ const checkOutPicture = `${import.meta.env.BASE_URL}assets/images/check_out_page
 export function Clock() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
-  const bloc = useBloc(DoclockBloc);
+  const bloc = useFeatureBloc(doclockBlocDefinition);
   const state = useBlocState(bloc);
   // Shown as the time and weekday of this visit; never updated while the screen is open.
   const [openedAt] = useState(() => new Date());

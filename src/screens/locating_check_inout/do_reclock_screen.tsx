@@ -3,12 +3,12 @@ import { useState } from 'react';
 import { IonButton, IonContent, IonIcon, IonPage } from '@ionic/react';
 import { checkmark } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { DoclockBloc } from '../../bloc/doclock_bloc/doclock_bloc';
+import { doclockBlocDefinition } from '../../bloc/doclock_bloc/doclock_bloc';
 import { DoReClock } from '../../bloc/doclock_bloc/doclock_event';
 import { RequestStatus } from '../../constants/request_status';
 import { DateTimezone } from '../../helper/date_timezone';
 import { RequestDoReClock } from '../../models/clock/request_do_re_clock';
-import { useBloc, useBlocListener } from '../../platform/bloc/react';
+import { useBlocListener } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
@@ -16,6 +16,7 @@ import { CalendarScreen } from '../personal_work/calendar_screen';
 import { DateTimePickerSheet } from './date_time_picker_sheet';
 import type { PickerMode } from './picker_columns';
 import { reClockTimeText } from './reclock_time';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './do_reclock_screen.css';
 
 interface Choice {
@@ -41,7 +42,7 @@ function validated(type: string, location: string, rationale: string): FieldErro
 export function DoReClockScreen() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
-  const bloc = useBloc(DoclockBloc);
+  const bloc = useFeatureBloc(doclockBlocDefinition);
   const [openedAt] = useState(() => new Date());
   const [date, setDate] = useState(openedAt);
   const [time, setTime] = useState(openedAt);

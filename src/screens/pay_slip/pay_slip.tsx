@@ -2,11 +2,10 @@ import { memo, useMemo } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import type { TFunction } from 'i18next';
 import { useTranslation } from 'react-i18next';
-import { PaySlipBloc } from '../../bloc/pay_slip_bloc/pay_slip_bloc';
+import { paySlipBlocDefinition } from '../../bloc/pay_slip_bloc/pay_slip_bloc';
 import { GetPaySlip } from '../../bloc/pay_slip_bloc/pay_slip_event';
 import { PaySlipFail, PaySlipLoading, PaySlipSuccess } from '../../bloc/pay_slip_bloc/pay_slip_state';
 import { numberText } from '../../helper/number_text';
-import { useBloc } from '../../platform/bloc/react';
 import { useRequestedState } from '../../platform/bloc/use_requested_state';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
@@ -15,12 +14,13 @@ import { VirtualList } from '../../widgets/virtual_list';
 import { keyFromName } from '../../helper/text_case';
 import { PaySlipItem, type PaySlipLabels } from './pay_slip_item';
 import { paySlipRows, type PaySlipRow } from './pay_slip_rows';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './pay_slip.css';
 
 /** The pay slips by month, newest first, fetched once per opening. */
 export function PaySlip() {
   const { t } = useTranslation();
-  const bloc = useBloc(PaySlipBloc);
+  const bloc = useFeatureBloc(paySlipBlocDefinition);
   const load = () => bloc.add(new GetPaySlip());
   const state = useRequestedState(bloc, load, new PaySlipLoading());
   // Laid out once per answer: the same rows on every drawing keep the rows on screen from drawing again.

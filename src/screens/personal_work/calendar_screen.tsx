@@ -4,10 +4,10 @@ import { format } from 'date-fns';
 import { chevronBack, chevronForward } from 'ionicons/icons';
 import { DayPicker, type DayButtonProps } from 'react-day-picker';
 import { useTranslation } from 'react-i18next';
-import { TimeTableBloc } from '../../bloc/time_table_bloc/time_table_bloc';
+import { TimeTableBloc, timeTableBlocDefinition } from '../../bloc/time_table_bloc/time_table_bloc';
 import { GetTimeTableEvent, type TimeTableFilter } from '../../bloc/time_table_bloc/time_table_event';
 import { RequestStatus } from '../../constants/request_status';
-import { useBloc, useBlocState } from '../../platform/bloc/react';
+import { useBlocState } from '../../platform/bloc/react';
 import { dateLocaleOf } from '../../platform/date_format/date_locale';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
@@ -15,6 +15,7 @@ import { DayCell } from './day_cell';
 import { DayDetails } from './day_details';
 import { dayCellLook, entriesAt, entriesByInstant } from './day_marks';
 import { monthRange } from './month_range';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './calendar_screen.css';
 
 interface CalendarScreenProps {
@@ -36,7 +37,7 @@ function loadMonth(bloc: TimeTableBloc, shown: Date, filter: TimeTableFilter): v
 /** A month calendar of the employee's own work and leave days, with the details of a tapped day. */
 export const CalendarScreen = memo(function CalendarScreen({ filter = 0 }: CalendarScreenProps) {
   const { t, i18n } = useTranslation();
-  const bloc = useBloc(TimeTableBloc);
+  const bloc = useFeatureBloc(timeTableBlocDefinition);
   const state = useBlocState(bloc);
   const [month, setMonth] = useState(() => monthRange(new Date()).startDate);
   const [selection, setSelection] = useState<Selection>(() => ({ dateValue: new Date(), isOnClick: false, isOnClickLeave: false }));

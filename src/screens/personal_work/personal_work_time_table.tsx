@@ -2,14 +2,14 @@ import { useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward, ellipse } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
-import { TimeTableBloc } from '../../bloc/time_table_bloc/time_table_bloc';
+import { timeTableBlocDefinition } from '../../bloc/time_table_bloc/time_table_bloc';
 import { FilterTimeTableEvent } from '../../bloc/time_table_bloc/time_table_event';
-import { useBloc } from '../../platform/bloc/react';
 import { CalendarScreen } from './calendar_screen';
 import { CardTimeTableType } from './card_time_table_type';
 import { timetableColours } from './day_marks';
 import { KAppbar } from './k_appbar';
 import { TabFilterItems } from './tab_filter_items';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './personal_work_time_table.css';
 
 /** The tabs in filter order: all, work days only, leave days only. */
@@ -22,7 +22,7 @@ const tabs = [
 /** The employee's own timetable: a summary, three filter tabs and the month calendar. */
 export function PersonalWorkTimeTable() {
   const { t } = useTranslation();
-  const bloc = useBloc(TimeTableBloc);
+  const bloc = useFeatureBloc(timeTableBlocDefinition);
   const [tabIndex, setTabIndex] = useState(0);
 
   const select = (index: number) => {

@@ -1,18 +1,19 @@
 import { useState } from 'react';
 import { IonContent, IonPage } from '@ionic/react';
 import { useTranslation } from 'react-i18next';
-import { ChangePasswordBloc } from '../../bloc/change_password/change_password_bloc';
+import { changePasswordBlocDefinition } from '../../bloc/change_password/change_password_bloc';
 import { PostChangePasswordEvent } from '../../bloc/change_password/change_password_event';
 import { ChangePasswordFailed, ChangePasswordProcessing, ChangePasswordSuccess } from '../../bloc/change_password/change_password_state';
 import { TextLimits } from '../../constants/text_limits';
 import { Validators } from '../../helper/validators';
 import { ChangePasswordModel } from '../../models/user/change_password_model';
-import { useBloc, useBlocListener, useBlocState } from '../../platform/bloc/react';
+import { useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
 import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInput } from '../../widgets/text_input';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './change_password_screen.css';
 
 const emptyForm = { password: '', newPassword: '', confirmPassword: '' };
@@ -20,7 +21,7 @@ const emptyForm = { password: '', newPassword: '', confirmPassword: '' };
 export function ChangePasswordScreen() {
   const { t } = useTranslation();
   const navigator = useNavigator();
-  const bloc = useBloc(ChangePasswordBloc);
+  const bloc = useFeatureBloc(changePasswordBlocDefinition);
   const state = useBlocState(bloc);
   const [form, setForm] = useState(emptyForm);
   const [errors, setErrors] = useState<{ newPassword?: string; confirmPassword?: string }>({});
