@@ -108,8 +108,11 @@ describe('leave requests', () => {
       return amounts.find((amount) => amount.LeaveId === 1 && amount.Year === new Date().getFullYear())?.RemainingLeaves ?? Number.NaN;
     };
     const before = await balance();
-    const year = new Date().getFullYear();
-    const id = await take(leave({ StartDate: `${year}-12-31 09:00:00.000`, EndDate: `${year}-12-31 13:00:00.000`, NumberOfDay: 0.5 }));
+    const today = new Date();
+    const year = today.getFullYear();
+    // Half a year away from today, and so from the demo leave, which lies around the present.
+    const day = today.getMonth() < 6 ? `${year}-12-15` : `${year}-01-15`;
+    const id = await take(leave({ StartDate: `${day} 09:00:00.000`, EndDate: `${day} 13:00:00.000`, NumberOfDay: 0.5 }));
     expect(await balance()).toBe(before);
     await server.decide('leave-requests', id, 'approve');
     expect(await balance()).toBe(before - 0.5);
