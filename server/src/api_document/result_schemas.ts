@@ -26,9 +26,9 @@ const list = (items: Schema): Schema => ({ type: 'array', items });
 
 export const done = described(boolean, 'true when the change was made');
 
-export const loggedInUser = record({
+/** What the sign-in and the profile both say of a member. */
+const memberFields = {
   MemberId: integer,
-  Jwt: described(text, 'The access token, sent bare in "Authorization" on every later request'),
   Username: text,
   Email: text,
   PhoneNumber: nullable(text),
@@ -38,10 +38,15 @@ export const loggedInUser = record({
   IsInProbation: boolean,
   Remark: nullable(text),
   TeamId: integer,
-  JobGrade: nullable(integer),
   TeamName: text,
+  JobGrade: nullable(integer),
   JoinDate: localDateTime,
   BankName: nullable(text),
+};
+
+export const loggedInUser = record({
+  ...memberFields,
+  Jwt: described(text, 'The access token, sent bare in "Authorization" on every later request'),
   IsFirstTimeUser: described(boolean, 'true while the password given by HR has not been replaced'),
 });
 
@@ -120,25 +125,12 @@ export const requestForms = record({
 });
 
 export const profile = record({
-  TeamName: text,
+  ...memberFields,
   WorkLocation: nullable(text),
-  MemberId: integer,
-  Username: text,
-  Email: text,
-  PhoneNumber: nullable(text),
-  Address: nullable(text),
-  Salary: nullable(number),
-  Permission: integer,
-  BankAccount: nullable(text),
-  IsInProbation: boolean,
-  Remark: nullable(text),
-  TeamId: integer,
-  JobGrade: nullable(integer),
   WorkLocationId: nullable(integer),
-  JoinDate: localDateTime,
+  Salary: nullable(number),
   EmployeeId: nullable(text),
   Position: nullable(text),
-  BankName: nullable(text),
 });
 
 export const transfers = list(record({

@@ -4,7 +4,7 @@ import { ApiBaseResponse } from '../../domain/api_base_response';
 import { DateTimezone } from '../../helper/date_timezone';
 import { Leaves } from '../../models/leaves/leaves';
 import { TakeLeave } from '../../models/leaves/take_leave';
-import { blocTest, expectStates } from '../../platform/bloc/bloc_test';
+import { blocTest, expectStates, untilState } from '../../platform/bloc/bloc_test';
 import { ApprovalCenterBloc } from './approval_center_bloc';
 import { CancelLeaves, GetAllData } from './approval_center_event';
 import { ApprovalCenterState, CancelFailed, CancelLoading, CancelSuccess } from './approval_center_state';
@@ -53,8 +53,8 @@ async function loadedBloc(repository: FakeRequestForms): Promise<ApprovalCenterB
   return bloc;
 }
 
-/** Lets a load that the bloc queued for itself run to its end. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
+/** The list shown again after a cancel: the end of the load the bloc queued for itself. */
+const listShown = (bloc: ApprovalCenterBloc) => untilState(bloc, (shown) => shown instanceof ApprovalCenterState && shown.status === success);
 
 describe('ApprovalCenterBloc loading all requests', () => {
   it.each([
@@ -112,7 +112,7 @@ describe('ApprovalCenterBloc cancelling a request', () => {
 
     const states = await blocTest(bloc, async (b) => {
       await b.add(new CancelLeaves(7));
-      await settled();
+      await listShown(bloc);
     });
 
     expectStates(states, [new CancelLoading(), new CancelSuccess(), state(loading), state(success, [approved12, afterCancel])]);
@@ -129,7 +129,7 @@ describe('ApprovalCenterBloc cancelling a request', () => {
 
     const states = await blocTest(bloc, async (b) => {
       await b.add(new CancelLeaves(12));
-      await settled();
+      await listShown(bloc);
     });
 
     expectStates(states, [new CancelLoading(), new CancelFailed(message), state(success, newestFirst, [approved12])]);

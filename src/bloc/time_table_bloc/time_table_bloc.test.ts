@@ -26,11 +26,19 @@ const ok = (days: TimeTable[]) => new ApiBaseResponse<TimeTable[]>({ result: day
 class FakeTimetables {
   readonly asked: [string, string][] = [];
   private readonly pending: ((response: ApiBaseResponse<TimeTable[]>) => void)[] = [];
+  private readonly waiting: { count: number; resolve: () => void }[] = [];
 
   getTimetables = (start: string, end: string): Promise<ApiBaseResponse<TimeTable[]>> => {
     this.asked.push([start, end]);
+    for (const waiter of this.waiting.filter(({ count }) => count <= this.asked.length)) waiter.resolve();
     return new Promise((resolve) => this.pending.push(resolve));
   };
+
+  /** Resolves once `count` months have been asked for. */
+  whenAsked(count: number): Promise<void> {
+    if (this.asked.length >= count) return Promise.resolve();
+    return new Promise((resolve) => this.waiting.push({ count, resolve }));
+  }
 
   answer(index: number, response: ApiBaseResponse<TimeTable[]>): void {
     this.pending[index]?.(response);
@@ -42,9 +50,6 @@ const answering = (...responses: ApiBaseResponse<TimeTable[]>[]) => {
   let next = 0;
   return { getTimetables: () => Promise.resolve(responses[Math.min(next++, responses.length - 1)] as ApiBaseResponse<TimeTable[]>) };
 };
-
-/** Lets the handlers started so far reach their request. */
-const settled = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 const initial = new TimeTableState();
 const loading = initial.copyWith({ status: RequestStatus.loading });
@@ -67,7 +72,7 @@ describe('TimeTableBloc', () => {
   it('asks for the range as time-zone texts', async () => {
     const repository = new FakeTimetables();
     void new TimeTableBloc(repository).add(new GetTimeTableEvent(0, marchStart, new Date(2024, 2, 31)));
-    await settled();
+    await repository.whenAsked(1);
     expect(repository.asked).toEqual([['2024-03-01T00:00:00.000+07:00', '2024-03-31T00:00:00.000+07:00']]);
   });
 
@@ -96,7 +101,7 @@ describe('TimeTableBloc', () => {
     const repository = new FakeTimetables();
     const bloc = new TimeTableBloc(repository);
     const loadingMarch = bloc.add(new GetTimeTableEvent(0, marchStart, marchEnd));
-    await settled();
+    await repository.whenAsked(1);
     repository.answer(0, ok(march));
     await loadingMarch;
     const showingMarch = bloc.state;
@@ -104,7 +109,7 @@ describe('TimeTableBloc', () => {
     const states = await blocTest(bloc, async (b) => {
       const nextMonth = b.add(new GetTimeTableEvent(0, aprilStart, aprilEnd));
       const tab = b.add(new FilterTimeTableEvent(2));
-      await settled();
+      await repository.whenAsked(3);
       repository.answer(1, ok(aprilWithLeave));
       await nextMonth;
       repository.answer(2, ok(aprilWithLeave));
@@ -123,7 +128,7 @@ describe('TimeTableBloc', () => {
     const states = await blocTest(bloc, async (b) => {
       const opening = b.add(new GetTimeTableEvent(0, marchStart, marchEnd));
       const tab = b.add(new FilterTimeTableEvent(1));
-      await settled();
+      await repository.whenAsked(2);
       repository.answer(0, ok(march));
       repository.answer(1, ok(march));
       await Promise.all([opening, tab]);
@@ -168,7 +173,7 @@ describe('TimeTableBloc', () => {
     const states = await blocTest(bloc, async (b) => {
       const first = b.add(new GetTimeTableEvent(0, marchStart, marchEnd));
       const second = b.add(new GetTimeTableEvent(0, aprilStart, aprilEnd));
-      await settled();
+      await repository.whenAsked(2);
       repository.answer(1, ok(april));
       await second;
       repository.answer(0, ok(march));

@@ -17,6 +17,18 @@ export async function blocTest<E extends object, S>(bloc: Bloc<E, S>, act: (bloc
   return states;
 }
 
+/** Resolves once the bloc holds a state that `reached` accepts: the end of work it queued for itself. */
+export function untilState<E extends object, S>(bloc: Bloc<E, S>, reached: (state: S) => boolean): Promise<void> {
+  return new Promise((resolve) => {
+    if (reached(bloc.state)) return resolve();
+    const unsubscribe = bloc.subscribe((state) => {
+      if (!reached(state)) return;
+      unsubscribe();
+      resolve();
+    });
+  });
+}
+
 const classOf = (value: unknown): unknown => (value === null || value === undefined ? value : (value as object).constructor);
 
 /**

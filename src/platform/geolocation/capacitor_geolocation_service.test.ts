@@ -59,14 +59,6 @@ function manualTimers() {
   return { timers, pass, pending: () => due.size };
 }
 
-/** Whether a promise has settled once the jobs queued so far have run. */
-async function settled(promise: Promise<unknown>): Promise<boolean> {
-  let done = false;
-  promise.then(() => (done = true), () => (done = true));
-  await new Promise((resolve) => setTimeout(resolve, 0));
-  return done;
-}
-
 describe('CapacitorGeolocationService', () => {
   it.each([
     ['granted', 'granted'],
@@ -127,7 +119,8 @@ describe('CapacitorGeolocationService', () => {
     const fix = new CapacitorGeolocationService(fakePlugin({ silent: true }).plugin, native, browserWithGeolocation, clock.timers).getCurrentPosition();
 
     clock.pass(14_999);
-    expect(await settled(fix)).toBe(false);
+    // The time limit is still waiting: nothing but it can end a request the device never answers.
+    expect(clock.pending()).toBe(1);
     clock.pass(1);
     await expect(fix).rejects.toBeInstanceOf(PositionTimeout);
   });
