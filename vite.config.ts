@@ -94,6 +94,35 @@ function staticLoginPlugin(options: { root: string; define: Record<string, strin
   };
 }
 
+const beforeStartEntry = 'src/before_start.ts';
+
+/**
+ * The script that sends a sign-in pressed on the login page drawn at build time, an entry of its
+ * own: the page's module scripts would otherwise be bundled into one entry, and it would run only
+ * once the whole app has been fetched. Its tag goes ahead of the app's, so it runs first; what it
+ * imports the app imports too, and is preloaded with the app.
+ */
+function beforeStartPlugin(): Plugin {
+  return {
+    name: 'before-start',
+    config: () => ({
+      build: { rolldownOptions: { input: { index: resolve(import.meta.dirname, 'index.html'), before_start: resolve(import.meta.dirname, beforeStartEntry) } } },
+    }),
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, context) {
+        const chunk = Object.values(context.bundle ?? {}).find((file) => file.type === 'chunk' && file.isEntry && file.facadeModuleId?.endsWith(beforeStartEntry));
+        const src = chunk?.type === 'chunk' ? `/${chunk.fileName}` : `/${beforeStartEntry}`;
+        const tag = `<script type="module" crossorigin src="${src}"></script>\n`;
+        // Module scripts run in the order of the page: this one goes ahead of the app's.
+        const appScript = html.search(/<script type="module"[^>]*src="[^"]*(index-[^"]*\.js|src\/main\.tsx)"/);
+        if (appScript < 0) throw new Error("the page has no app script to run ahead of");
+        return html.slice(0, appScript) + tag + html.slice(appScript);
+      },
+    },
+  };
+}
+
 /** Modules every start imports at once, in chunks of their own behind a dynamic import. */
 const wantedAtStart = [/\/node_modules\/axios\//, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
@@ -162,7 +191,7 @@ const define = {
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), startChunksPreloadPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
+  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), startChunksPreloadPlugin(), beforeStartPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
   define,
   server: {
     proxy: {

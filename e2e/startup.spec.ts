@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn, topPage } from './support';
+import { signIn, snackBar, topPage } from './support';
 
 /** Holds the app's entry script back until the returned function is called. */
 async function holdEntryScript(page: Page): Promise<() => void> {
@@ -34,29 +34,61 @@ test.describe('start-up', () => {
     await expect(top.getByTestId('tab_Home')).toBeVisible();
   });
 
+  /** Every sign-in the page sends, as its body. */
+  function recordSignIns(page: Page): unknown[] {
+    const signIns: unknown[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && request.url().endsWith('/Auth/Login')) signIns.push(request.postDataJSON());
+    });
+    return signIns;
+  }
+
   for (const press of ['Enter in the password field', 'the login button'] as const) {
-    test(`${press} pressed before the app took over signs in once, with what was typed, as soon as it has`, async ({ page, hr }) => {
-      const signIns: unknown[] = [];
-      page.on('request', (request) => {
-        if (request.method() === 'POST' && request.url().endsWith('/Auth/Login')) signIns.push(request.postDataJSON());
-      });
+    test(`${press} pressed before the app took over sends the sign-in at once, and the app adopts its answer`, async ({ page, hr }) => {
+      const signIns = recordSignIns(page);
       const release = await holdEntryScript(page);
       await page.goto('/', { waitUntil: 'commit' });
       const drawn = page.locator('[data-static-page]');
       await drawn.getByTestId('email').fill(hr.accounts.employee.email);
       await drawn.getByTestId('password').fill(hr.accounts.employee.password);
+      const answered = page.waitForResponse((response) => response.url().endsWith('/Auth/Login'));
       if (press === 'the login button') await drawn.getByTestId('LoginButton').click();
       else await drawn.getByTestId('password').press('Enter');
       await expect(drawn.getByTestId('LoginButton')).toHaveAttribute('aria-busy', 'true');
-      expect(signIns).toHaveLength(0);
+      // The answer arrives while the app is still held back.
+      await answered;
+      expect(signIns).toEqual([{ Email: hr.accounts.employee.email, Password: hr.accounts.employee.password }]);
 
       release();
       await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
-      expect(signIns).toEqual([{ Email: hr.accounts.employee.email, Password: hr.accounts.employee.password }]);
+      expect(signIns).toHaveLength(1);
     });
   }
 
-  test('a press before the app took over with an empty password shows the check in the same form, taken over in place, and signs in on the next press', async ({ page, hr }) => {
+  test('a refused sign-in pressed before the app took over shows the refusal once the app has, with what was typed kept', async ({ page, hr }) => {
+    const signIns = recordSignIns(page);
+    const release = await holdEntryScript(page);
+    await page.goto('/', { waitUntil: 'commit' });
+    const drawn = page.locator('[data-static-page]');
+    await drawn.getByTestId('email').fill(hr.accounts.employee.email);
+    await drawn.getByTestId('password').fill('not-the-password');
+    const answered = page.waitForResponse((response) => response.url().endsWith('/Auth/Login'));
+    await drawn.getByTestId('password').press('Enter');
+    // A second press while the first is on its way sends nothing more.
+    await drawn.getByTestId('LoginButton').click();
+    await answered;
+
+    release();
+    const top = topPage(page);
+    await expect(snackBar(page)).toHaveText('Incorrect email or password.');
+    await expect(page.locator('[data-static-page]')).toHaveCount(0);
+    await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);
+    await expect(top.getByTestId('LoginButton')).not.toHaveAttribute('aria-busy', 'true');
+    expect(signIns).toHaveLength(1);
+  });
+
+  test('a press before the app took over with an empty password sends nothing, shows the check in the same form, taken over in place, and signs in on the next press', async ({ page, hr }) => {
+    const signIns = recordSignIns(page);
     const release = await holdEntryScript(page);
     await page.goto('/', { waitUntil: 'commit' });
     const drawn = page.locator('[data-static-page]');
@@ -69,6 +101,7 @@ test.describe('start-up', () => {
     await expect(top.locator('[data-testid="email"][data-drawn-at-build]')).toHaveValue(hr.accounts.employee.email);
     await expect(top.getByText('Please enter your password')).toBeVisible();
     await expect(top.getByTestId('LoginButton')).not.toHaveAttribute('aria-busy', 'true');
+    expect(signIns).toHaveLength(0);
     await top.getByTestId('password').fill(hr.accounts.employee.password);
     await top.getByTestId('LoginButton').click();
     await expect(top.getByTestId('tab_Home')).toBeVisible();

@@ -1,6 +1,7 @@
 // Runs once the page is parsed, before the app. A press of Enter in the password field, or of the login
-// button, on the login page drawn at build time is kept for the app: once it has taken over, it
-// signs in once with what was typed. Until then the button shows that it is busy.
+// button, on the login page drawn at build time is kept: the sign-in leaves with what was typed as
+// soon as the configuration is read, and the app adopts its answer once it has taken over. Until
+// then the button shows that it is busy.
 (() => {
   function keep(target) {
     const page = target.closest('[data-static-page]');
@@ -8,6 +9,7 @@
     if (!button) return;
     page.setAttribute('data-sign-in-pressed', '');
     button.setAttribute('aria-busy', 'true');
+    document.dispatchEvent(new Event('sign-in-pressed'));
   }
   document.addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('[data-testid="LoginButton"]')) keep(event.target);

@@ -10,7 +10,7 @@ import { HiveInitializer } from './domain/hive_initializer';
 import { OneSignalHelper } from './helper/one_signal_helper';
 import { SessionHint } from './helper/session_hint';
 import { UserBox } from './domain/users_box';
-import { loadEnvAsset } from './platform/env/env';
+import { loadStartEnvAsset } from './platform/env/env';
 import { initLocalization } from './platform/localization/localization';
 import { dropLaunchReminderTap } from './platform/notifications/capacitor_notification_scheduler';
 import { lockPortrait } from './platform/orientation';
@@ -31,7 +31,7 @@ async function main(): Promise<void> {
   await Promise.all([
     initLocalization(),
     HiveInitializer.initialize(),
-    loadEnvAsset(),
+    loadStartEnvAsset(),
     // A shell that cannot be fetched yet is fetched again when it is shown.
     signedIn ? BottomNavBar.preload().catch(() => undefined) : undefined,
   ]);

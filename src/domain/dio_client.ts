@@ -1,8 +1,9 @@
-import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, CreateAxiosDefaults } from 'axios';
-import { env } from '../platform/env/env';
+import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
 import { ApiBaseResponse } from './api_base_response';
+import { apiBaseUrl, jsonHeaders, requestTimeoutMs } from './api_request';
 import { DioExceptions } from './dio_exceptions';
 import { DioInterceptor } from './dio_interceptor';
+import { takeSentBeforeStart } from './sent_before_start';
 
 /**
  * The HTTP library is a chunk of its own, off the first paint: a signed-out start fetches it
@@ -15,28 +16,49 @@ const loadAxios = () => (axiosLibrary ??= import('axios').then((module) => modul
 /** Bodies are JSON text by the time axios sees them, so it must send them as they are. The Slack sender's too. */
 export const sendAsGiven = (data: unknown): unknown => data;
 
-/**
- * How long a request may go unanswered before it ends as a transport failure: a server that
- * accepts the connection and never answers must not leave a screen waiting for ever. The Slack
- * sender uses it for its own client as well.
- */
-export const requestTimeoutMs = 30_000;
-
 function sharedOptionsFromEnv(): Readonly<CreateAxiosDefaults> {
   return Object.freeze({
-    baseURL: env.get('BASE_URL') ?? __STAGING_BASE_URL__,
+    baseURL: apiBaseUrl(),
     // Every path is relative to the HR API, so the token can never travel to another host.
     allowAbsoluteUrls: false,
     timeout: requestTimeoutMs,
     maxRedirects: 5,
     validateStatus: (status: number) => status >= 200 && status <= 299,
-    headers: Object.freeze({
-      'Content-Type': 'application/json; charset=utf-8',
-      Accept: 'application/json',
-    }),
+    headers: jsonHeaders,
     responseType: 'json',
     transformRequest: [sendAsGiven],
   } satisfies CreateAxiosDefaults);
+}
+
+/**
+ * Hands axios the answer to a request sent before the app took over as its browser adapter hands
+ * over its own: the body as text for axios to decode, a status outside `validateStatus` as a
+ * failure with its response, no answer as a network failure, and the time-out as its own.
+ */
+function adopted(answer: Promise<Response>, axios: AxiosStatic): AxiosAdapter {
+  return async (config) => {
+    let response: Response;
+    let data: string;
+    try {
+      response = await answer;
+      data = await response.text();
+    } catch (error) {
+      if (error instanceof DOMException && error.name === 'TimeoutError') {
+        throw new axios.AxiosError(`timeout of ${config.timeout ?? requestTimeoutMs}ms exceeded`, axios.AxiosError.ECONNABORTED, config);
+      }
+      throw new axios.AxiosError('Network Error', axios.AxiosError.ERR_NETWORK, config);
+    }
+    const received: AxiosResponse = {
+      data,
+      status: response.status,
+      statusText: response.statusText,
+      headers: axios.AxiosHeaders.from(Object.fromEntries(response.headers)),
+      config,
+    };
+    if (config.validateStatus?.(response.status) ?? true) return received;
+    const code = response.status < 500 ? axios.AxiosError.ERR_BAD_REQUEST : axios.AxiosError.ERR_BAD_RESPONSE;
+    throw new axios.AxiosError(`Request failed with status code ${response.status}`, code, config, undefined, received);
+  };
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -114,8 +136,9 @@ export class DioClient {
       return new ApiBaseResponse<T>({ success: false, errorMessage: DioExceptions.unreachable().message });
     }
     const { axios, instance } = http;
+    const sentBeforeStart = request.method === 'POST' && request.url ? takeSentBeforeStart(request.url, String(request.data)) : undefined;
     try {
-      const response = await instance.request<unknown>(request);
+      const response = await instance.request<unknown>(sentBeforeStart ? { ...request, adapter: adopted(sentBeforeStart, axios) } : request);
       if (isJsonObject(response.data)) return ApiBaseResponse.fromJson<T>(response.data);
       // A success status without an envelope is no answer we can use: judged by its status like
       // any other unusable response, which gives "Oops something went wrong".

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import { env } from '../platform/env/env';
+import { signInBody, signInPath } from './api_request';
 import { DioClient } from './dio_client';
+import { sendBeforeStart } from './sent_before_start';
 import { openMemoryStore, startHungServer } from '../../test_support/stub_hr_api';
 
 // A server that takes every request and never answers; the shared options are made once per run,
@@ -18,6 +20,11 @@ afterAll(() => hung.close());
 it.each([
   ['GET', (client: DioClient) => client.get('/Member/GetProfile')],
   ['POST', (client: DioClient) => client.post('/Auth/Login', { Email: 'a@example.com', Password: 'secret' })],
+  ['sign-in sent before the app took over', (client: DioClient) => {
+    const body = signInBody('a@example.com', 'secret');
+    sendBeforeStart(signInPath, body, 150);
+    return client.post(signInPath, body);
+  }],
 ])('ends a %s that is never answered, after the time-out, as a failed envelope with the time-out message', async (_method, send) => {
   const response = await send(new DioClient({ timeoutMs: 150 }));
   expect({ ...response }).toEqual({

@@ -1,9 +1,7 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppContext } from '../helper/app_context';
+import { signInPath } from './api_request';
 import { UserBox } from './users_box';
-
-/** The sign-in request carries no token: there is none yet. */
-const signInPath = '/Auth/Login';
 
 /** Answers that end the session: the back end no longer accepts this user's token or request. */
 const sessionEndingStatuses = new Set([400, 401, 403]);

@@ -5,7 +5,8 @@ import { titleCase } from '../helper/text_case';
 import type { SlackAlertModel } from '../models/leaves/slack_alert_model';
 import { env } from '../platform/env/env';
 import { ApiBaseResponse } from './api_base_response';
-import { requestTimeoutMs, sendAsGiven } from './dio_client';
+import { requestTimeoutMs } from './api_request';
+import { sendAsGiven } from './dio_client';
 
 /** The notice's dates: digits only, whatever the display language. */
 const formatter = (date: Date) => format(date, 'yyyy-MM-dd');

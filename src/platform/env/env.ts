@@ -55,3 +55,8 @@ export async function loadEnvAsset(path = 'env/app.env', fetchText: (path: strin
   if (Object.keys(values).length === 0) throw new EnvAssetError(`The configuration asset ${path} is empty.`);
   env.setAll(values);
 }
+
+let startLoad: Promise<void> | undefined;
+
+/** The asset as start-up loads it: once, however many parts of the start ask for it. */
+export const loadStartEnvAsset = (): Promise<void> => (startLoad ??= loadEnvAsset());

@@ -1,7 +1,12 @@
+import { signInBody, signInPath } from '../../domain/api_request';
+import { sendBeforeStart } from '../../domain/sent_before_start';
+
 /** Marks the login page drawn at build time, until the running app has made it its own. */
 export const staticPageAttribute = 'data-static-page';
 /** Set on that page by "pressed_before_start.js" when Enter or the login button was pressed on it. */
 const pressedAttribute = 'data-sign-in-pressed';
+/** Fired on the document by "pressed_before_start.js" for every press it keeps. */
+const pressedEvent = 'sign-in-pressed';
 
 /** What the person did on the login page drawn at build time, before the app took over. */
 export interface TypedLogin {
@@ -21,6 +26,31 @@ function read(page: Element): TypedLogin {
   const active = document.activeElement;
   const focused = fields.find((id) => active instanceof HTMLInputElement && active.dataset.testid === id && page.contains(active));
   return { email: value('email'), password: value('password'), focused, pressed: page.hasAttribute(pressedAttribute) };
+}
+
+const drawnAtBuild = () => document.querySelector(`[${staticPageAttribute}]`);
+
+/**
+ * Sends the sign-in of a press kept on the page drawn at build time, with what was typed when it
+ * was pressed, as soon as `configured` (the environment asset) has loaded; then does so for later
+ * presses. The app adopts the answer once it has taken over. A press with an empty field sends
+ * nothing: the app points out what is missing once it has taken over.
+ */
+export function signInOnPress(configured: Promise<void>): void {
+  const send = () => {
+    const page = drawnAtBuild();
+    if (!page?.hasAttribute(pressedAttribute)) return;
+    const { email, password } = read(page);
+    if (email === '' || password === '') return;
+    configured.then(
+      // Once the app has the page, a press is its own to send.
+      () => page === drawnAtBuild() && sendBeforeStart(signInPath, signInBody(email, password)),
+      // The app's start-up reports the missing configuration.
+      () => undefined,
+    );
+  };
+  send();
+  document.addEventListener(pressedEvent, send);
 }
 
 /** Reads the page drawn at build time when the app is about to replace it rather than take it over. */

@@ -16,6 +16,7 @@ import type { RequestAnnouncement } from '../../../models/information_center/req
 import type { LeaveAmountModel } from '../../../models/leave_amount_model/leave_amount_model';
 import type { TransfersByMonth } from '../../../models/payslip/transfers_by_month';
 import type { ApiBaseResponse } from '../../api_base_response';
+import { signInBody, signInPath } from '../../api_request';
 import { decoded, decodedList, decodedWhateverTheCode, listInSlicesOf } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
 
@@ -29,7 +30,7 @@ export class UserService {
   constructor(private readonly client: DioClient) {}
 
   login(email: string, password: string): Promise<ApiBaseResponse<LoggedInUser>> {
-    return decoded(this.client.post('/Auth/Login', { Email: email, Password: password }), LoggedInUser.fromJson);
+    return decoded(this.client.post(signInPath, signInBody(email, password)), LoggedInUser.fromJson);
   }
 
   /** The model goes as ready-encoded JSON text; the yes/no result is not read. */
