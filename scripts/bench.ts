@@ -53,8 +53,10 @@ async function main(): Promise<void> {
   const dbPath = join(dataDir, 'hr.db');
   const app = buildServer({ dbPath, clientDir: dist, envAsset: () => envAssetText(origin) });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
-  // `npm run bench -- --lists` measures the long lists alone, with no baseline to build.
+  // `npm run bench -- --lists` measures the long lists alone, with no baseline to build;
+  // `-- --startup` the start-up alone.
   const listsOnly = process.argv.includes('--lists');
+  const startupOnly = process.argv.includes('--startup');
   const baseline = listsOnly ? undefined : buildBaseline(baselineCommit);
   let baselineOrigin = '';
   const baselineApp = baseline && buildServer({ dbPath: join(dataDir, 'baseline.db'), clientDir: baseline.dist, envAsset: () => envAssetText(baselineOrigin) });
@@ -71,7 +73,7 @@ async function main(): Promise<void> {
       console.log(`  all JS: ${kb(allJsSize)}  (${allJs.length} chunks)`);
       await printStartupFigures(browser, [{ name: `baseline ${baselineCommit}`, dist: baseline.dist, origin: baselineOrigin }, { name: 'this build', dist, origin }], startupRuns);
     }
-    await printListFigures(signedIn, dbPath, paySlipAccount);
+    if (!startupOnly) await printListFigures(signedIn, dbPath, paySlipAccount);
   } finally {
     await browser.close();
     await app.close();
