@@ -124,12 +124,13 @@ function beforeStartPlugin(): Plugin {
 }
 
 /** Modules every start imports at once, in chunks of their own behind a dynamic import. */
-const wantedAtStart = [/\/node_modules\/axios\//, /\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
+const wantedAtStart = [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
 
 /**
  * Lets the browser fetch and compile the chunks of `wantedAtStart` beside the entry, rather than
- * one round trip after the entry has run: the HTTP library that the first sign-in sends with,
- * and the web storage that the language and the session are read from.
+ * one round trip after the entry has run: the web storage that the language and the session are
+ * read from. The HTTP library is not among them: a sign-in pressed before the app has taken over
+ * leaves without it, and the app fetches it as it starts (`DioClient.preload`), off the login's path.
  */
 function startChunksPreloadPlugin(): Plugin {
   return {
