@@ -65,6 +65,29 @@ test.describe('start-up', () => {
     });
   }
 
+  test('a sign-in from the app leaves without waiting for the HTTP library, which takes up its answer once it has loaded', async ({ page, hr }) => {
+    const signIns = recordSignIns(page);
+    let release!: () => void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/axios-[^/]+\.js$/, async (route: Route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto('/');
+    const top = topPage(page);
+    await expect(page.locator('[data-static-page]')).toHaveCount(0);
+    await top.getByTestId('email').fill(hr.accounts.employee.email);
+    await top.getByTestId('password').fill(hr.accounts.employee.password);
+    const answered = page.waitForResponse((response) => response.url().endsWith('/Auth/Login'));
+    await top.getByTestId('LoginButton').click();
+    await answered;
+    await expect(top.getByTestId('LoginButton')).toHaveAttribute('aria-busy', 'true');
+
+    release();
+    await expect(top.getByTestId('tab_Home')).toBeVisible();
+    expect(signIns).toEqual([{ Email: hr.accounts.employee.email, Password: hr.accounts.employee.password }]);
+  });
+
   test('a refused sign-in pressed before the app took over shows the refusal once the app has, with what was typed kept', async ({ page, hr }) => {
     const signIns = recordSignIns(page);
     const release = await holdEntryScript(page);

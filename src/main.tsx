@@ -5,7 +5,6 @@ import i18n from 'i18next';
 import { App } from './app';
 import { fallbackLocale, localeTag } from './config/app_languages';
 import { BottomNavBar } from './shell/routes';
-import { DioClient } from './domain/dio_client';
 import { HiveInitializer } from './domain/hive_initializer';
 import { OneSignalHelper } from './helper/one_signal_helper';
 import { SessionHint } from './helper/session_hint';
@@ -25,8 +24,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('The page has no root element');
   const signedIn = SessionHint.present;
   // With a stored session the shell's code comes along, so the first render shows it without a
-  // placeholder; without one, the sign-in's HTTP library, so the first sign-in leaves at once.
-  if (!signedIn) DioClient.preload();
+  // placeholder. The sign-in needs no HTTP library to leave.
   // None of these reads needs another, so they run side by side.
   await Promise.all([
     initLocalization(),

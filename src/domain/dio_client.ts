@@ -1,14 +1,13 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
 import { ApiBaseResponse } from './api_base_response';
-import { apiBaseUrl, jsonHeaders, requestTimeoutMs } from './api_request';
+import { apiBaseUrl, jsonHeaders, requestTimeoutMs, signInPath } from './api_request';
 import { DioExceptions } from './dio_exceptions';
 import { DioInterceptor } from './dio_interceptor';
-import { takeSentBeforeStart } from './sent_before_start';
+import { sendAhead, takeSentBeforeStart } from './sent_ahead';
 
 /**
- * The HTTP library is a chunk of its own, off the first paint: a signed-out start fetches it
- * while the login screen is taking over (see `DioClient.preload`), any other start with its
- * first request.
+ * The HTTP library is a chunk of its own, off the first paint, fetched with the first request.
+ * The sign-in does not wait for it (see `sendAhead`).
  */
 let axiosLibrary: Promise<AxiosStatic> | undefined;
 const loadAxios = () => (axiosLibrary ??= import('axios').then((module) => module.default));
@@ -31,8 +30,7 @@ function sharedOptionsFromEnv(): Readonly<CreateAxiosDefaults> {
 }
 
 /**
- * Hands axios the answer to a request sent before the app took over as its browser adapter hands
- * over its own: the body as text for axios to decode, a status outside `validateStatus` as a
+ * Hands axios the answer to a request sent ahead of it as its browser adapter hands over its own: the body as text for axios to decode, a status outside `validateStatus` as a
  * failure with its response, no answer as a network failure, and the time-out as its own.
  */
 function adopted(answer: Promise<Response>, axios: AxiosStatic): AxiosAdapter {
@@ -80,16 +78,6 @@ export class DioClient {
     return DioClient.sharedOptions;
   }
 
-  /**
-   * Fetches the HTTP library ahead of the first request, so that a sign-in leaves at once. A
-   * library that cannot be fetched now is fetched again by the first request.
-   */
-  static preload(): void {
-    loadAxios().catch(() => {
-      axiosLibrary = undefined;
-    });
-  }
-
   private readonly interceptor = new DioInterceptor();
   private http?: Promise<{ axios: AxiosStatic; instance: AxiosInstance }>;
 
@@ -126,6 +114,9 @@ export class DioClient {
   }
 
   private async send<T>(request: AxiosRequestConfig): Promise<ApiBaseResponse<T>> {
+    // The sign-in leaves at once, ahead of the library and of any screen update (unless the login
+    // page drawn at build time sent it already); the library takes up its answer as its own.
+    const sentAhead = request.method === 'POST' ? this.sentAhead(request.url ?? '', String(request.data)) : undefined;
     let http: { axios: AxiosStatic; instance: AxiosInstance };
     try {
       http = await this.client();
@@ -136,9 +127,8 @@ export class DioClient {
       return new ApiBaseResponse<T>({ success: false, errorMessage: DioExceptions.unreachable().message });
     }
     const { axios, instance } = http;
-    const sentBeforeStart = request.method === 'POST' && request.url ? takeSentBeforeStart(request.url, String(request.data)) : undefined;
     try {
-      const response = await instance.request<unknown>(sentBeforeStart ? { ...request, adapter: adopted(sentBeforeStart, axios) } : request);
+      const response = await instance.request<unknown>(sentAhead ? { ...request, adapter: adopted(sentAhead, axios) } : request);
       if (isJsonObject(response.data)) return ApiBaseResponse.fromJson<T>(response.data);
       // A success status without an envelope is no answer we can use: judged by its status like
       // any other unusable response, which gives "Oops something went wrong".
@@ -149,6 +139,10 @@ export class DioClient {
       if (!axios.isAxiosError(error)) throw error;
       return DioClient.failure(error);
     }
+  }
+
+  private sentAhead(path: string, body: string): Promise<Response> | undefined {
+    return takeSentBeforeStart(path, body) ?? (path === signInPath ? sendAhead(path, body, this.settings.timeoutMs ?? requestTimeoutMs) : undefined);
   }
 
   private static failure<T>(error: AxiosError): ApiBaseResponse<T> {

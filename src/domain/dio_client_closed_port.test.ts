@@ -2,7 +2,7 @@ import { beforeAll, expect, it } from 'vitest';
 import { env } from '../platform/env/env';
 import { signInBody, signInPath } from './api_request';
 import { DioClient } from './dio_client';
-import { sendBeforeStart } from './sent_before_start';
+import { sendBeforeStart } from './sent_ahead';
 import { closedPortBaseUrl, openMemoryStore } from '../../test_support/stub_hr_api';
 
 const body = signInBody('a@example.com', 'secret');

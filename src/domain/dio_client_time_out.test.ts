@@ -2,7 +2,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import { env } from '../platform/env/env';
 import { signInBody, signInPath } from './api_request';
 import { DioClient } from './dio_client';
-import { sendBeforeStart } from './sent_before_start';
+import { sendBeforeStart } from './sent_ahead';
 import { openMemoryStore, startHungServer } from '../../test_support/stub_hr_api';
 
 // A server that takes every request and never answers; the shared options are made once per run,

@@ -1,5 +1,5 @@
 import { signInBody, signInPath } from '../../domain/api_request';
-import { sendBeforeStart } from '../../domain/sent_before_start';
+import { sendBeforeStart } from '../../domain/sent_ahead';
 
 /** Marks the login page drawn at build time, until the running app has made it its own. */
 export const staticPageAttribute = 'data-static-page';

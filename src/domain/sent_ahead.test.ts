@@ -3,7 +3,9 @@ import { Logout } from '../bloc/login/login_event';
 import { env } from '../platform/env/env';
 import { signInBody, signInPath } from './api_request';
 import { DioClient } from './dio_client';
-import { sendBeforeStart } from './sent_before_start';
+import { sendBeforeStart } from './sent_ahead';
+import { LoggedInUser } from '../models/auth/logged_in_user';
+import { UserBox } from './users_box';
 import { installRootContext } from '../../test_support/session_context';
 import { openMemoryStore, StubHrApi, type StubReply } from '../../test_support/stub_hr_api';
 
@@ -21,6 +23,7 @@ const replies: Record<string, StubReply> = {
 };
 
 let stub: StubHrApi;
+const userBox = new UserBox();
 const client = () => new DioClient();
 const body = signInBody('mali@example.com', 'secret');
 
@@ -33,19 +36,30 @@ beforeAll(async () => {
 
 afterAll(() => stub.close());
 
-describe('a request sent before the app took over', () => {
-  it('goes out as the client would send it: method, address, declared types and body', async () => {
-    await client().post(signInPath, body);
-    sendBeforeStart(signInPath, body);
+describe('a request sent ahead of the HTTP library', () => {
+  it('goes out as the library would send it: method, address, declared types and body', async () => {
+    const path = '/Refused';
+    await client().post(path, body);
+    sendBeforeStart(path, body);
     await vi.waitFor(() => expect(stub.requests).toHaveLength(2));
-    const [own, early] = stub.requests.map(({ method, url, headers, body: sent }) => ({ method, url, type: headers['content-type'], accept: headers.accept, authorization: headers.authorization, sent }));
-    expect(early).toEqual(own);
-    expect(early).toMatchObject({ method: 'POST', url: `/api${signInPath}`, type: 'application/json; charset=utf-8', accept: 'application/json', authorization: undefined, sent: body });
-    // Adopted here, so that the next case starts with nothing sent.
-    await client().post(signInPath, body);
+    const [own, ahead] = stub.requests.map(({ method, url, headers, body: sent }) => ({ method, url, type: headers['content-type'], accept: headers.accept, sent }));
+    expect(ahead).toEqual(own);
+    expect(ahead).toEqual({ method: 'POST', url: `/api${path}`, type: 'application/json; charset=utf-8', accept: 'application/json', sent: body });
+    // Taken up here, so that the next case starts with nothing sent.
+    await client().post(path, body);
+    expect(stub.requests).toHaveLength(2);
   });
 
-  it.each(Object.keys(replies))('answered on %s, is adopted with the envelope and forced logout the client’s own request gives', async (path) => {
+  it('is how the client sends a sign-in: with no token, and answered as the library would answer it', async () => {
+    await userBox.addLoginUser(new LoggedInUser({ memberId: 1, jwt: 'stored' }));
+    const response = await client().post(signInPath, body);
+    expect(response.result).toEqual(member);
+    expect(stub.requests.at(-1)).toMatchObject({ url: `/api${signInPath}`, body });
+    expect(stub.requests.at(-1)?.headers.authorization).toBeUndefined();
+    await userBox.clearLoginUser();
+  });
+
+  it.each(Object.keys(replies).filter((path) => path !== signInPath))('answered on %s, is taken up with the envelope and forced logout the library’s own request gives', async (path) => {
     const { loginBloc } = installRootContext();
     const add = vi.spyOn(loginBloc, 'add');
     const logouts = () => add.mock.calls.filter(([event]) => event instanceof Logout).length;
@@ -60,7 +74,7 @@ describe('a request sent before the app took over', () => {
     expect(stub.requests.length - before).toBe(1);
   });
 
-  it('is adopted once, and only by the same request', async () => {
+  it('sent before the app took over, is taken up once, and only by the same sign-in', async () => {
     const sent = stub.requests.length + 1;
     sendBeforeStart(signInPath, body);
     // A second press while the first is on its way sends nothing more.
