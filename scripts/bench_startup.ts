@@ -83,22 +83,44 @@ function gzipSize(path: string): number {
 const isSignIn = (url: string, method: string) => method === 'POST' && new URL(url).pathname.endsWith(signInPath);
 
 /**
- * A cold start used as a person would: the credentials are typed as soon as the form drawn from
+ * How the credentials get into the form: typed key by key, or filled at once, as a password
+ * manager fills them, with the focus left in the password field.
+ */
+type Entry = 'typed' | 'filled';
+
+async function enterCredentials(page: Page, entry: Entry): Promise<void> {
+  if (entry === 'filled') {
+    await page.evaluate(({ email, password }) => {
+      const field = (id: string) => document.querySelector<HTMLInputElement>(`input[data-testid="${id}"]`);
+      for (const [id, value] of [['email', email], ['password', password]] as const) {
+        const input = field(id);
+        if (!input) throw new Error(`the form has no ${id} field`);
+        input.value = value;
+        input.dispatchEvent(new Event('input', { bubbles: true }));
+      }
+      field('password')?.focus();
+    }, account);
+    return;
+  }
+  // Typed as keys go in, without the driver's checks between them, which a throttled page slows.
+  await page.getByTestId('email').focus();
+  await page.keyboard.insertText(account.email);
+  await page.getByTestId('password').focus();
+  await page.keyboard.insertText(account.password);
+}
+
+/**
+ * A cold start used as a person would: the credentials are entered as soon as the form drawn from
  * the HTML is visible, and Enter is pressed until the client sends its sign-in request.
  */
-async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate: number): Promise<SignInRun> {
+async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate: number, entry: Entry): Promise<SignInRun> {
   const page = await probedPage(browser, 'login', cpuRate);
   try {
     let sent = false;
     const request = page.waitForRequest((r) => isSignIn(r.url(), r.method()), { timeout: 30_000 }).then(() => (sent = true));
     await page.goto(build.origin, { waitUntil: 'commit' });
-    const email = page.getByTestId('email');
-    await email.waitFor({ state: 'visible', timeout: 30_000 });
-    // Typed as keys go in, without the driver's checks between them, which a throttled page slows.
-    await email.focus();
-    await page.keyboard.insertText(account.email);
-    await page.getByTestId('password').focus();
-    await page.keyboard.insertText(account.password);
+    await page.getByTestId('email').waitFor({ state: 'visible', timeout: 30_000 });
+    await enterCredentials(page, entry);
     while (!sent) {
       await page.keyboard.press('Enter');
       await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 50))]);
@@ -156,7 +178,8 @@ export async function printStartupFigures(browser: Browser, builds: BenchBuild[]
   console.log(`\nStart-up, Chromium 360 × 690, fresh context per run, ${runs} runs alternating between builds, probed on every frame from document start`);
   for (const cpuRate of [4, 1]) {
     const rate = cpuRate > 1 ? `CPU ${cpuRate}×` : 'no throttling';
-    const signIns = await alternating(builds, runs, (build) => measureSignIn(browser, build, cpuRate));
+    const signIns = await alternating(builds, runs, (build) => measureSignIn(browser, build, cpuRate, 'typed'));
+    const filledSignIns = await alternating(builds, runs, (build) => measureSignIn(browser, build, cpuRate, 'filled'));
     const reloads = await alternating(builds, runs, (build) => measureReload(browser, build, cpuRate));
     const baselineSignIn = median(signIns.get(baseline!)?.map((run) => run.signInSent) ?? []);
     console.log(`  ${rate}:  (load ${loadAverage()})`);
@@ -166,6 +189,7 @@ export async function printStartupFigures(browser: Browser, builds: BenchBuild[]
       const ratio = build === baseline ? '' : `; ${(signIn / baselineSignIn).toFixed(2)}× the baseline, goal 0.4×`;
       console.log(`    ${build.name}`);
       console.log(`      working sign-in (request sent): ${summary(runsOf('signInSent'))}  (goal ${cpuRate > 1 ? 600 : 250} ms${ratio})`);
+      console.log(`      sign-in with the form filled at once (as a password manager fills it), request sent: ${summary(filledSignIns.get(build)?.map((run) => run.signInSent) ?? [])}`);
       console.log(`      login form painted from HTML: ${summary(runsOf('htmlPaint'))}`);
       console.log(`      app took over the form: ${summary(runsOf('takeover'))}`);
       console.log(`      JS + CSS fetched before the sign-in request: ${(median(runsOf('bytes')) / 1024).toFixed(1)} KB gzip in ${median(runsOf('files'))} files  (budget 128 KB)`);
