@@ -30,8 +30,9 @@ function sharedOptionsFromEnv(): Readonly<CreateAxiosDefaults> {
 }
 
 /**
- * Hands axios the answer to a request sent ahead of it as its browser adapter hands over its own: the body as text for axios to decode, a status outside `validateStatus` as a
- * failure with its response, no answer as a network failure, and the time-out as its own.
+ * Hands axios the answer to a request sent ahead of it, as its browser adapter hands over its own:
+ * the body as text for axios to decode, a status outside `validateStatus` as a failure with its
+ * response, no answer as a network failure, and the time-out as its own.
  */
 function adopted(answer: Promise<Response>, axios: AxiosStatic): AxiosAdapter {
   return async (config) => {
