@@ -90,16 +90,17 @@ type Entry = 'typed' | 'filled';
 
 async function enterCredentials(page: Page, entry: Entry): Promise<void> {
   if (entry === 'filled') {
-    await page.evaluate(({ email, password }) => {
-      const field = (id: string) => document.querySelector<HTMLInputElement>(`input[data-testid="${id}"]`);
-      for (const [id, value] of [['email', email], ['password', password]] as const) {
-        const input = field(id);
-        if (!input) throw new Error(`the form has no ${id} field`);
-        input.value = value;
+    // Given as text, so the page runs it untranspiled. The value goes in through the input's own
+    // setter, so a form that tracks its values sees the change, as it sees a password manager's.
+    await page.evaluate(`(() => {
+      const setValue = Object.getOwnPropertyDescriptor(HTMLInputElement.prototype, 'value').set;
+      for (const [id, value] of ${JSON.stringify(Object.entries(account))}) {
+        const input = document.querySelector('input[data-testid="' + id + '"]');
+        setValue.call(input, value);
         input.dispatchEvent(new Event('input', { bubbles: true }));
       }
-      field('password')?.focus();
-    }, account);
+      document.querySelector('input[data-testid="password"]').focus();
+    })()`);
     return;
   }
   // Typed as keys go in, without the driver's checks between them, which a throttled page slows.
@@ -118,6 +119,8 @@ async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate: numbe
   try {
     let sent = false;
     const request = page.waitForRequest((r) => isSignIn(r.url(), r.method()), { timeout: 30_000 }).then(() => (sent = true));
+    // A run that fails reports its own error; the wait it leaves behind ends with the page.
+    request.catch(() => undefined);
     await page.goto(build.origin, { waitUntil: 'commit' });
     await page.getByTestId('email').waitFor({ state: 'visible', timeout: 30_000 });
     await enterCredentials(page, entry);
