@@ -61,6 +61,8 @@ export async function initLocalization(options: { fetchFile?: typeof fetch; stor
       returnEmptyString: false,
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
+      // The files are asked for at once rather than after a timer: start-up waits for them.
+      initAsync: false,
     });
 }
 
