@@ -13,12 +13,13 @@ export class IndexedDbKeyProvider implements KeyProvider {
   async getKey(): Promise<CryptoKey> {
     const database = await openDatabase();
     try {
-      // Every start after the first finds the key: it is read without making a new one.
+      // Made beside the read, not after it, because a transaction cannot stay open across the
+      // asynchronous key generation; every start after the first finds the stored key and drops it.
+      const candidate = globalThis.crypto.subtle.generateKey(boxKeyAlgorithm, false, boxKeyUsages);
+      candidate.catch(() => undefined);
       const stored = await storedKey(database);
       if (stored !== undefined) return stored;
-      // Made up front because a transaction cannot stay open across the asynchronous key generation.
-      const candidate = await globalThis.crypto.subtle.generateKey(boxKeyAlgorithm, false, boxKeyUsages);
-      return await keepFirstKey(database, candidate);
+      return await keepFirstKey(database, await candidate);
     } finally {
       database.close();
     }
