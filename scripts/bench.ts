@@ -12,7 +12,7 @@ import { demoMemberIds } from '../server/src/db/seed_ids';
 import { envAssetText } from '../server/src/env_asset';
 import { chromiumPath } from '../e2e/chromium_path';
 import { printListFigures } from './bench_lists';
-import { buildBaseline, printStartupFigures, throttle } from './bench_startup';
+import { buildBaseline, printReloadFigures, printStartupFigures, throttle } from './bench_startup';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 const startupRuns = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
@@ -54,9 +54,11 @@ async function main(): Promise<void> {
   const app = buildServer({ dbPath, clientDir: dist, envAsset: () => envAssetText(origin) });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   // `npm run bench -- --lists` measures the long lists alone, with no baseline to build;
-  // `-- --startup` the start-up alone.
+  // `-- --startup` the start-up alone; `-- --reload` the reload with a stored session alone,
+  // against the baseline.
   const listsOnly = process.argv.includes('--lists');
   const startupOnly = process.argv.includes('--startup');
+  const reloadOnly = process.argv.includes('--reload');
   const baseline = listsOnly ? undefined : buildBaseline(baselineCommit);
   let baselineOrigin = '';
   const baselineApp = baseline && buildServer({ dbPath: join(dataDir, 'baseline.db'), clientDir: baseline.dist, envAsset: () => envAssetText(baselineOrigin) });
@@ -67,11 +69,16 @@ async function main(): Promise<void> {
     const signedIn = (account: { email: string; password: string }, cpuRate: number) => signedInPage(browser, origin, account, cpuRate);
     const paySlipAccount = { id: demoMemberIds.onLeave, email: demoEmails.onLeave, password: defaultDemoPasswords.employee };
     if (baseline) {
+      const builds = [{ name: `baseline ${baselineCommit}`, dist: baseline.dist, origin: baselineOrigin }, { name: 'this build', dist, origin }];
+      if (reloadOnly) {
+        await printReloadFigures(browser, builds, startupRuns);
+        return;
+      }
       const allJs = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
       const allJsSize = allJs.reduce((sum, name) => sum + gzipSize(join(dist, 'assets', name)), 0);
       console.log('\nSizes (gzip)');
       console.log(`  all JS: ${kb(allJsSize)}  (${allJs.length} chunks)`);
-      await printStartupFigures(browser, [{ name: `baseline ${baselineCommit}`, dist: baseline.dist, origin: baselineOrigin }, { name: 'this build', dist, origin }], startupRuns);
+      await printStartupFigures(browser, builds, startupRuns);
     }
     if (!startupOnly) await printListFigures(signedIn, dbPath, paySlipAccount);
   } finally {

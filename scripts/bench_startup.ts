@@ -14,6 +14,8 @@ const readinessProbe = readFileSync(join(import.meta.dirname, 'bench_probe.js'),
 const viewport = { width: 360, height: 690 };
 const account = { email: demoEmails.employee, password: defaultDemoPasswords.employee };
 const signInPath = '/Auth/Login';
+/** What the readiness probe logs at the first frame that shows what it waits for. */
+const readySignal = 'bench: ready';
 
 /** A client build served by its own reference server. */
 export interface BenchBuild {
@@ -103,11 +105,12 @@ async function enterCredentials(page: Page, entry: Entry): Promise<void> {
     })()`);
     return;
   }
-  // Typed as keys go in, without the driver's checks between them, which a throttled page slows.
-  await page.getByTestId('email').focus();
-  await page.keyboard.insertText(account.email);
-  await page.getByTestId('password').focus();
-  await page.keyboard.insertText(account.password);
+  // Typed as keys go in, focused by a line of page script rather than the driver's locators,
+  // whose own script, evaluated in the page while the app starts, would hold the start up.
+  for (const [id, value] of Object.entries(account)) {
+    await page.evaluate(`document.querySelector('input[data-testid="${id}"]').focus()`);
+    await page.keyboard.insertText(value);
+  }
 }
 
 /**
@@ -121,8 +124,10 @@ async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate: numbe
     const request = page.waitForRequest((r) => isSignIn(r.url(), r.method()), { timeout: 30_000 }).then(() => (sent = true));
     // A run that fails reports its own error; the wait it leaves behind ends with the page.
     request.catch(() => undefined);
+    // The usable form is learnt of through the console, as the reload's home is.
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === readySignal, timeout: 30_000 });
     await page.goto(build.origin, { waitUntil: 'commit' });
-    await page.getByTestId('email').waitFor({ state: 'visible', timeout: 30_000 });
+    await ready;
     await enterCredentials(page, entry);
     while (!sent) {
       await page.keyboard.press('Enter');
@@ -155,9 +160,14 @@ async function measureReload(browser: Browser, build: BenchBuild, cpuRate: numbe
     await page.getByTestId('password').fill(account.password);
     await page.getByTestId('LoginButton').click();
     await page.getByTestId('tab_Home').waitFor();
+    // The home after the sign-in has been told of already, so that only the reload's can end the wait.
+    await page.waitForFunction(() => (window as unknown as { __benchReadyAt?: number }).__benchReadyAt !== undefined);
     await throttle(page, cpuRate);
-    await page.reload();
-    await page.waitForFunction(() => (window as unknown as { __benchReadyAt?: number }).__benchReadyAt !== undefined, undefined, { timeout: 30_000 });
+    // Waited for through the console: a wait that polls in the page would evaluate the driver's own
+    // script there (about 80 ms of the main thread at 4×) while the app starts.
+    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === readySignal, timeout: 30_000 });
+    await page.reload({ waitUntil: 'commit' });
+    await ready;
     return await page.evaluate(() => (window as unknown as { __benchReadyAt: number }).__benchReadyAt);
   } finally {
     await page.context().close();
@@ -174,13 +184,25 @@ async function alternating<T>(builds: BenchBuild[], runs: number, measure: (buil
 }
 
 const lighthouseRuns = 3;
+const rateName = (cpuRate: number) => (cpuRate > 1 ? `CPU ${cpuRate}×` : 'no throttling');
+const reloadGoal = (cpuRate: number) => (cpuRate > 1 ? 300 : 100);
+
+/** The reload with a stored session alone, for every build of `builds`, measured alternately `runs` times. */
+export async function printReloadFigures(browser: Browser, builds: BenchBuild[], runs: number): Promise<void> {
+  console.log(`\nReload with a stored session to the painted home, Chromium 360 × 690, fresh context per run, ${runs} runs alternating between builds`);
+  for (const cpuRate of [4, 1]) {
+    const reloads = await alternating(builds, runs, (build) => measureReload(browser, build, cpuRate));
+    console.log(`  ${rateName(cpuRate)}:  (load ${loadAverage()})`);
+    for (const build of builds) console.log(`    ${build.name}: ${summary(reloads.get(build) ?? [])}  (goal ${reloadGoal(cpuRate)} ms)`);
+  }
+}
 
 /** Prints every start-up figure of `builds` (the baseline first), measured alternately `runs` times. */
 export async function printStartupFigures(browser: Browser, builds: BenchBuild[], runs: number): Promise<void> {
   const [baseline] = builds;
   console.log(`\nStart-up, Chromium 360 × 690, fresh context per run, ${runs} runs alternating between builds, probed on every frame from document start`);
   for (const cpuRate of [4, 1]) {
-    const rate = cpuRate > 1 ? `CPU ${cpuRate}×` : 'no throttling';
+    const rate = rateName(cpuRate);
     const signIns = await alternating(builds, runs, (build) => measureSignIn(browser, build, cpuRate, 'typed'));
     const filledSignIns = await alternating(builds, runs, (build) => measureSignIn(browser, build, cpuRate, 'filled'));
     const reloads = await alternating(builds, runs, (build) => measureReload(browser, build, cpuRate));
@@ -196,7 +218,7 @@ export async function printStartupFigures(browser: Browser, builds: BenchBuild[]
       console.log(`      login form painted from HTML: ${summary(runsOf('htmlPaint'))}`);
       console.log(`      app took over the form: ${summary(runsOf('takeover'))}`);
       console.log(`      JS + CSS fetched before the sign-in request: ${(median(runsOf('bytes')) / 1024).toFixed(1)} KB gzip in ${median(runsOf('files'))} files  (budget 128 KB)`);
-      console.log(`      reload with a stored session to the painted home: ${summary(reloads.get(build) ?? [])}  (goal ${cpuRate > 1 ? 300 : 100} ms)`);
+      console.log(`      reload with a stored session to the painted home: ${summary(reloads.get(build) ?? [])}  (goal ${reloadGoal(cpuRate)} ms)`);
     }
   }
   console.log(`\nLighthouse, mobile, median of ${lighthouseRuns}  (load ${loadAverage()})`);

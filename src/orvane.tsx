@@ -1,9 +1,10 @@
-import { Fragment, useEffect, useState, useSyncExternalStore } from 'react';
+import { Fragment, useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { Logout } from './bloc/login/login_event';
-import { LoggedIn, LoggedOut } from './bloc/login/login_state';
+import { LoggedIn, LoggedOut, LoginInitial } from './bloc/login/login_state';
+import { UserBox } from './domain/users_box';
 import { AppRoutes } from './shell/routes';
 import { AppContext } from './helper/app_context';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from './platform/bloc/react';
@@ -40,7 +41,11 @@ export function Orvane() {
     if (initial !== '/') navigator.pushNamed(initial);
   }, [navigator]);
 
-  const home = session instanceof LoggedIn ? AppRoutes.generateRoute('/') : <LoginScreen />;
+  // A stored session shows the shell from the first render: the check the session machine is sent
+  // when it is created can only confirm it, so no login screen is built just to be replaced.
+  const signedIn = session instanceof LoggedIn || (session instanceof LoginInitial && new UserBox().authenticated);
+  // One element while the session lasts, so that its confirmation does not render the shell again.
+  const home = useMemo(() => (signedIn ? AppRoutes.generateRoute('/') : <LoginScreen />), [signedIn]);
   const hydrated = useSyncExternalStore(noChanges, () => true, () => false);
   return (
     <AppRootView

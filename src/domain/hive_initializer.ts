@@ -14,8 +14,7 @@ export class HiveInitializer {
     Hive.init(backends);
     Hive.registerAdapter(new LoggedInUserAdapter());
     Hive.registerAdapter(new UserProfileAdapter());
-    await Hive.openBox(loggedInUserBox);
-    await Hive.openBox(userProfileBox);
-    await Hive.openBox(firstTimeUserBox);
+    // Side by side: none needs another, and they share one key.
+    await Promise.all([Hive.openBox(loggedInUserBox), Hive.openBox(userProfileBox), Hive.openBox(firstTimeUserBox)]);
   }
 }

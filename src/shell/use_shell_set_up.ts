@@ -1,15 +1,15 @@
 import { useEffect } from 'react';
 import { NotificationInit } from '../helper/local_notification';
 import { useNavigator } from '../platform/navigation/navigation_stack';
+import { afterNextPaint } from '../platform/scheduling/after_paint';
 import { clockView } from './clock_view';
 
 /**
  * Each time the shell is created: after every sign-in, at every start with a
- * stored session, and whenever it is opened afresh. Nothing here is awaited.
+ * stored session, and whenever it is opened afresh. Nothing here is awaited, and
+ * it waits until the shell is on show: the home's first frame does not need it.
  */
 export function useShellSetUp(): void {
   const navigator = useNavigator();
-  useEffect(() => {
-    NotificationInit.init(navigator, clockView());
-  }, [navigator]);
+  useEffect(() => afterNextPaint(() => NotificationInit.init(navigator, clockView())), [navigator]);
 }

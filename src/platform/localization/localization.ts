@@ -9,19 +9,25 @@ const savedLanguageKey = 'app_locale';
 /** All of the facility's log levels are switched off. */
 const silentLogger: LoggerModule = { type: 'logger', log: () => undefined, warn: () => undefined, error: () => undefined };
 
-/** Reads "assets/translations/<locale>.json"; a locale with a country has its own file. */
-function translationFiles(fetchFile: typeof fetch): BackendModule {
+type Translations = Record<string, string>;
+
+/** The file "assets/translations/<locale>.json"; a locale with a country has its own file. */
+function readTranslations(fetchFile: typeof fetch, language: string): Promise<Translations> {
+  return fetchFile(`${translationsPath}/${language}.json`).then((response) => {
+    if (!response.ok) throw new Error(`No translations for ${language}`);
+    return response.json() as Promise<Translations>;
+  });
+}
+
+/** Reads each language's file, taking a read already under way for it from `ahead` once. */
+function translationFiles(fetchFile: typeof fetch, ahead: Map<string, Promise<Translations>>): BackendModule {
   return {
     type: 'backend',
     init: () => undefined,
     read(language, _namespace, callback) {
-      fetchFile(`${translationsPath}/${language}.json`)
-        .then((response) => {
-          if (!response.ok) throw new Error(`No translations for ${language}`);
-          return response.json() as Promise<Record<string, string>>;
-        })
-        .then((resources) => callback(null, resources))
-        .catch((error: unknown) => callback(error as Error, false));
+      const read = ahead.get(language) ?? readTranslations(fetchFile, language);
+      ahead.delete(language);
+      read.then((resources) => callback(null, resources)).catch((error: unknown) => callback(error as Error, false));
     },
   };
 }
@@ -45,14 +51,20 @@ let languageStore: LanguageStore = preferencesLanguageStore;
 export async function initLocalization(options: { fetchFile?: typeof fetch; store?: LanguageStore; deviceLocale?: string } = {}): Promise<void> {
   languageStore = options.store ?? preferencesLanguageStore;
   const deviceLocale = options.deviceLocale ?? globalThis.navigator?.language;
+  const fetchFile = options.fetchFile ?? fetch.bind(globalThis);
+  // Every language falls back to English: its file is read while the start language is looked up.
+  const fallback = localeTag(fallbackLocale);
+  const fallbackRead = readTranslations(fetchFile, fallback);
+  // A failure is reported where the file is used, not as an unhandled rejection.
+  fallbackRead.catch(() => undefined);
   const language = startLanguage(await languageStore.load(), deviceLocale);
   await i18n
     .use(silentLogger)
-    .use(translationFiles(options.fetchFile ?? fetch.bind(globalThis)))
+    .use(translationFiles(fetchFile, new Map([[fallback, fallbackRead]])))
     .use(initReactI18next)
     .init({
       lng: localeTag(language),
-      fallbackLng: localeTag(fallbackLocale),
+      fallbackLng: fallback,
       load: 'currentOnly',
       keySeparator: false,
       nsSeparator: false,
@@ -61,6 +73,8 @@ export async function initLocalization(options: { fetchFile?: typeof fetch; stor
       returnEmptyString: false,
       interpolation: { escapeValue: false },
       react: { useSuspense: false },
+      // The files are asked for at once rather than after a timer: start-up waits for them.
+      initAsync: false,
     });
 }
 

@@ -13,9 +13,13 @@ export class IndexedDbKeyProvider implements KeyProvider {
   async getKey(): Promise<CryptoKey> {
     const database = await openDatabase();
     try {
-      // Made up front because a transaction cannot stay open across the asynchronous key generation.
-      const candidate = await globalThis.crypto.subtle.generateKey(boxKeyAlgorithm, false, boxKeyUsages);
-      return await keepFirstKey(database, candidate);
+      // Made beside the read, not after it, because a transaction cannot stay open across the
+      // asynchronous key generation; every start after the first finds the stored key and drops it.
+      const candidate = globalThis.crypto.subtle.generateKey(boxKeyAlgorithm, false, boxKeyUsages);
+      candidate.catch(() => undefined);
+      const stored = await storedKey(database);
+      if (stored !== undefined) return stored;
+      return await keepFirstKey(database, await candidate);
     } finally {
       database.close();
     }
@@ -32,7 +36,16 @@ function openDatabase(): Promise<IDBDatabase> {
   });
 }
 
-/** In one transaction: the stored key if there is one, otherwise `candidate`, stored. */
+/** The stored key, if there is one. */
+function storedKey(database: IDBDatabase): Promise<CryptoKey | undefined> {
+  return new Promise((resolve, reject) => {
+    const lookup = database.transaction(objectStoreName, 'readonly').objectStore(objectStoreName).get(keyName);
+    lookup.onsuccess = () => resolve(lookup.result instanceof CryptoKey ? lookup.result : undefined);
+    lookup.onerror = () => reject(lookup.error ?? new Error('IndexedDB read failed'));
+  });
+}
+
+/** In one transaction: the stored key if there is one by now, otherwise `candidate`, stored. */
 function keepFirstKey(database: IDBDatabase, candidate: CryptoKey): Promise<CryptoKey> {
   return new Promise((resolve, reject) => {
     const transaction = database.transaction(objectStoreName, 'readwrite');
