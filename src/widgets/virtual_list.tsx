@@ -1,4 +1,4 @@
-import { useRef, type Key, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer } from '@tanstack/react-virtual';
 import './virtual_list.css';
 
@@ -17,6 +17,8 @@ interface VirtualListProps<T> {
   className: string;
   spaceClassName: string;
   rowClassName: string;
+  /** Of the scroll area: what its rows inherit, such as `sharedIconStyle`. */
+  style?: CSSProperties;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
@@ -24,7 +26,7 @@ interface VirtualListProps<T> {
  * A scrolling list of which only the rows near the visible part are in the page, so that
  * thousands of rows open and scroll as fast as a handful. Each row is measured as it renders.
  */
-export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, testId, label, className, spaceClassName, rowClassName, renderItem }: VirtualListProps<T>) {
+export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, testId, label, className, spaceClassName, rowClassName, style, renderItem }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list redraws through the virtualiser's own state, nothing memoises its functions
   const virtualizer = useVirtualizer({
@@ -39,7 +41,7 @@ export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, test
   });
   return (
     // Focusable, so that the keyboard can scroll a list whose rows hold nothing that takes focus.
-    <div ref={scroller} className={`virtual-list ${className}`} data-testid={testId} tabIndex={0} role="region" aria-label={label}>
+    <div ref={scroller} className={`virtual-list ${className}`} data-testid={testId} tabIndex={0} role="region" aria-label={label} style={style}>
       <div className={`virtual-list__space ${spaceClassName}`} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
