@@ -1,5 +1,6 @@
 import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, CreateAxiosDefaults } from 'axios';
 import { env } from '../platform/env/env';
+import { parsedOffPage } from '../platform/json/json_off_page';
 import { ApiBaseResponse } from './api_base_response';
 import { DioExceptions } from './dio_exceptions';
 import { DioInterceptor } from './dio_interceptor';
@@ -37,6 +38,25 @@ function sharedOptionsFromEnv(): Readonly<CreateAxiosDefaults> {
     responseType: 'json',
     transformRequest: [sendAsGiven],
   } satisfies CreateAxiosDefaults);
+}
+
+/**
+ * How to read an answer that may carry thousands of records: the path to its long list, such as
+ * Result or Result, TakeLeave. Its bytes are parsed off the page, the list handed back in slices.
+ */
+export interface LongListAnswer {
+  longList: readonly string[];
+}
+
+/** An error answer of a long-list request as axios would have read it: JSON where it is JSON, else its text. */
+function bodyRead(bytes: unknown): unknown {
+  if (!(bytes instanceof ArrayBuffer) && !ArrayBuffer.isView(bytes)) return bytes;
+  const text = new TextDecoder().decode(bytes);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 function isJsonObject(value: unknown): value is Record<string, unknown> {
@@ -92,18 +112,18 @@ export class DioClient {
     return this.http;
   }
 
-  get<T = unknown>(path: string): Promise<ApiBaseResponse<T>> {
+  get<T = unknown>(path: string, answer?: LongListAnswer): Promise<ApiBaseResponse<T>> {
     // The browser adapter drops the declared content type of a request without data; an empty
     // text keeps it and still sends no body.
-    return this.send<T>({ method: 'GET', url: path, data: '' });
+    return this.send<T>({ method: 'GET', url: path, data: '' }, answer);
   }
 
   /** A text body is sent verbatim (ready-encoded JSON); an object is encoded as JSON. */
-  post<T = unknown>(path: string, body: Readonly<Record<string, unknown>> | string): Promise<ApiBaseResponse<T>> {
-    return this.send<T>({ method: 'POST', url: path, data: typeof body === 'string' ? body : JSON.stringify(body) });
+  post<T = unknown>(path: string, body: Readonly<Record<string, unknown>> | string, answer?: LongListAnswer): Promise<ApiBaseResponse<T>> {
+    return this.send<T>({ method: 'POST', url: path, data: typeof body === 'string' ? body : JSON.stringify(body) }, answer);
   }
 
-  private async send<T>(request: AxiosRequestConfig): Promise<ApiBaseResponse<T>> {
+  private async send<T>(request: AxiosRequestConfig, answer?: LongListAnswer): Promise<ApiBaseResponse<T>> {
     let http: { axios: AxiosStatic; instance: AxiosInstance };
     try {
       http = await this.client();
@@ -115,8 +135,10 @@ export class DioClient {
     }
     const { axios, instance } = http;
     try {
-      const response = await instance.request<unknown>(request);
-      if (isJsonObject(response.data)) return ApiBaseResponse.fromJson<T>(response.data);
+      const response = await instance.request<unknown>(answer ? { ...request, responseType: 'arraybuffer' } : request);
+      // Unreadable JSON is no envelope, as when axios reads it.
+      const data = answer ? await parsedOffPage(response.data as ArrayBuffer | ArrayBufferView, answer.longList).catch(() => undefined) : response.data;
+      if (isJsonObject(data)) return ApiBaseResponse.fromJson<T>(data);
       // A success status without an envelope is no answer we can use: judged by its status like
       // any other unusable response, which gives "Oops something went wrong".
       return DioClient.failure(
@@ -124,6 +146,7 @@ export class DioClient {
       );
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
+      if (answer && error.response) error.response.data = bodyRead(error.response.data);
       return DioClient.failure(error);
     }
   }
