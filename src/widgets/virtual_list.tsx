@@ -1,5 +1,5 @@
 import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './virtual_list.css';
 
 interface VirtualListProps<T> {
@@ -23,8 +23,20 @@ interface VirtualListProps<T> {
 }
 
 /**
+ * A row's height as the resize observer reports it once the row is laid out; until then the height
+ * last seen or the estimate. Reading it as the row enters the page would lay the page out inside
+ * the drawing, in one long task with the whole first drawing of a long list.
+ */
+function reportedHeight(element: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/**
  * A scrolling list of which only the rows near the visible part are in the page, so that
- * thousands of rows open and scroll as fast as a handful. Each row is measured as it renders.
+ * thousands of rows open and scroll as fast as a handful. Each row is measured once laid out.
  */
 export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, testId, label, className, spaceClassName, rowClassName, style, renderItem }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
@@ -35,6 +47,7 @@ export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, test
     estimateSize,
     ...(getItemKey && { getItemKey }),
     overscan,
+    measureElement: reportedHeight,
     // Rows coming into view render in the next frame rather than inside the scroll event, which
     // keeps every task of a fast fling short on a slow phone.
     useFlushSync: false,
