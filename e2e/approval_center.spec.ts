@@ -96,7 +96,7 @@ test.describe('approval center', () => {
     expect(loads).toHaveLength(0);
   });
 
-  /** An answer of `count` requests, newest first, read in slices off the page; `broken` spoils the oldest one's start. */
+  /** An answer of `count` requests, newest first, long enough to be read in slices off the page; `broken` spoils the oldest one's start. */
   const manyRequests = (count: number, broken: boolean) => ({
     Result: {
       TakeLeave: Array.from({ length: count }, (_, index) => ({
@@ -111,16 +111,16 @@ test.describe('approval center', () => {
 
   test('a list of many requests arrives whole: its oldest request is at its end', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
-    await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: manyRequests(1234, false) }));
+    await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: manyRequests(6000, false) }));
     await topPage(page).getByTestId('approval_center').click();
-    await expect(card(page, 'Request number 1234')).toBeVisible();
+    await expect(card(page, 'Request number 6000')).toBeVisible();
     await topPage(page).getByTestId('leave_list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
     await expect(topPage(page).getByTestId('leave_reason').filter({ hasText: /: Request number 1$/ })).toBeVisible();
   });
 
   test('a list of many requests with one unreadable shows the no-data view, none of its cards', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
-    await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: manyRequests(1234, true) }));
+    await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: manyRequests(6000, true) }));
     await topPage(page).getByTestId('approval_center').click();
     await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
     await expect(topPage(page).getByTestId('leave_card')).toHaveCount(0);

@@ -1,5 +1,8 @@
 import { answerAssembler, type JsonMessage } from './json_slices';
 
+/** Bytes from which an answer is parsed in the worker: a shorter one parses in some 20 ms on a slow phone. */
+const offPageFrom = 1 << 20;
+
 let worker: Worker | undefined;
 let nextId = 0;
 const assemblers = new Map<number, { take: (message: JsonMessage) => { json: unknown } | undefined; resolve: (json: unknown) => void; reject: (error: unknown) => void }>();
@@ -35,11 +38,12 @@ function parsingWorker(): Worker {
  * The JSON answer in `bytes` (UTF-8), as `JSON.parse` gives it, read off the page: the text is
  * decoded and parsed in a worker, and the list at `listPath` (such as Result, TakeLeave) comes
  * back a slice at a time, each read in a task of its own, so that an answer of megabytes never
- * holds the page. Rejects with a SyntaxError when the text is no JSON.
+ * holds the page. A short answer is parsed in place. Rejects with a SyntaxError when the text is no JSON.
  */
 export function parsedOffPage(bytes: ArrayBuffer | ArrayBufferView, listPath: readonly string[]): Promise<unknown> {
-  // Where the page has no workers (tests outside a browser), parsed in place.
-  if (typeof Worker === 'undefined') return Promise.resolve().then(() => JSON.parse(new TextDecoder().decode(bytes)) as unknown);
+  // Parsed in place where the page has no workers (tests outside a browser), and an answer short
+  // enough to parse in a few ms, for which starting and feeding the worker would take longer.
+  if (typeof Worker === 'undefined' || bytes.byteLength < offPageFrom) return Promise.resolve().then(() => JSON.parse(new TextDecoder().decode(bytes)) as unknown);
   return new Promise((resolve, reject) => {
     const id = (nextId += 1);
     assemblers.set(id, { take: answerAssembler(listPath), resolve, reject });
