@@ -96,6 +96,36 @@ test.describe('approval center', () => {
     expect(loads).toHaveLength(0);
   });
 
+  /** An answer of `count` requests, newest first, long enough to be read in slices off the page; `broken` spoils the oldest one's start. */
+  const manyRequests = (count: number, broken: boolean) => ({
+    Result: {
+      TakeLeave: Array.from({ length: count }, (_, index) => ({
+        RequestId: count - index, LeaveId: 1, LeaveType: 'Annual Leave', NumberOfDay: 1, StartDate: broken && index === count - 1 ? 'soon' : '2024-03-05T09:00:00',
+        EndDate: '2024-03-05T18:00:00', IsCancel: false, Status: 1, Reason: `Request number ${count - index}`, ResponseReason: null, SubmittedOn: null, Approver: null,
+      })),
+      ReClock: [],
+    },
+    ErrorCode: 0,
+    ErrorMessage: null,
+  });
+
+  test('a list of many requests arrives whole: its oldest request is at its end', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+    await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: manyRequests(6000, false) }));
+    await topPage(page).getByTestId('approval_center').click();
+    await expect(card(page, 'Request number 6000')).toBeVisible();
+    await topPage(page).getByTestId('leave_list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await expect(topPage(page).getByTestId('leave_reason').filter({ hasText: /: Request number 1$/ })).toBeVisible();
+  });
+
+  test('a list of many requests with one unreadable shows the no-data view, none of its cards', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+    await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: manyRequests(6000, true) }));
+    await topPage(page).getByTestId('approval_center').click();
+    await expect(topPage(page).getByText(en('sorry_data_not_found'))).toBeVisible();
+    await expect(topPage(page).getByTestId('leave_card')).toHaveCount(0);
+  });
+
   for (const retry of ['retry', 'tab_all'] as const) {
     test(`shows the no-data view with a retry when the list cannot be loaded, and "${retry}" loads it again`, async ({ page, hr }) => {
       await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);

@@ -28,6 +28,7 @@ const replies: Record<string, StubReply> = {
   '/Member/GetProfile': { json: okEnvelope },
   '/Member/UpdateProfile': { json: okEnvelope },
   '/Auth/Login': { json: okEnvelope },
+  '/Member/LongList': { json: { Result: { TakeLeave: Array.from({ length: 1200 }, (_, index) => ({ RequestId: index, Reason: 'Family visit ✈︎' })), ReClock: [] }, ErrorCode: 0, ErrorMessage: null } },
 };
 
 let stub: StubHrApi;
@@ -81,6 +82,23 @@ describe('DioClient failures', () => {
     async (path) => {
       const response = await client.post(path, {});
       expect({ ...response }).toEqual({ success: false, errorCode: 200, errorMessage: 'Oops something went wrong', result: undefined });
+    },
+  );
+});
+
+describe('DioClient reading an answer with a long list', () => {
+  const longList = { longList: ['Result', 'TakeLeave'] };
+
+  it('gives the envelope with its list as a plain read gives it', async () => {
+    const response = await client.get('/Member/LongList', longList);
+    expect({ ...response }).toEqual({ ...(await client.get('/Member/LongList')) });
+    expect((response.result as { TakeLeave: unknown[] }).TakeLeave).toHaveLength(1200);
+  });
+
+  it.each(['/Status/400', '/Status/404', '/Status/404/Html', '/Status/500', '/Body/Array', '/Body/Text', '/Body/Empty', '/Body/BrokenJson', '/Envelope/Refused'])(
+    'fails %s exactly as a plain read does, with the message of its body',
+    async (path) => {
+      expect({ ...(await client.post(path, {}, longList)) }).toEqual({ ...(await client.post(path, {})) });
     },
   );
 });

@@ -1,4 +1,5 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
+import { parsedOffPage } from '../platform/json/json_off_page';
 import { ApiBaseResponse } from './api_base_response';
 import { apiBaseUrl, jsonHeaders, requestTimeoutMs, signInPath } from './api_request';
 import { DioExceptions } from './dio_exceptions';
@@ -60,6 +61,31 @@ function adopted(answer: Promise<Response>, axios: AxiosStatic): AxiosAdapter {
   };
 }
 
+/**
+ * How to read an answer that may carry thousands of records: the path to its long list, such as
+ * Result or Result, TakeLeave. Its bytes are parsed off the page, the list handed back in slices.
+ */
+export interface LongListAnswer {
+  longList: readonly string[];
+}
+
+/** An error answer of a long-list request as axios would have read it: JSON where it is JSON, else its text. */
+function bodyRead(bytes: unknown): unknown {
+  if (!(bytes instanceof ArrayBuffer) && !ArrayBuffer.isView(bytes)) return bytes;
+  const text = new TextDecoder().decode(bytes);
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
+}
+
+/** The request as axios is to make it: answered by what was sent ahead, or read as bytes for a long list. */
+function requestAsSent(request: AxiosRequestConfig, sentAhead: Promise<Response> | undefined, answer: LongListAnswer | undefined, axios: AxiosStatic): AxiosRequestConfig {
+  if (sentAhead) return { ...request, adapter: adopted(sentAhead, axios) };
+  return answer ? { ...request, responseType: 'arraybuffer' } : request;
+}
+
 function isJsonObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -103,18 +129,18 @@ export class DioClient {
     return this.http;
   }
 
-  get<T = unknown>(path: string): Promise<ApiBaseResponse<T>> {
+  get<T = unknown>(path: string, answer?: LongListAnswer): Promise<ApiBaseResponse<T>> {
     // The browser adapter drops the declared content type of a request without data; an empty
     // text keeps it and still sends no body.
-    return this.send<T>({ method: 'GET', url: path, data: '' });
+    return this.send<T>({ method: 'GET', url: path, data: '' }, answer);
   }
 
   /** A text body is sent verbatim (ready-encoded JSON); an object is encoded as JSON. */
-  post<T = unknown>(path: string, body: Readonly<Record<string, unknown>> | string): Promise<ApiBaseResponse<T>> {
-    return this.send<T>({ method: 'POST', url: path, data: typeof body === 'string' ? body : JSON.stringify(body) });
+  post<T = unknown>(path: string, body: Readonly<Record<string, unknown>> | string, answer?: LongListAnswer): Promise<ApiBaseResponse<T>> {
+    return this.send<T>({ method: 'POST', url: path, data: typeof body === 'string' ? body : JSON.stringify(body) }, answer);
   }
 
-  private async send<T>(request: AxiosRequestConfig): Promise<ApiBaseResponse<T>> {
+  private async send<T>(request: AxiosRequestConfig, answer?: LongListAnswer): Promise<ApiBaseResponse<T>> {
     // The sign-in leaves at once, ahead of the library and of any screen update (unless the login
     // page drawn at build time sent it already); the library takes up its answer as its own.
     const sentAhead = request.method === 'POST' ? this.sentAhead(request.url ?? '', String(request.data)) : undefined;
@@ -129,8 +155,10 @@ export class DioClient {
     }
     const { axios, instance } = http;
     try {
-      const response = await instance.request<unknown>(sentAhead ? { ...request, adapter: adopted(sentAhead, axios) } : request);
-      if (isJsonObject(response.data)) return ApiBaseResponse.fromJson<T>(response.data);
+      const response = await instance.request<unknown>(requestAsSent(request, sentAhead, answer, axios));
+      // Unreadable JSON is no envelope, as when axios reads it.
+      const data = answer ? await parsedOffPage(response.data as ArrayBuffer | ArrayBufferView, answer.longList).catch(() => undefined) : response.data;
+      if (isJsonObject(data)) return ApiBaseResponse.fromJson<T>(data);
       // A success status without an envelope is no answer we can use: judged by its status like
       // any other unusable response, which gives "Oops something went wrong".
       return DioClient.failure(
@@ -138,6 +166,7 @@ export class DioClient {
       );
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
+      if (answer && error.response) error.response.data = bodyRead(error.response.data);
       return DioClient.failure(error);
     }
   }

@@ -78,10 +78,18 @@ export const wire = {
   required: <T>(field: Field<T, false>): Field<T, true> => ({ ...field, required: true }),
 };
 
-/** The fields of a back-end record by property, read in table order: the first wrong member names itself. */
-function decodeFields<T extends FieldTable>(record: string, table: T, json: unknown): FieldsOf<T> {
-  const fields = JsonFields.of(record, json);
-  return Object.fromEntries(Object.entries(table).map(([property, field]) => [property, field.kind.decode(fields, field.key, record)])) as FieldsOf<T>;
+/**
+ * Reads the fields of a back-end record by property, in table order: the first wrong member names
+ * itself. The table is walked as a list made once, not per record: a long list decodes thousands.
+ */
+function fieldsDecoder<T extends FieldTable>(record: string, table: T): (json: unknown) => FieldsOf<T> {
+  const fieldList = Object.entries(table);
+  return (json) => {
+    const fields = JsonFields.of(record, json);
+    const values: Record<string, unknown> = {};
+    for (const [property, field] of fieldList) values[property] = field.kind.decode(fields, field.key, record);
+    return values as FieldsOf<T>;
+  };
 }
 
 /** Every wire key in table order. */
@@ -117,8 +125,16 @@ export function fieldRecord<T extends FieldTable>(table: T): new (...fields: Con
   } as unknown as new (...fields: ConstructorArgs<T>) => ValuesOf<T>;
 }
 
+/** The properties of each table, listed once: a long list builds thousands of records. */
+const propertyLists = new WeakMap<FieldTable, readonly string[]>();
+
 function assignFields(record: object, table: FieldTable, fields: Readonly<Record<string, unknown>> = {}): void {
-  for (const property of Object.keys(table)) (record as Record<string, unknown>)[property] = fields[property];
+  let properties = propertyLists.get(table);
+  if (properties === undefined) {
+    properties = Object.keys(table);
+    propertyLists.set(table, properties);
+  }
+  for (const property of properties) (record as Record<string, unknown>)[property] = fields[property];
 }
 
 /**
@@ -140,8 +156,9 @@ function wireRecord<T extends FieldTable, S extends WireStyle, E extends boolean
         }
       }
     : fieldRecord(table);
+  const decodeFields = fieldsDecoder(record, table);
   const reader = function (this: new (fields: FieldsOf<T>) => unknown) {
-    return (json: unknown) => new this(decodeFields(record, table, json));
+    return (json: unknown) => new this(decodeFields(json));
   };
   const writers = {
     json: { toJson: { value: function (this: object) { return encode(this); } } },

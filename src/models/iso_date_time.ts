@@ -1,4 +1,5 @@
 import { lightFormat, parseISO } from 'date-fns';
+import { daysInMonth, twoDigits } from '../helper/date_digits';
 
 /**
  * The forms the back end sends: a calendar date with a four-digit year, alone or with a time of
@@ -10,11 +11,6 @@ const commonForm = /^\d{4}-\d{2}-\d{2}(?:[T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?(?:
 const millisecondsInHour = 3_600_000;
 const millisecondsInMinute = 60_000;
 
-/** The two digits at `at` as a number; the text is known to hold digits there. */
-const twoDigits = (text: string, at: number) => (text.charCodeAt(at) - 48) * 10 + text.charCodeAt(at + 1) - 48;
-
-const isLeapYear = (year: number) => year % 400 === 0 || (year % 4 === 0 && year % 100 !== 0);
-const daysInMonth = (year: number, month: number) => (month === 2 ? (isLeapYear(year) ? 29 : 28) : [4, 6, 9, 11].includes(month) ? 30 : 31);
 
 /** The zone's offset from UTC in ms, subtracted from the wall-clock time; NaN past 59 minutes. */
 function zoneOffset(zone: string): number {

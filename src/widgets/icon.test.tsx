@@ -1,12 +1,16 @@
 import { renderToString } from 'react-dom/server';
 import { arrowBack, chevronBack, home, timeOutline } from 'ionicons/icons';
 import { describe, expect, it } from 'vitest';
-import { Icon } from './icon';
+import { Icon, SharedIcon, sharedIconStyle } from './icon';
 
 /** The SVG that the icon draws as its mask, decoded. */
 function maskOf(icon: string): string {
-  const html = renderToString(<Icon icon={icon} />).replace(/&quot;/g, '"').replace(/&#x27;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>');
-  return decodeURIComponent(/mask-image:\s*url\("([^"]*)"\)/.exec(html)?.[1] ?? '');
+  return maskIn(renderToString(<Icon icon={icon} />));
+}
+
+function maskIn(markup: string): string {
+  const html = markup.replace(/&quot;/g, '"').replace(/&#x27;/g, "'").replace(/&lt;/g, '<').replace(/&gt;/g, '>');
+  return decodeURIComponent(/(?:mask-image|--app-icon-mask):\s*url\("([^"]*)"\)/.exec(html)?.[1] ?? '');
 }
 
 describe('Icon', () => {
@@ -18,6 +22,16 @@ describe('Icon', () => {
     const shapes = maskOf(icon).match(/<(path|circle|rect|line|polyline|ellipse)\b[^>]*>/g) ?? [];
     expect(shapes.length).toBeGreaterThan(0);
     for (const shape of shapes.filter((each) => each.includes("fill='none'"))) expect(shape).toContain("stroke='#000'");
+  });
+
+  it('hands down the same mask to the shared icons of a list, which carry none of their own', () => {
+    const html = renderToString(
+      <div style={sharedIconStyle(timeOutline)}>
+        <SharedIcon />
+      </div>,
+    );
+    expect(maskIn(html)).toBe(maskOf(timeOutline));
+    expect(/<span[^>]*style=/.test(html)).toBe(false);
   });
 
   it('leaves a filled icon without a stroke', () => {

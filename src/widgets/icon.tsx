@@ -34,3 +34,15 @@ export function Icon({ icon, className, style }: { icon: string; className?: str
   const mask = maskOf(icon);
   return <span className={`app-icon${className ? ` ${className}` : ''}`} style={{ ...style, WebkitMaskImage: mask, maskImage: mask }} aria-hidden="true" />;
 }
+
+/**
+ * The style that hands `icon` down to every `SharedIcon` inside the element that carries it. For
+ * the rows of a long list: an icon's own mask is a long text that each row coming into view
+ * would parse, style and paint again; handed down, it is parsed once for the whole list.
+ */
+export const sharedIconStyle = (icon: string): CSSProperties => ({ '--app-icon-mask': maskOf(icon) }) as CSSProperties;
+
+/** An icon drawn with the mask handed down by the nearest `sharedIconStyle`. */
+export function SharedIcon() {
+  return <span className="app-icon app-icon--shared" aria-hidden="true" />;
+}

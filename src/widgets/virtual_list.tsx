@@ -1,5 +1,5 @@
-import { useRef, type Key, type ReactNode } from 'react';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import './virtual_list.css';
 
 interface VirtualListProps<T> {
@@ -17,14 +17,28 @@ interface VirtualListProps<T> {
   className: string;
   spaceClassName: string;
   rowClassName: string;
+  /** Of the scroll area: what its rows inherit, such as `sharedIconStyle`. */
+  style?: CSSProperties;
   renderItem: (item: T, index: number) => ReactNode;
 }
 
 /**
- * A scrolling list of which only the rows near the visible part are in the page, so that
- * thousands of rows open and scroll as fast as a handful. Each row is measured as it renders.
+ * A row's height as the resize observer reports it once the row is laid out; until then the height
+ * last seen or the estimate. Reading it as the row enters the page would lay the page out inside
+ * the drawing, in one long task with the whole first drawing of a long list.
  */
-export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, testId, label, className, spaceClassName, rowClassName, renderItem }: VirtualListProps<T>) {
+function reportedHeight(element: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>): number {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/**
+ * A scrolling list of which only the rows near the visible part are in the page, so that
+ * thousands of rows open and scroll as fast as a handful. Each row is measured once laid out.
+ */
+export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, testId, label, className, spaceClassName, rowClassName, style, renderItem }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list redraws through the virtualiser's own state, nothing memoises its functions
   const virtualizer = useVirtualizer({
@@ -33,13 +47,14 @@ export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, test
     estimateSize,
     ...(getItemKey && { getItemKey }),
     overscan,
+    measureElement: reportedHeight,
     // Rows coming into view render in the next frame rather than inside the scroll event, which
     // keeps every task of a fast fling short on a slow phone.
     useFlushSync: false,
   });
   return (
     // Focusable, so that the keyboard can scroll a list whose rows hold nothing that takes focus.
-    <div ref={scroller} className={`virtual-list ${className}`} data-testid={testId} tabIndex={0} role="region" aria-label={label}>
+    <div ref={scroller} className={`virtual-list ${className}`} data-testid={testId} tabIndex={0} role="region" aria-label={label} style={style}>
       <div className={`virtual-list__space ${spaceClassName}`} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];

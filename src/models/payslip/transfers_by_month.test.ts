@@ -5,8 +5,8 @@ import { groupByMonth, monthsNewestFirst, netTotal, undatedMonth } from './trans
 const paid = (id: number, payDate?: string, amount = 100, transferTypeId = 1) =>
   new PaySlipModel({ transferId: id, amount, transferTypeId, payDate: payDate === undefined ? undefined : new Date(`${payDate}T00:00:00`) });
 
-const idsByMonth = (transfers: PaySlipModel[]) => {
-  const byMonth = groupByMonth(transfers);
+const idsByMonth = async (transfers: PaySlipModel[]) => {
+  const byMonth = await groupByMonth(transfers);
   return monthsNewestFirst(byMonth).map((month) => [month, byMonth.get(month)?.map((transfer) => transfer.transferId)]);
 };
 
@@ -17,12 +17,12 @@ describe('transfers by month', () => {
     ['months across a year end', [paid(1, '2022-12-25'), paid(2, '2023-01-25'), paid(3, '2022-11-25')], [['2023-01', [2]], ['2022-12', [1]], ['2022-11', [3]]]],
     ['undated transfers last, in one card', [paid(1), paid(2, '2023-04-25'), paid(3)], [['2023-04', [2]], [undatedMonth, [1, 3]]]],
     ['nothing', [], []],
-  ])('groups %s', (_case, transfers, cards) => {
-    expect(idsByMonth(transfers)).toEqual(cards);
+  ])('groups %s', async (_case, transfers, cards) => {
+    expect(await idsByMonth(transfers)).toEqual(cards);
   });
 
-  it('keeps the month keys in order of first appearance', () => {
-    expect([...groupByMonth([paid(1, '2023-04-25'), paid(2, '2023-06-25'), paid(3, '2023-04-01')]).keys()]).toEqual(['2023-04', '2023-06']);
+  it('keeps the month keys in order of first appearance', async () => {
+    expect([...(await groupByMonth([paid(1, '2023-04-25'), paid(2, '2023-06-25'), paid(3, '2023-04-01')])).keys()]).toEqual(['2023-04', '2023-06']);
   });
 
   it.each<[string, PaySlipModel[], number]>([

@@ -1,4 +1,5 @@
 import { decimalSum } from '../../helper/decimal_arithmetic';
+import { mapInSlices } from '../../platform/scheduling/in_slices';
 import type { PaySlipModel } from './pay_slip_model';
 
 /** Month key ("yyyy-MM") to that month's transfers in the order received; keys in order of first appearance. */
@@ -15,14 +16,16 @@ function monthKeyOf(transfer: PaySlipModel): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}`;
 }
 
-export function groupByMonth(transfers: readonly PaySlipModel[]): TransfersByMonth {
+/** The month keys are read a slice at a time (see `mapInSlices`): each asks the clock for a date's local fields. */
+export async function groupByMonth(transfers: readonly PaySlipModel[]): Promise<TransfersByMonth> {
+  const keys = await mapInSlices(transfers, monthKeyOf);
   const byMonth = new Map<string, PaySlipModel[]>();
-  for (const transfer of transfers) {
-    const key = monthKeyOf(transfer);
+  transfers.forEach((transfer, index) => {
+    const key = keys[index] ?? undatedMonth;
     const month = byMonth.get(key);
     if (month) month.push(transfer);
     else byMonth.set(key, [transfer]);
-  }
+  });
   return byMonth;
 }
 

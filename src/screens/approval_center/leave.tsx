@@ -5,7 +5,7 @@ import { LeaveStatus } from '../../models/leaves/leave_status';
 import type { TakeLeave } from '../../models/leaves/take_leave';
 import { NoDataScreen } from '../../widgets/no_screen_data';
 import { VirtualList } from '../../widgets/virtual_list';
-import { LeaveCard, type LeaveActions, type LeaveCardLabels } from './leave_card';
+import { LeaveCard, leaveBadgeIconStyle, type LeaveActions, type LeaveCardLabels } from './leave_card';
 
 /** About a card with a one-line reason and answer, in CSS pixels; each card is measured as it renders. */
 const estimatedCardHeight = 150;
@@ -51,6 +51,7 @@ export function Leave({ leaves, label, ...actions }: { leaves: readonly TakeLeav
       className="leave-list"
       spaceClassName="leave-list__space"
       rowClassName="leave-list__row"
+      style={leaveBadgeIconStyle}
       renderItem={(leave) => <LeaveCard leave={leave} labels={labels} typeName={typeName} {...actions} />}
     />
   );

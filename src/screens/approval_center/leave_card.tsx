@@ -1,9 +1,12 @@
-import { memo, type CSSProperties } from 'react';
 import { timeOutline } from 'ionicons/icons';
+import { memo, type CSSProperties } from 'react';
 import { isPendingLeave, type LeaveStatus } from '../../models/leaves/leave_status';
 import type { TakeLeave } from '../../models/leaves/take_leave';
-import { Icon } from '../../widgets/icon';
+import { SharedIcon, sharedIconStyle } from '../../widgets/icon';
 import { badgeStyles, leaveCardValues } from './leave_card_values';
+
+/** Around the list of cards: gives every card's badge its icon. */
+export const leaveBadgeIconStyle = sharedIconStyle(timeOutline);
 
 export interface LeaveActions {
   onCancel: (leave: TakeLeave) => void;
@@ -30,7 +33,8 @@ interface LeaveCardProps extends LeaveActions {
 
 /**
  * One request: type and status, dates and times, the reason and answer, and for a pending one its
- * actions. Memoised: while the list scrolls, only the cards coming into view render.
+ * actions. Memoised: while the list scrolls, only the cards coming into view render. The badge's
+ * icon is the one `leaveBadgeIconStyle` hands down from around the list.
  */
 export const LeaveCard = memo(function LeaveCard({ leave, labels, typeName, onCancel, onEdit }: LeaveCardProps) {
   const values = leaveCardValues(leave);
@@ -45,7 +49,7 @@ export const LeaveCard = memo(function LeaveCard({ leave, labels, typeName, onCa
           data-status={values.status}
           style={{ '--badge-background': badge.background, '--badge-colour': badge.colour } as CSSProperties}
         >
-          <Icon icon={timeOutline} />
+          <SharedIcon />
           {labels.status[values.status]}
         </span>
       </div>

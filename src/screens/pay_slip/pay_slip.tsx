@@ -14,6 +14,7 @@ import { VirtualList } from '../../widgets/virtual_list';
 import { keyFromName } from '../../helper/text_case';
 import { PaySlipItem, type PaySlipLabels } from './pay_slip_item';
 import { paySlipRows, type PaySlipRow } from './pay_slip_rows';
+import { netTotal } from '../../models/payslip/transfers_by_month';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './pay_slip.css';
 
@@ -85,7 +86,7 @@ const RowView = memo(function RowView({ row, labels, t }: { row: PaySlipRow; lab
     <div className="pay-slip-month" data-testid="pay_slip_month">
       <span data-testid="pay_slip_month_key">{row.month}</span>
       <span>
-        {labels.total} : <span data-testid="pay_slip_month_total">{numberText(row.total)}</span> <span className="pay-slip-month__currency">{labels.usd}</span>
+        {labels.total} : <span data-testid="pay_slip_month_total">{numberText(netTotal(row.transfers))}</span> <span className="pay-slip-month__currency">{labels.usd}</span>
       </span>
     </div>
   );

@@ -1,9 +1,10 @@
 import type { PaySlipModel } from '../../models/payslip/pay_slip_model';
-import { monthsNewestFirst, netTotal, type TransfersByMonth } from '../../models/payslip/transfers_by_month';
+import { monthsNewestFirst, type TransfersByMonth } from '../../models/payslip/transfers_by_month';
 
 /** One line of the pay slip list: a month card's header strip or one of its transfers. */
 export type PaySlipRow =
-  | { kind: 'month'; month: string; total: number }
+  /** The month's total is added up as its strip comes into view: years of months would hold the first drawing. */
+  | { kind: 'month'; month: string; transfers: readonly PaySlipModel[] }
   | { kind: 'transfer'; month: string; transfer: PaySlipModel; lastOfMonth: boolean };
 
 /**
@@ -11,11 +12,11 @@ export type PaySlipRow =
  * drawn: each header strip is followed by its month's transfers in the order received.
  */
 export function paySlipRows(byMonth: TransfersByMonth): PaySlipRow[] {
-  return monthsNewestFirst(byMonth).flatMap((month) => {
+  const rows: PaySlipRow[] = [];
+  for (const month of monthsNewestFirst(byMonth)) {
     const transfers = byMonth.get(month) ?? [];
-    return [
-      { kind: 'month', month, total: netTotal(transfers) } as const,
-      ...transfers.map((transfer, index) => ({ kind: 'transfer', month, transfer, lastOfMonth: index === transfers.length - 1 }) as const),
-    ];
-  });
+    rows.push({ kind: 'month', month, transfers });
+    transfers.forEach((transfer, index) => rows.push({ kind: 'transfer', month, transfer, lastOfMonth: index === transfers.length - 1 }));
+  }
+  return rows;
 }

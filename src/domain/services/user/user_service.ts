@@ -88,7 +88,7 @@ export class UserService {
 
   /** The employee's own leave and re-clock requests; `timeZone` is the device's zone text, such as +07:00. */
   getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
-    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }), import('../../../models/leaves/leaves').then((m) => m.Leaves.fromMapInSlices));
+    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }, { longList: ['Result', 'TakeLeave'] }), import('../../../models/leaves/leaves').then((m) => m.Leaves.fromMapInSlices));
   }
 
   /** The yes/no result is not read, only whether the envelope reports success. */
@@ -109,7 +109,7 @@ export class UserService {
         return async (json: unknown) => groupByMonth(await transfers(json));
       },
     );
-    return decoded(this.client.get('/Member/GetTransfers'), decoder);
+    return decoded(this.client.get('/Member/GetTransfers', { longList: ['Result'] }), decoder);
   }
 
   /** The balance of each leave type for each year the back end knows. */
