@@ -1,17 +1,35 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page, Request, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { signIn, snackBar, topPage } from './support';
+import { requestsTo, signIn, snackBar, topPage } from './support';
 
-/** Holds the app's entry script back until the returned function is called. */
-async function holdEntryScript(page: Page): Promise<() => void> {
+const signInPath = '/Auth/Login';
+
+/** Holds the built chunk named `chunk` ("index" is the app's entry) back until the returned function is called. */
+async function holdChunk(page: Page, chunk: 'index' | 'axios'): Promise<() => void> {
   let release!: () => void;
   const released = new Promise<void>((resolve) => (release = resolve));
-  await page.route(/\/assets\/index-[^/]+\.js$/, async (route: Route) => {
+  await page.route(new RegExp(`/assets/${chunk}-[^/]+\\.js$`), async (route: Route) => {
     await released;
     await route.continue();
   });
   return release;
 }
+
+const holdEntryScript = (page: Page) => holdChunk(page, 'index');
+
+/**
+ * The login page drawn at build time, opened with the app's entry held back: the sign-ins sent
+ * from now on, and the function that lets the app take over.
+ */
+async function openDrawnLogin(page: Page) {
+  const signIns = requestsTo(page, signInPath);
+  const release = await holdEntryScript(page);
+  await page.goto('/', { waitUntil: 'commit' });
+  return { signIns, release, drawn: page.locator('[data-static-page]') };
+}
+
+const signInAnswered = (page: Page) => page.waitForResponse((response) => new URL(response.url()).pathname === `/api${signInPath}`);
+const bodies = (requests: readonly Request[]) => requests.map((request) => request.postDataJSON() as unknown);
 
 test.describe('start-up', () => {
   test('the login form is usable from the HTML alone, and what was typed before the app took over stays', async ({ page, hr }) => {
@@ -34,30 +52,18 @@ test.describe('start-up', () => {
     await expect(top.getByTestId('tab_Home')).toBeVisible();
   });
 
-  /** Every sign-in the page sends, as its body. */
-  function recordSignIns(page: Page): unknown[] {
-    const signIns: unknown[] = [];
-    page.on('request', (request) => {
-      if (request.method() === 'POST' && request.url().endsWith('/Auth/Login')) signIns.push(request.postDataJSON());
-    });
-    return signIns;
-  }
-
   for (const press of ['Enter in the password field', 'the login button'] as const) {
     test(`${press} pressed before the app took over sends the sign-in at once, and the app adopts its answer`, async ({ page, hr }) => {
-      const signIns = recordSignIns(page);
-      const release = await holdEntryScript(page);
-      await page.goto('/', { waitUntil: 'commit' });
-      const drawn = page.locator('[data-static-page]');
+      const { signIns, release, drawn } = await openDrawnLogin(page);
       await drawn.getByTestId('email').fill(hr.accounts.employee.email);
       await drawn.getByTestId('password').fill(hr.accounts.employee.password);
-      const answered = page.waitForResponse((response) => response.url().endsWith('/Auth/Login'));
+      const answered = signInAnswered(page);
       if (press === 'the login button') await drawn.getByTestId('LoginButton').click();
       else await drawn.getByTestId('password').press('Enter');
       await expect(drawn.getByTestId('LoginButton')).toHaveAttribute('aria-busy', 'true');
       // The answer arrives while the app is still held back.
       await answered;
-      expect(signIns).toEqual([{ Email: hr.accounts.employee.email, Password: hr.accounts.employee.password }]);
+      expect(bodies(signIns)).toEqual([{ Email: hr.accounts.employee.email, Password: hr.accounts.employee.password }]);
 
       release();
       await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
@@ -66,36 +72,28 @@ test.describe('start-up', () => {
   }
 
   test('a sign-in from the app leaves without waiting for the HTTP library, which takes up its answer once it has loaded', async ({ page, hr }) => {
-    const signIns = recordSignIns(page);
-    let release!: () => void;
-    const released = new Promise<void>((resolve) => (release = resolve));
-    await page.route(/\/assets\/axios-[^/]+\.js$/, async (route: Route) => {
-      await released;
-      await route.continue();
-    });
+    const signIns = requestsTo(page, signInPath);
+    const release = await holdChunk(page, 'axios');
     await page.goto('/');
     const top = topPage(page);
     await expect(page.locator('[data-static-page]')).toHaveCount(0);
     await top.getByTestId('email').fill(hr.accounts.employee.email);
     await top.getByTestId('password').fill(hr.accounts.employee.password);
-    const answered = page.waitForResponse((response) => response.url().endsWith('/Auth/Login'));
+    const answered = signInAnswered(page);
     await top.getByTestId('LoginButton').click();
     await answered;
     await expect(top.getByTestId('LoginButton')).toHaveAttribute('aria-busy', 'true');
 
     release();
     await expect(top.getByTestId('tab_Home')).toBeVisible();
-    expect(signIns).toEqual([{ Email: hr.accounts.employee.email, Password: hr.accounts.employee.password }]);
+    expect(bodies(signIns)).toEqual([{ Email: hr.accounts.employee.email, Password: hr.accounts.employee.password }]);
   });
 
   test('a refused sign-in pressed before the app took over shows the refusal once the app has, with what was typed kept', async ({ page, hr }) => {
-    const signIns = recordSignIns(page);
-    const release = await holdEntryScript(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    const drawn = page.locator('[data-static-page]');
+    const { signIns, release, drawn } = await openDrawnLogin(page);
     await drawn.getByTestId('email').fill(hr.accounts.employee.email);
     await drawn.getByTestId('password').fill('not-the-password');
-    const answered = page.waitForResponse((response) => response.url().endsWith('/Auth/Login'));
+    const answered = signInAnswered(page);
     await drawn.getByTestId('password').press('Enter');
     // A second press while the first is on its way sends nothing more.
     await drawn.getByTestId('LoginButton').click();
@@ -111,10 +109,7 @@ test.describe('start-up', () => {
   });
 
   test('a press before the app took over with an empty password sends nothing, shows the check in the same form, taken over in place, and signs in on the next press', async ({ page, hr }) => {
-    const signIns = recordSignIns(page);
-    const release = await holdEntryScript(page);
-    await page.goto('/', { waitUntil: 'commit' });
-    const drawn = page.locator('[data-static-page]');
+    const { signIns, release, drawn } = await openDrawnLogin(page);
     await drawn.getByTestId('email').fill(hr.accounts.employee.email);
     await drawn.getByTestId('email').evaluate((input) => input.setAttribute('data-drawn-at-build', ''));
     await drawn.getByTestId('LoginButton').click();

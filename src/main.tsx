@@ -13,6 +13,7 @@ import { loadStartEnvAsset } from './platform/env/env';
 import { initLocalization } from './platform/localization/localization';
 import { dropLaunchReminderTap } from './platform/notifications/capacitor_notification_scheduler';
 import { lockPortrait } from './platform/orientation';
+import { afterNextPaint } from './platform/scheduling/after_paint';
 import { keepTypedLogin, staticPageAttribute } from './screens/login_screen/typed_before_start';
 import { showStartupError } from './screens/startup_error';
 import './config/theme.css';
@@ -53,7 +54,7 @@ async function main(): Promise<void> {
     flushSync(() => appRoot.render(app));
   }
   // Push registration waits until the first screen is on show.
-  requestAnimationFrame(() => setTimeout(() => void OneSignalHelper.init()));
+  afterNextPaint(() => void OneSignalHelper.init());
 }
 
 main().catch(showStartupError);

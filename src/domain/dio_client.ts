@@ -1,5 +1,6 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
 import { parsedOffPage } from '../platform/json/json_off_page';
+import { isJsonObject } from '../platform/json/json_slices';
 import { ApiBaseResponse } from './api_base_response';
 import { apiBaseUrl, jsonHeaders, requestTimeoutMs, signInPath } from './api_request';
 import { DioExceptions } from './dio_exceptions';
@@ -84,10 +85,6 @@ function bodyRead(bytes: unknown): unknown {
 function requestAsSent(request: AxiosRequestConfig, sentAhead: Promise<Response> | undefined, answer: LongListAnswer | undefined, axios: AxiosStatic): AxiosRequestConfig {
   if (sentAhead) return { ...request, adapter: adopted(sentAhead, axios) };
   return answer ? { ...request, responseType: 'arraybuffer' } : request;
-}
-
-function isJsonObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -15,14 +15,15 @@ export type JsonMessage =
 export const sliceLength = 500;
 
 type JsonObject = Record<string, unknown>;
-const isObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A JSON object: neither an array nor null. */
+export const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The object that holds the list at `path` under its last key, or undefined where the path leads to no list. */
 function listHolder(json: unknown, path: readonly string[]): { holder: JsonObject; key: string; list: unknown[] } | undefined {
   const key = path.at(-1);
   let holder: unknown = json;
-  for (const step of path.slice(0, -1)) holder = isObject(holder) ? holder[step] : undefined;
-  if (key === undefined || !isObject(holder)) return undefined;
+  for (const step of path.slice(0, -1)) holder = isJsonObject(holder) ? holder[step] : undefined;
+  if (key === undefined || !isJsonObject(holder)) return undefined;
   const list = holder[key];
   return Array.isArray(list) ? { holder, key, list } : undefined;
 }
