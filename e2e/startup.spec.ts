@@ -41,6 +41,14 @@ test.describe('start-up', () => {
     await top.getByTestId('email').fill(hr.accounts.employee.email);
     await top.getByTestId('password').pressSequentially('half-typed');
 
+    // The e-mail's label sits above what was typed, not over it, once the focus has left the field.
+    const labelAboveText = async () => {
+      const label = await page.locator('[data-static-page] label').filter({ hasText: 'Email' }).boundingBox();
+      const field = await page.locator('[data-static-page] [data-testid="email"]').boundingBox();
+      return label !== null && field !== null && label.y + label.height / 2 < field.y + field.height / 4;
+    };
+    await expect.poll(labelAboveText).toBe(true);
+
     release();
     await expect(page.locator('[data-static-page]')).toHaveCount(0);
     await expect(top.getByTestId('email')).toHaveValue(hr.accounts.employee.email);

@@ -1,7 +1,8 @@
 // Runs once the page is parsed, before the app. A press of Enter in the password field, or of the login
 // button, on the login page drawn at build time is kept: the sign-in leaves with what was typed as
 // soon as the configuration is read, and the app adopts its answer once it has taken over. Until
-// then the button shows that it is busy.
+// then the button shows that it is busy. A field typed into shows its label above the text, as the
+// app's own form does.
 (() => {
   function keep(target) {
     const page = target.closest('[data-static-page]');
@@ -13,6 +14,10 @@
   }
   document.addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('[data-testid="LoginButton"]')) keep(event.target);
+  }, true);
+  document.addEventListener('input', (event) => {
+    const input = event.target;
+    if (input instanceof HTMLInputElement && input.closest('[data-static-page]')) input.parentElement?.classList.toggle('is-filled', input.value !== '');
   }, true);
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' && event.target instanceof Element && event.target.matches('input[data-testid="password"]')) keep(event.target);
