@@ -15,10 +15,12 @@
   document.addEventListener('click', (event) => {
     if (event.target instanceof Element && event.target.closest('[data-testid="LoginButton"]')) keep(event.target);
   }, true);
-  document.addEventListener('input', (event) => {
-    const input = event.target;
+  function showFilled(input) {
     if (input instanceof HTMLInputElement && input.closest('[data-static-page]')) input.parentElement?.classList.toggle('is-filled', input.value !== '');
-  }, true);
+  }
+  // Typing can begin while the page is still parsed, before this runs.
+  document.querySelectorAll('[data-static-page] input').forEach(showFilled);
+  document.addEventListener('input', (event) => showFilled(event.target), true);
   document.addEventListener('keydown', (event) => {
     if (event.key === 'Enter' && event.target instanceof Element && event.target.matches('input[data-testid="password"]')) keep(event.target);
   }, true);
