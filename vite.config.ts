@@ -130,7 +130,7 @@ const wantedAtStart = [/\/@capacitor\/preferences\/dist\/esm\/web\.js$/];
  * Lets the browser fetch and compile the chunks of `wantedAtStart` beside the entry, rather than
  * one round trip after the entry has run: the web storage that the language and the session are
  * read from. The HTTP library is not among them: a sign-in pressed before the app has taken over
- * leaves without it, and the app fetches it as it starts (`DioClient.preload`), off the login's path.
+ * leaves without it, and the app fetches it at its first request, off the login's path.
  */
 function startChunksPreloadPlugin(): Plugin {
   return {

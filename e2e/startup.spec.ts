@@ -133,6 +133,20 @@ test.describe('start-up', () => {
     await expect(top.getByTestId('tab_Home')).toBeVisible();
   });
 
+  test('the configuration is fetched once, early, from what the deployment serves, and the app reads it from there', async ({ page }) => {
+    const configurationReads: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (pathname.endsWith('.env')) configurationReads.push(pathname);
+    });
+    await page.goto('/');
+    await expect(page.locator('[data-static-page]')).toHaveCount(0);
+    await expect(topPage(page).getByTestId('email')).toBeVisible();
+    // One read, by the page's preload, which the app's own read is served from; no copy of the
+    // file as it was on the build machine.
+    expect(configurationReads).toEqual(['/env/app.env']);
+  });
+
   test('a reload with a stored session never shows the login form, and after log_out the login form is back from the HTML', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     const release = await holdEntryScript(page);

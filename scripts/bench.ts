@@ -20,6 +20,17 @@ const startupRuns = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
 const baselineCommit = process.env.BENCH_BASELINE ?? 'c6a6339';
 const viewport = { width: 360, height: 690 };
 
+/** No update checks or sync of the browser's own running beside the page. */
+const quietBrowser = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
+/**
+ * V8 keeps no source positions until something asks for them, and with the driver's inspector
+ * attached something does while the app's entry runs its top-level code: V8 then parses the whole
+ * 360 KB chunk again in the middle of the start (its run takes about 35 ms instead of 8
+ * unthrottled, and 100 ms more at 4×), a cost no person's browser pays. With positions kept from
+ * the first compile, the entry runs as fast as with no driver attached.
+ */
+const driverNeutralSourcePositions = '--js-flags=--no-enable-lazy-source-positions';
+
 const gzipSize = (path: string) => gzipSync(readFileSync(path)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
 
@@ -63,7 +74,7 @@ async function main(): Promise<void> {
   let baselineOrigin = '';
   const baselineApp = baseline && buildServer({ dbPath: join(dataDir, 'baseline.db'), clientDir: baseline.dist, envAsset: () => envAssetText(baselineOrigin) });
   if (baselineApp) baselineOrigin = await baselineApp.listen({ port: 0, host: '127.0.0.1' });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'] });
+  const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...quietBrowser, driverNeutralSourcePositions] });
 
   try {
     const signedIn = (account: { email: string; password: string }, cpuRate: number) => signedInPage(browser, origin, account, cpuRate);
