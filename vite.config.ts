@@ -202,6 +202,8 @@ export default defineConfig({
   },
   build: {
     outDir: 'dist',
+    // Names the files whose names carry a hash of their content, which the server lets browsers keep.
+    manifest: true,
     target: 'es2022',
     sourcemap: false,
     // The UI toolkit's chunk (about 1.1 MB before gzip) is fetched only by the first feature

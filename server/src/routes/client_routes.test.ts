@@ -21,6 +21,11 @@ describe('serving the built client on a real port', () => {
     mkdirSync(join(clientDir, 'assets'));
     writeFileSync(join(clientDir, 'index.html'), indexPage);
     writeFileSync(join(clientDir, 'assets', 'app.js'), 'console.log(1);');
+    // The build names its hash-named files in its manifest; a file it does not name keeps its name across builds.
+    writeFileSync(join(clientDir, 'assets', 'entry-0lYQ7G-E.js'), 'console.log(2);');
+    writeFileSync(join(clientDir, 'assets', 'entry-s4zAkPK1.css'), 'p {}');
+    mkdirSync(join(clientDir, '.vite'));
+    writeFileSync(join(clientDir, '.vite', 'manifest.json'), JSON.stringify({ 'index.html': { file: 'assets/entry-0lYQ7G-E.js', css: ['assets/entry-s4zAkPK1.css'], isEntry: true } }));
     server = await startTestServer({ clientDir, envAsset: () => envAsset });
     await server.app.listen({ port: 0, host: '127.0.0.1' });
     origin = `http://127.0.0.1:${(server.app.server.address() as AddressInfo).port}`;
@@ -56,6 +61,17 @@ describe('serving the built client on a real port', () => {
     const policy = (await fetchPage('/')).headers.get('content-security-policy') ?? '';
     expect(policy).toContain(`script-src 'self' https://cdn.onesignal.com 'sha256-`);
     expect(policy).toContain("connect-src 'self' https://onesignal.com https://*.onesignal.com;");
+  });
+
+  it.each([
+    ['/assets/entry-0lYQ7G-E.js', 'public, max-age=31536000, immutable'],
+    ['/assets/entry-s4zAkPK1.css', 'public, max-age=31536000, immutable'],
+    ['/assets/app.js', 'public, max-age=0'],
+    ['/', 'public, max-age=0'],
+  ])('serves %s with cache-control "%s"', async (path, cacheControl) => {
+    const response = await fetchPage(path, '*/*');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('cache-control')).toBe(cacheControl);
   });
 
   it('loads the client for a page address of its own routes', async () => {

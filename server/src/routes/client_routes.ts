@@ -2,7 +2,7 @@ import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { parseEnvAsset } from '../../../src/platform/env/env';
 import { contentSecurityPolicy, pushSdkConnectOrigins, pushSdkScriptOrigin } from '../http/content_security_policy';
 import { sendNotFound } from '../http/error_handling';
@@ -49,6 +49,21 @@ function clientPolicy(envText: string, scriptHashes: string[]): string {
   });
 }
 
+/** How long a browser keeps a built file whose name carries a hash of its content: such a name never changes content. */
+const builtFileCacheControl = 'public, max-age=31536000, immutable';
+
+/**
+ * The files of the built client whose names carry a hash of their content, as the build's manifest
+ * lists them (paths relative to `clientDir`). Every other file, the page and the files served under
+ * a fixed name among them, may change at the next deployment under the same name.
+ */
+function hashNamedFiles(clientDir: string): Set<string> {
+  const manifestPath = join(clientDir, '.vite', 'manifest.json');
+  if (!existsSync(manifestPath)) return new Set();
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as Record<string, { file: string; css?: string[]; assets?: string[] }>;
+  return new Set(Object.values(manifest).flatMap((chunk) => [chunk.file, ...(chunk.css ?? []), ...(chunk.assets ?? [])]));
+}
+
 /**
  * Serves the built client and its environment asset, with a Content-Security-Policy that forbids
  * framing it, and no referrer beyond its own origin. A page address the
@@ -70,7 +85,20 @@ export function registerClient(app: FastifyInstance, options: ClientOptions): vo
     const envText = envAsset === undefined ? builtEnvAsset : typeof envAsset === 'function' ? envAsset() : envAsset;
     reply.header('content-security-policy', clientPolicy(envText, scriptHashes)).header('referrer-policy', 'same-origin');
   });
-  if (hasClient) void app.register(fastifyStatic, { root: clientDir, prefix: '/', wildcard: true, index: ['index.html'] });
+  if (hasClient) {
+    const hashNamed = hashNamedFiles(clientDir);
+    void app.register(fastifyStatic, {
+      root: clientDir,
+      prefix: '/',
+      wildcard: true,
+      index: ['index.html'],
+      // Kept without asking again: a reload then takes the app's scripts from the browser's cache
+      // at once, rather than after a round trip for each, answered once the page has time for it.
+      setHeaders: (reply, path) => {
+        if (hashNamed.has(relative(clientDir, path).split(sep).join('/'))) reply.header('cache-control', builtFileCacheControl);
+      },
+    });
+  }
   app.setNotFoundHandler(async (request, reply) => {
     if (hasClient && wantsClientPage(request)) return reply.type('text/html; charset=utf-8').sendFile('index.html');
     return sendNotFound(reply);
