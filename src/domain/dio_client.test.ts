@@ -87,7 +87,7 @@ describe('DioClient failures', () => {
 });
 
 describe('DioClient reading an answer with a long list', () => {
-  const longList = { longList: ['Result', 'TakeLeave'] };
+  const longList = { longList: ['Result', 'TakeLeave'], reader: 'takeLeave', revive: Promise.resolve((fields: object) => fields) } as const;
 
   it('gives the envelope with its list as a plain read gives it', async () => {
     const response = await client.get('/Member/LongList', longList);
