@@ -95,6 +95,17 @@ describe('DioClient reading an answer with a long list', () => {
     expect((response.result as { TakeLeave: unknown[] }).TakeLeave).toHaveLength(1200);
   });
 
+  it('sends a GET for it as any other: the JSON content type and the token declared, no body', async () => {
+    await userBox.addLoginUser(new LoggedInUser({ memberId: 1, jwt: 'token-long' }));
+    await client.get('/Member/LongList', longList);
+    await userBox.clearLoginUser();
+    const request = lastRequest();
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request.headers.authorization).toBe('token-long');
+    expect(request.headers['content-length'] ?? '0').toBe('0');
+    expect(request.body).toBe('');
+  });
+
   it.each(['/Status/400', '/Status/404', '/Status/404/Html', '/Status/500', '/Body/Array', '/Body/Text', '/Body/Empty', '/Body/BrokenJson', '/Envelope/Refused'])(
     'fails %s exactly as a plain read does, with the message of its body',
     async (path) => {

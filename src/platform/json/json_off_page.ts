@@ -1,11 +1,8 @@
 import { afterNextPaint } from '../scheduling/after_paint';
 import { readingAssembler, type ReadingMessage, type ReadingStep } from './list_reading';
 
-/** Bytes from which an answer is read in the worker: a shorter one parses in some 20 ms on a slow phone. */
-const offPageFrom = 1 << 20;
-
 /** What the page asks the reading worker: to read an answer's long list with the named reader, or to send its next slice. */
-export type ReadingRequest = { id: number; kind: 'read'; bytes: ArrayBuffer | ArrayBufferView; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
+export type ReadingRequest = { id: number; kind: 'read'; body: ReadableStream<Uint8Array>; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
 
 /** How to read one long list off the page. */
 export interface OffPageList<T> {
@@ -21,12 +18,13 @@ export interface OffPageList<T> {
 
 /**
  * Reads answers with long lists off the page, in the worker that `startWorker` starts with the
- * first long answer. The answer comes back as `JSON.parse` gives it, except that the list at the
- * path is a `DecodedList` of the records; an answer short enough to parse in a few ms, for which
- * starting and feeding the worker would take longer, is parsed in place and keeps its JSON list.
- * Rejects with a SyntaxError when the text is no JSON.
+ * first long answer: the body is handed to it unread, so the page never holds the text of
+ * megabytes, nor parses it. The answer comes back as `JSON.parse` gives it, except that the list
+ * at the path is a `DecodedList` of the records. Where the page has no workers (tests outside a
+ * browser), the body is read and parsed in place and keeps its JSON list. Rejects with a
+ * SyntaxError when the text is no JSON.
  */
-export function offPageReader(startWorker: () => Worker): <T>(bytes: ArrayBuffer | ArrayBufferView, list: OffPageList<T>) => Promise<unknown> {
+export function offPageReader(startWorker: () => Worker): <T>(body: ReadableStream<Uint8Array>, list: OffPageList<T>) => Promise<unknown> {
   let worker: Worker | undefined;
   let nextId = 0;
   const readings = new Map<number, { take: (message: ReadingMessage) => ReadingStep; resolve: (json: unknown) => void; reject: (error: unknown) => void }>();
@@ -61,14 +59,13 @@ export function offPageReader(startWorker: () => Worker): <T>(bytes: ArrayBuffer
     return started;
   };
 
-  return (bytes, { listPath, reader, revive, onFirstCards }) => {
-    // Parsed in place where the page has no workers (tests outside a browser), and a short answer.
-    if (typeof Worker === 'undefined' || bytes.byteLength < offPageFrom) return Promise.resolve().then(() => JSON.parse(new TextDecoder().decode(bytes)) as unknown);
+  return (body, { listPath, reader, revive, onFirstCards }) => {
+    if (typeof Worker === 'undefined') return new Response(body).text().then((text) => JSON.parse(text) as unknown);
     return new Promise((resolve, reject) => {
       const id = (nextId += 1);
       readings.set(id, { take: readingAssembler(listPath, revive, onFirstCards), resolve, reject });
-      // Handed over, not copied: the page keeps no use for the bytes.
-      readingWorker().postMessage({ id, kind: 'read', bytes, listPath, reader } satisfies ReadingRequest, bytes instanceof ArrayBuffer ? [bytes] : []);
+      // Handed over: the worker reads the body as it comes.
+      readingWorker().postMessage({ id, kind: 'read', body, listPath, reader } satisfies ReadingRequest, [body]);
     });
   };
 }
