@@ -5,7 +5,7 @@ import { apiBaseUrl, jsonHeaders, requestTimeoutMs, signInPath } from './api_req
 import { DioExceptions } from './dio_exceptions';
 import { DioInterceptor } from './dio_interceptor';
 import type { LongListReaderName } from './long_list_readers';
-import { readOffPage } from './long_list_reading';
+import { offPage } from './long_list_reading';
 import { sendAhead, takeSentBeforeStart } from './sent_ahead';
 
 /**
@@ -65,8 +65,8 @@ function adopted(answer: Promise<Response>, axios: AxiosStatic): AxiosAdapter {
 
 /**
  * How to read an answer that may carry thousands of records: the path to its long list, such as
- * Result or Result, TakeLeave, and the reader of its records. The answer's body is read, parsed
- * and its list decoded off the page, as it comes; the list comes back as a `DecodedList` of its records.
+ * Result or Result, TakeLeave, and the reader of its records. A long answer is parsed and its
+ * list decoded off the page; the list comes back as a `DecodedList` of its records.
  */
 export interface LongListAnswer<T = unknown> {
   longList: readonly string[];
@@ -78,12 +78,12 @@ export interface LongListAnswer<T = unknown> {
 }
 
 /** The long answer's JSON, its list decoded off the page; undefined where it is no JSON. */
-async function longListRead<T>(body: ReadableStream<Uint8Array>, answer: LongListAnswer<T>): Promise<unknown> {
+async function longListRead<T>(bytes: ArrayBuffer | ArrayBufferView, answer: LongListAnswer<T>): Promise<unknown> {
   // Without the record's chunk its decoder cannot run either, and fails the result as it would
   // on the page: the fields are handed on as they are.
   const revive = await answer.revive.catch(() => (fields: object) => fields as T);
   const { onFirstCards } = answer;
-  return readOffPage<T>(body, {
+  return offPage.read<T>(bytes, {
     listPath: answer.longList,
     reader: answer.reader,
     revive,
@@ -93,9 +93,9 @@ async function longListRead<T>(body: ReadableStream<Uint8Array>, answer: LongLis
 }
 
 /** An error answer of a long-list request as axios would have read it: JSON where it is JSON, else its text. */
-async function bodyRead(body: unknown): Promise<unknown> {
-  if (!(body instanceof ReadableStream)) return body;
-  const text = await new Response(body).text();
+function bodyRead(bytes: unknown): unknown {
+  if (!(bytes instanceof ArrayBuffer) && !ArrayBuffer.isView(bytes)) return bytes;
+  const text = new TextDecoder().decode(bytes);
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -106,10 +106,8 @@ async function bodyRead(body: unknown): Promise<unknown> {
 /** The request as axios is to make it: answered by what was sent ahead, or read as bytes for a long list. */
 function requestAsSent(request: AxiosRequestConfig, sentAhead: Promise<Response> | undefined, longList: boolean, axios: AxiosStatic): AxiosRequestConfig {
   if (sentAhead) return { ...request, adapter: adopted(sentAhead, axios) };
-  if (!longList) return request;
-  // Its body is handed on unread, as it comes, to be read off the page. Fetch keeps the declared
-  // content type of a request without a body, and refuses a GET with one, even an empty one.
-  return { ...request, adapter: 'fetch', responseType: 'stream', data: request.method === 'GET' ? undefined : request.data };
+  // A long list's bytes are handed on unread, to be read off the page.
+  return longList ? { ...request, responseType: 'arraybuffer' } : request;
 }
 
 /**
@@ -176,10 +174,11 @@ export class DioClient {
       return new ApiBaseResponse<T>({ success: false, errorMessage: DioExceptions.unreachable().message });
     }
     const { axios, instance } = http;
+    if (answer) offPage.prepare();
     try {
       const response = await instance.request<unknown>(requestAsSent(request, sentAhead, answer !== undefined, axios));
       // Unreadable JSON is no envelope, as when axios reads it.
-      const data = answer ? await longListRead(response.data as ReadableStream<Uint8Array>, answer) : response.data;
+      const data = answer ? await longListRead(response.data as ArrayBuffer | ArrayBufferView, answer) : response.data;
       if (isJsonObject(data)) return ApiBaseResponse.fromJson<T>(data);
       // A success status without an envelope is no answer we can use: judged by its status like
       // any other unusable response, which gives "Oops something went wrong".
@@ -188,7 +187,7 @@ export class DioClient {
       );
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
-      if (answer && error.response) error.response.data = await bodyRead(error.response.data);
+      if (answer && error.response) error.response.data = bodyRead(error.response.data);
       return DioClient.failure(error);
     }
   }

@@ -2,7 +2,10 @@ import { afterNextPaint } from '../scheduling/after_paint';
 import { readingAssembler, type ReadingMessage, type ReadingStep } from './list_reading';
 
 /** What the page asks the reading worker: to read an answer's long list with the named reader, or to send its next slice. */
-export type ReadingRequest = { id: number; kind: 'read'; body: ReadableStream<Uint8Array>; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
+export type ReadingRequest = { id: number; kind: 'read'; bytes: ArrayBuffer | ArrayBufferView; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
+
+/** Bytes from which an answer is read in the worker: a shorter one parses in some 20 ms on a slow phone. */
+const offPageFrom = 1 << 20;
 
 /** How to read one long list off the page. */
 export interface OffPageList<T> {
@@ -16,15 +19,20 @@ export interface OffPageList<T> {
   onFirstCards?: (records: T[], answer: unknown) => void;
 }
 
+export interface OffPageReader {
+  /** Starts the worker, if it is not running, while the answer is still on its way. */
+  prepare(): void;
+  read<T>(bytes: ArrayBuffer | ArrayBufferView, list: OffPageList<T>): Promise<unknown>;
+}
+
 /**
- * Reads answers with long lists off the page, in the worker that `startWorker` starts with the
- * first long answer: the body is handed to it unread, so the page never holds the text of
- * megabytes, nor parses it. The answer comes back as `JSON.parse` gives it, except that the list
- * at the path is a `DecodedList` of the records. Where the page has no workers (tests outside a
- * browser), the body is read and parsed in place and keeps its JSON list. Rejects with a
- * SyntaxError when the text is no JSON.
+ * Reads answers with long lists off the page, in the worker that `startWorker` starts. The answer
+ * comes back as `JSON.parse` gives it, except that the list at the path is a `DecodedList` of the
+ * records. An answer short enough to parse in a few ms, for which feeding the worker would take
+ * longer, is parsed in place and keeps its JSON list, as is any where the page has no workers
+ * (tests outside a browser). Rejects with a SyntaxError when the text is no JSON.
  */
-export function offPageReader(startWorker: () => Worker): <T>(body: ReadableStream<Uint8Array>, list: OffPageList<T>) => Promise<unknown> {
+export function offPageReader(startWorker: () => Worker): OffPageReader {
   let worker: Worker | undefined;
   let nextId = 0;
   const readings = new Map<number, { take: (message: ReadingMessage) => ReadingStep; resolve: (json: unknown) => void; reject: (error: unknown) => void }>();
@@ -59,13 +67,18 @@ export function offPageReader(startWorker: () => Worker): <T>(body: ReadableStre
     return started;
   };
 
-  return (body, { listPath, reader, revive, onFirstCards }) => {
-    if (typeof Worker === 'undefined') return new Response(body).text().then((text) => JSON.parse(text) as unknown);
-    return new Promise((resolve, reject) => {
-      const id = (nextId += 1);
-      readings.set(id, { take: readingAssembler(listPath, revive, onFirstCards), resolve, reject });
-      // Handed over: the worker reads the body as it comes.
-      readingWorker().postMessage({ id, kind: 'read', body, listPath, reader } satisfies ReadingRequest, [body]);
-    });
+  return {
+    prepare: () => {
+      if (typeof Worker !== 'undefined') readingWorker();
+    },
+    read: (bytes, { listPath, reader, revive, onFirstCards }) => {
+      if (typeof Worker === 'undefined' || bytes.byteLength < offPageFrom) return Promise.resolve().then(() => JSON.parse(new TextDecoder().decode(bytes)) as unknown);
+      return new Promise((resolve, reject) => {
+        const id = (nextId += 1);
+        readings.set(id, { take: readingAssembler(listPath, revive, onFirstCards), resolve, reject });
+        // Handed over, not copied: the page keeps no use for the bytes.
+        readingWorker().postMessage({ id, kind: 'read', bytes, listPath, reader } satisfies ReadingRequest, bytes instanceof ArrayBuffer ? [bytes] : []);
+      });
+    },
   };
 }

@@ -14,11 +14,10 @@ export function serveReadings(readers: Readonly<Record<string, ListReader>>): vo
     else readings.delete(id);
   };
 
-  async function read(id: number, body: ReadableStream<Uint8Array>, listPath: readonly string[], reader: ListReader): Promise<void> {
+  async function read(id: number, bytes: ArrayBuffer | ArrayBufferView, listPath: readonly string[], reader: ListReader): Promise<void> {
     let json: unknown;
     try {
-      // A body that breaks off is as unreadable as one that is no JSON.
-      json = JSON.parse(await new Response(body).text());
+      json = JSON.parse(new TextDecoder().decode(bytes));
     } catch {
       post(id, [{ kind: 'unreadable' }]);
       return;
@@ -36,6 +35,6 @@ export function serveReadings(readers: Readonly<Record<string, ListReader>>): vo
     const reader = readers[request.reader];
     // A fault of the page's own code: the page fails every reading of this worker.
     if (!reader) throw new Error(`The reading worker has no reader named ${request.reader}`);
-    void read(request.id, request.body, request.listPath, reader);
+    void read(request.id, request.bytes, request.listPath, reader);
   };
 }
