@@ -8,7 +8,7 @@ export type ReadingRequest = { id: number; kind: 'read'; bytes: ArrayBuffer | Ar
 const offPageFrom = 1 << 20;
 
 /** How to read one long list off the page. */
-export interface OffPageList<T> {
+interface OffPageList<T> {
   /** The path to the list in the answer, such as Result, TakeLeave. */
   listPath: readonly string[];
   /** The worker's name for the list's records (see the worker's readers). */
