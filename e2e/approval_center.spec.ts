@@ -118,6 +118,20 @@ test.describe('approval center', () => {
     await expect(topPage(page).getByTestId('leave_reason').filter({ hasText: /: Request number 1$/ })).toBeVisible();
   });
 
+  test('a list of many requests received oldest first opens on its newest request and ends with its oldest', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
+    const oldestFirst = manyRequests(6000, false);
+    oldestFirst.Result.TakeLeave.reverse();
+    await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: oldestFirst }));
+    await topPage(page).getByTestId('approval_center').click();
+    await expect(topPage(page).getByTestId('leave_reason').first()).toHaveText(`${en('reason')} : Request number 6000`);
+    // The newest requests show before the rest is in: scrolled to the end again until the whole list is.
+    await expect(async () => {
+      await topPage(page).getByTestId('leave_list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      await expect(topPage(page).getByTestId('leave_reason').last()).toHaveText(`${en('reason')} : Request number 1`, { timeout: 1000 });
+    }).toPass();
+  });
+
   test('a list of many requests with one unreadable shows the no-data view, none of its cards', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, hr.url);
     await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: manyRequests(6000, true) }));

@@ -62,6 +62,26 @@ test.describe('pay slips', () => {
     await page.screenshot({ path: testInfo.outputPath('pay-slips.png') });
   });
 
+  test('a long list received oldest month first opens on its newest month, whole, and ends with the undated card', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    // Twenty a month, 400 months from 1990 on: enough to be read off the page.
+    const months = Array.from({ length: 400 }, (_, index) => `${1990 + Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`);
+    const oldestFirst = months.flatMap((month, index) => Array.from({ length: 20 }, (_, nth) => transfer(index * 20 + nth, `${month}-25`, nth === 0 ? 1000 : 10, nth === 1 ? 2 : 1)));
+    await page.route(transfersPath, (route) => route.fulfill(okReply([...oldestFirst, { TransferId: -1, Amount: 5 }])));
+
+    await openPaySlip(page);
+
+    await expect(monthKeys(page).first()).toHaveText(months.at(-1) ?? '');
+    // 1000 paid, 10 deducted, 18 more of 10 paid.
+    await expect(monthTotals(page).first()).toHaveText('1170.0');
+    // The newest months show before the rest is in: scrolled to the end again until every month is.
+    await expect(async () => {
+      await topPage(page).getByTestId('pay_slip_list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+      await expect(monthKeys(page).last()).toHaveText('N/A', { timeout: 1000 });
+    }).toPass();
+    await expect(monthTotals(page).last()).toHaveText('5.0');
+  });
+
   for (const [failure, answer] of [
     ['a back-end error', (route: Route) => route.fulfill({ json: { Result: null, ErrorCode: 5, ErrorMessage: 'unavailable' } })],
     ['no connection', (route: Route) => route.abort('internetdisconnected')],

@@ -94,11 +94,11 @@ function longestFrameScrollingToEnd(page: Page, selector: string, step: number):
   return page.evaluate(async ({ selector, step, mostFrames }) => {
     const list = document.querySelector<HTMLElement>(selector);
     if (!list) throw new Error(`${selector} is not on screen`);
-    const stride = Math.round(Math.max(list.clientHeight * step, list.scrollHeight / mostFrames));
     let last = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
     let longestFrame = 0;
     while (list.scrollTop + list.clientHeight < list.scrollHeight - 1) {
-      list.scrollTop += stride;
+      // Taken anew each frame: the rest of a long list may come in while it scrolls.
+      list.scrollTop += Math.round(Math.max(list.clientHeight * step, list.scrollHeight / mostFrames));
       const now = await new Promise<number>((resolve) => requestAnimationFrame(resolve));
       longestFrame = Math.max(longestFrame, now - last);
       last = now;

@@ -1,3 +1,4 @@
+import { DecodedList } from '../platform/json/decoded_list';
 import { mapInSlices } from '../platform/scheduling/in_slices';
 import { ApiBaseResponse } from './api_base_response';
 
@@ -60,9 +61,13 @@ function listOf<R>(decodeOne: Decode<R>): Decode<R[]> {
   };
 }
 
-/** As `listOf`, for a list that may run to thousands: decoded a slice at a time, each slice in a task of its own. */
+/**
+ * As `listOf`, for a list that may run to thousands: decoded a slice at a time, each slice in a
+ * task of its own. A list read off the page comes decoded already, by the same decoder.
+ */
 export function listInSlicesOf<R>(decodeOne: Decode<R>): (json: unknown) => Promise<R[]> {
   return async (json) => {
+    if (json instanceof DecodedList) return json.records as R[];
     if (!Array.isArray(json)) throw new TypeError('the result is not a list');
     return mapInSlices(json, decodeOne);
   };

@@ -87,12 +87,23 @@ describe('DioClient failures', () => {
 });
 
 describe('DioClient reading an answer with a long list', () => {
-  const longList = { longList: ['Result', 'TakeLeave'] };
+  const longList = { longList: ['Result', 'TakeLeave'], reader: 'takeLeave', revive: Promise.resolve((fields: object) => fields) } as const;
 
   it('gives the envelope with its list as a plain read gives it', async () => {
     const response = await client.get('/Member/LongList', longList);
     expect({ ...response }).toEqual({ ...(await client.get('/Member/LongList')) });
     expect((response.result as { TakeLeave: unknown[] }).TakeLeave).toHaveLength(1200);
+  });
+
+  it('sends a GET for it as any other: the JSON content type and the token declared, no body', async () => {
+    await userBox.addLoginUser(new LoggedInUser({ memberId: 1, jwt: 'token-long' }));
+    await client.get('/Member/LongList', longList);
+    await userBox.clearLoginUser();
+    const request = lastRequest();
+    expect(request.headers['content-type']).toBe('application/json; charset=utf-8');
+    expect(request.headers.authorization).toBe('token-long');
+    expect(request.headers['content-length'] ?? '0').toBe('0');
+    expect(request.body).toBe('');
   });
 
   it.each(['/Status/400', '/Status/404', '/Status/404/Html', '/Status/500', '/Body/Array', '/Body/Text', '/Body/Empty', '/Body/BrokenJson', '/Envelope/Refused'])(

@@ -1,10 +1,11 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
-import { parsedOffPage } from '../platform/json/json_off_page';
-import { isJsonObject } from '../platform/json/json_slices';
+import { isJsonObject } from '../platform/json/list_reading';
 import { ApiBaseResponse } from './api_base_response';
 import { apiBaseUrl, jsonHeaders, requestTimeoutMs, signInPath } from './api_request';
 import { DioExceptions } from './dio_exceptions';
 import { DioInterceptor } from './dio_interceptor';
+import type { LongListReaderName } from './long_list_readers';
+import { offPage } from './long_list_reading';
 import { sendAhead, takeSentBeforeStart } from './sent_ahead';
 
 /**
@@ -64,10 +65,31 @@ function adopted(answer: Promise<Response>, axios: AxiosStatic): AxiosAdapter {
 
 /**
  * How to read an answer that may carry thousands of records: the path to its long list, such as
- * Result or Result, TakeLeave. Its bytes are parsed off the page, the list handed back in slices.
+ * Result or Result, TakeLeave, and the reader of its records. A long answer is parsed and its
+ * list decoded off the page; the list comes back as a `DecodedList` of its records.
  */
-export interface LongListAnswer {
+export interface LongListAnswer<T = unknown> {
   longList: readonly string[];
+  reader: LongListReaderName;
+  /** The record from the fields decoded off the page; its chunk may still be on its way. */
+  revive: Promise<(fields: object) => T>;
+  /** Given the records of the screen's first cards, in its order, before the rest of a long list of a successful answer. */
+  onFirstCards?: (records: T[]) => void;
+}
+
+/** The long answer's JSON, its list decoded off the page; undefined where it is no JSON. */
+async function longListRead<T>(bytes: ArrayBuffer | ArrayBufferView, answer: LongListAnswer<T>): Promise<unknown> {
+  // Without the record's chunk its decoder cannot run either, and fails the result as it would
+  // on the page: the fields are handed on as they are.
+  const revive = await answer.revive.catch(() => (fields: object) => fields as T);
+  const { onFirstCards } = answer;
+  return offPage.read<T>(bytes, {
+    listPath: answer.longList,
+    reader: answer.reader,
+    revive,
+    // Only a successful answer's records are shown: a refusal's list is no record of the employee's.
+    onFirstCards: onFirstCards && ((records, json) => isJsonObject(json) && ApiBaseResponse.fromJson(json).success && onFirstCards(records)),
+  }).catch(() => undefined);
 }
 
 /** An error answer of a long-list request as axios would have read it: JSON where it is JSON, else its text. */
@@ -82,9 +104,10 @@ function bodyRead(bytes: unknown): unknown {
 }
 
 /** The request as axios is to make it: answered by what was sent ahead, or read as bytes for a long list. */
-function requestAsSent(request: AxiosRequestConfig, sentAhead: Promise<Response> | undefined, answer: LongListAnswer | undefined, axios: AxiosStatic): AxiosRequestConfig {
+function requestAsSent(request: AxiosRequestConfig, sentAhead: Promise<Response> | undefined, longList: boolean, axios: AxiosStatic): AxiosRequestConfig {
   if (sentAhead) return { ...request, adapter: adopted(sentAhead, axios) };
-  return answer ? { ...request, responseType: 'arraybuffer' } : request;
+  // A long list's bytes are handed on unread, to be read off the page.
+  return longList ? { ...request, responseType: 'arraybuffer' } : request;
 }
 
 /**
@@ -126,18 +149,18 @@ export class DioClient {
     return this.http;
   }
 
-  get<T = unknown>(path: string, answer?: LongListAnswer): Promise<ApiBaseResponse<T>> {
+  get<T = unknown, R = unknown>(path: string, answer?: LongListAnswer<R>): Promise<ApiBaseResponse<T>> {
     // The browser adapter drops the declared content type of a request without data; an empty
     // text keeps it and still sends no body.
-    return this.send<T>({ method: 'GET', url: path, data: '' }, answer);
+    return this.send<T, R>({ method: 'GET', url: path, data: '' }, answer);
   }
 
   /** A text body is sent verbatim (ready-encoded JSON); an object is encoded as JSON. */
-  post<T = unknown>(path: string, body: Readonly<Record<string, unknown>> | string, answer?: LongListAnswer): Promise<ApiBaseResponse<T>> {
-    return this.send<T>({ method: 'POST', url: path, data: typeof body === 'string' ? body : JSON.stringify(body) }, answer);
+  post<T = unknown, R = unknown>(path: string, body: Readonly<Record<string, unknown>> | string, answer?: LongListAnswer<R>): Promise<ApiBaseResponse<T>> {
+    return this.send<T, R>({ method: 'POST', url: path, data: typeof body === 'string' ? body : JSON.stringify(body) }, answer);
   }
 
-  private async send<T>(request: AxiosRequestConfig, answer?: LongListAnswer): Promise<ApiBaseResponse<T>> {
+  private async send<T, R>(request: AxiosRequestConfig, answer?: LongListAnswer<R>): Promise<ApiBaseResponse<T>> {
     // The sign-in leaves at once, ahead of the library and of any screen update (unless the login
     // page drawn at build time sent it already); the library takes up its answer as its own.
     const sentAhead = request.method === 'POST' ? this.sentAhead(request.url ?? '', String(request.data)) : undefined;
@@ -151,10 +174,11 @@ export class DioClient {
       return new ApiBaseResponse<T>({ success: false, errorMessage: DioExceptions.unreachable().message });
     }
     const { axios, instance } = http;
+    if (answer) offPage.prepare();
     try {
-      const response = await instance.request<unknown>(requestAsSent(request, sentAhead, answer, axios));
+      const response = await instance.request<unknown>(requestAsSent(request, sentAhead, answer !== undefined, axios));
       // Unreadable JSON is no envelope, as when axios reads it.
-      const data = answer ? await parsedOffPage(response.data as ArrayBuffer | ArrayBufferView, answer.longList).catch(() => undefined) : response.data;
+      const data = answer ? await longListRead(response.data as ArrayBuffer | ArrayBufferView, answer) : response.data;
       if (isJsonObject(data)) return ApiBaseResponse.fromJson<T>(data);
       // A success status without an envelope is no answer we can use: judged by its status like
       // any other unusable response, which gives "Oops something went wrong".

@@ -1,3 +1,4 @@
+import { DecodedList } from '../platform/json/decoded_list';
 import { mapInSlices } from '../platform/scheduling/in_slices';
 
 type JsonObject = Readonly<Record<string, unknown>>;
@@ -55,8 +56,13 @@ export class JsonFields {
     return value?.map((element) => decode(element));
   }
 
-  /** As `list`, for a list that may run to thousands: read a slice at a time, each slice in a task of its own. */
+  /**
+   * As `list`, for a list that may run to thousands: read a slice at a time, each slice in a task
+   * of its own. A list read off the page comes decoded already, by the same decoder.
+   */
   async listInSlices<R>(key: string, decode: (json: unknown) => R): Promise<R[] | undefined> {
+    const found = this.json[key];
+    if (found instanceof DecodedList) return found.records as R[];
     const value = this.checked(key, 'a list', isList);
     return value && mapInSlices(value, decode);
   }

@@ -103,6 +103,52 @@ describe('ApprovalCenterBloc loading all requests', () => {
   });
 });
 
+describe('ApprovalCenterBloc showing the newest requests of a long list first', () => {
+  it('shows the first cards as a success, then the whole list sorted', async () => {
+    const repository = {
+      getAllRequestForms: (_timeZone: string, onFirstCards?: (leaves: TakeLeave[]) => void) => {
+        onFirstCards?.([approved12, cancelled9]);
+        return Promise.resolve(loaded([pending7, withdrawn5, cancelled9, approved12]));
+      },
+      cancelLeaveCheck: () => Promise.resolve(refused(99)),
+    };
+
+    const states = await blocTest(new ApprovalCenterBloc(repository), (bloc) => bloc.add(new GetAllData(0)));
+
+    expectStates(states, [state(loading), state(success, [approved12, cancelled9]), state(success, newestFirst)]);
+  });
+
+  it('filters the first cards while the rest comes, and shows the whole list once it is in', async () => {
+    let rest: (response: ApiBaseResponse<Leaves>) => void = () => undefined;
+    let asked: (onFirstCards?: (leaves: TakeLeave[]) => void) => void = () => undefined;
+    const firstCardsTaker = new Promise<((leaves: TakeLeave[]) => void) | undefined>((resolve) => (asked = resolve));
+    const repository = {
+      getAllRequestForms: (_timeZone: string, onFirstCards?: (leaves: TakeLeave[]) => void) => {
+        asked(onFirstCards);
+        return new Promise<ApiBaseResponse<Leaves>>((resolve) => (rest = resolve));
+      },
+      cancelLeaveCheck: () => Promise.resolve(refused(99)),
+    };
+    const bloc = new ApprovalCenterBloc(repository);
+
+    const states = await blocTest(bloc, async (b) => {
+      const load = b.add(new GetAllData(0));
+      (await firstCardsTaker)?.([approved12, cancelled9]);
+      await b.add(new GetAllData(1));
+      rest(loaded(newestFirst));
+      await load;
+    });
+
+    expectStates(states, [
+      state(loading),
+      state(success, [approved12, cancelled9]),
+      state(loading, [approved12, cancelled9]),
+      state(success, [approved12, cancelled9], [approved12]),
+      state(success, newestFirst),
+    ]);
+  });
+});
+
 describe('ApprovalCenterBloc cancelling a request', () => {
   it('queues a full reload after the success, also from a filtered list', async () => {
     const afterCancel = new TakeLeave({ requestId: 7, status: 3, isCancel: true, leaveType: 'Annual Leave' });

@@ -1,7 +1,7 @@
 import { RequestStatus } from '../../constants/request_status';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { DateTimezone } from '../../helper/date_timezone';
-import type { TakeLeave } from '../../models/leaves/take_leave';
+import { newestRequestFirst, type TakeLeave } from '../../models/leaves/take_leave';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
 import { CancelLeaves, GetAllData, type ApprovalCenterEvent } from './approval_center_event';
 import { ApprovalCenterState, CancelFailed, CancelLoading, CancelSuccess } from './approval_center_state';
@@ -25,7 +25,9 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
       emit(this.state.copyWith(RequestStatus.success, { leavesFilter: this._filtterLeaves(this.state.leaves, event.index) }));
       return;
     }
-    const response = await this.userRepository.getAllRequestForms(DateTimezone.onlyTimezone(new Date()));
+    // The newest requests of a long list are shown while the rest is still being read.
+    const showFirst = (first: TakeLeave[]) => emit(this.state.copyWith(RequestStatus.success, { leaves: first, leavesFilter: first }));
+    const response = await this.userRepository.getAllRequestForms(DateTimezone.onlyTimezone(new Date()), showFirst);
     if (!response.success || response.result === undefined) {
       emit(this.state.copyWith(RequestStatus.failed));
       return;
@@ -56,7 +58,7 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
 
   /** Newest first by request id, in place; a request without an id keeps no defined place. */
   private _sortLeaves(leaves: TakeLeave[]): TakeLeave[] {
-    return leaves.sort((a, b) => (b.requestId === undefined ? 0 : b.requestId - (a.requestId ?? 0)));
+    return leaves.sort(newestRequestFirst);
   }
 }
 

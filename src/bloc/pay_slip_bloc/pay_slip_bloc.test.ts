@@ -28,4 +28,19 @@ describe('PaySlipBloc', () => {
 
     expectStates(states, [new PaySlipLoading(), new PaySlipFail()]);
   });
+
+  it('shows the newest months of a long list first, then every month', async () => {
+    const newest: TransfersByMonth = new Map([['2023-05', [new PaySlipModel({ transferId: 1 })]]]);
+    const all: TransfersByMonth = new Map([['2023-04', [new PaySlipModel({ transferId: 2 })]], ['2023-05', [new PaySlipModel({ transferId: 1 })]]]);
+    const repository = {
+      getPaySlip: (onFirstMonths?: (months: TransfersByMonth) => void) => {
+        onFirstMonths?.(newest);
+        return Promise.resolve(new ApiBaseResponse({ result: all, success: true, errorCode: 0 }));
+      },
+    };
+
+    const states = await blocTest(new PaySlipBloc(repository), (b) => b.add(new GetPaySlip()));
+
+    expectStates(states, [new PaySlipLoading(), new PaySlipSuccess(newest), new PaySlipSuccess(all)]);
+  });
 });

@@ -1,6 +1,7 @@
 import { Bloc } from '../../platform/bloc/bloc';
 import { emitLoaded } from '../../platform/bloc/emit_loaded';
 import type { UserRepository } from '../../domain/repository/user_repository';
+import type { TransfersByMonth } from '../../models/payslip/transfers_by_month';
 import { GetPaySlip, type PaySlipEvent } from './pay_slip_event';
 import { PaySlipFail, PaySlipInitial, PaySlipLoading, PaySlipSuccess, type PaySlipState } from './pay_slip_state';
 import type { Repositories } from '../../domain/repository/repositories';
@@ -10,9 +11,11 @@ import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 export class PaySlipBloc extends Bloc<PaySlipEvent, PaySlipState> {
   constructor(private readonly userRepository: Pick<UserRepository, 'getPaySlip'>) {
     super(new PaySlipInitial());
-    this.on(GetPaySlip, (_event, emit) =>
-      emitLoaded(emit, new PaySlipLoading(), () => this.userRepository.getPaySlip(), (slips) => new PaySlipSuccess(slips), new PaySlipFail()),
-    );
+    this.on(GetPaySlip, (_event, emit) => {
+      // The newest months of a long list are shown while the rest is still being read.
+      const showFirst = (months: TransfersByMonth) => emit(new PaySlipSuccess(months));
+      return emitLoaded(emit, new PaySlipLoading(), () => this.userRepository.getPaySlip(showFirst), (slips) => new PaySlipSuccess(slips), new PaySlipFail());
+    });
   }
 }
 

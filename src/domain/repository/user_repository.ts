@@ -10,6 +10,7 @@ import type { TimeTable } from '../../models/time_table/time_table';
 import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
 import type { RequestTakeLeave } from '../../models/leaves/request_take_leave';
 import type { ResponseTakeLeave } from '../../models/leaves/response_take_leave';
+import type { TakeLeave } from '../../models/leaves/take_leave';
 import type { Leaves } from '../../models/leaves/leaves';
 import type { InformationCenterModel } from '../../models/information_center/information_center_model';
 import type { RequestAnnouncement } from '../../models/information_center/request_announcement';
@@ -71,8 +72,9 @@ export class UserRepository implements BaseUserService {
     return this.userService.takeLeave(request);
   }
 
-  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
-    return this.userService.getAllRequestForms(timeZone);
+  /** `onFirstCards`: see `UserService.getAllRequestForms`. */
+  getAllRequestForms(timeZone: string, onFirstCards?: (leaves: TakeLeave[]) => void): Promise<ApiBaseResponse<Leaves>> {
+    return this.userService.getAllRequestForms(timeZone, onFirstCards);
   }
 
   cancelLeaveCheck(requestId: number): Promise<ApiBaseResponse> {
@@ -83,8 +85,9 @@ export class UserRepository implements BaseUserService {
     return this.userService.getGetAnnouncements(request);
   }
 
-  getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
-    return this.userService.getPaySlip();
+  /** `onFirstMonths`: see `UserService.getPaySlip`. */
+  getPaySlip(onFirstMonths?: (months: TransfersByMonth) => void): Promise<ApiBaseResponse<TransfersByMonth>> {
+    return this.userService.getPaySlip(onFirstMonths);
   }
 
   getLeaveAmount(): Promise<ApiBaseResponse<LeaveAmountModel[]>> {

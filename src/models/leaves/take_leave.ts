@@ -27,3 +27,10 @@ const takeLeaveTable = {
  * Decoding throws a TypeError when the request is not an object, a member has the wrong type or a date is unreadable.
  */
 export class TakeLeave extends equatableMapRecord('TakeLeave', takeLeaveTable) {}
+
+/**
+ * The order of the approval center, newest first by request id: a request without an id counts as
+ * equal to any other, and one whose own id is missing counts as 0. Ids descend; requests without
+ * an id keep no defined place.
+ */
+export const newestRequestFirst = (a: TakeLeave, b: TakeLeave): number => (b.requestId === undefined ? 0 : b.requestId - (a.requestId ?? 0));

@@ -16,9 +16,7 @@ function monthKeyOf(transfer: PaySlipModel): string {
   return `${String(date.getFullYear()).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}`;
 }
 
-/** The month keys are read a slice at a time (see `mapInSlices`): each asks the clock for a date's local fields. */
-export async function groupByMonth(transfers: readonly PaySlipModel[]): Promise<TransfersByMonth> {
-  const keys = await mapInSlices(transfers, monthKeyOf);
+function grouped(transfers: readonly PaySlipModel[], keys: readonly string[]): TransfersByMonth {
   const byMonth = new Map<string, PaySlipModel[]>();
   transfers.forEach((transfer, index) => {
     const key = keys[index] ?? undatedMonth;
@@ -27,6 +25,16 @@ export async function groupByMonth(transfers: readonly PaySlipModel[]): Promise<
     else byMonth.set(key, [transfer]);
   });
   return byMonth;
+}
+
+/** The month keys are read a slice at a time (see `mapInSlices`): each asks the clock for a date's local fields. */
+export async function groupByMonth(transfers: readonly PaySlipModel[]): Promise<TransfersByMonth> {
+  return grouped(transfers, await mapInSlices(transfers, monthKeyOf));
+}
+
+/** As `groupByMonth`, in one go: for the transfers of a few months. */
+export function groupFewByMonth(transfers: readonly PaySlipModel[]): TransfersByMonth {
+  return grouped(transfers, transfers.map(monthKeyOf));
 }
 
 /** Newest month first ("yyyy-MM" compares as text); the undated card last. */

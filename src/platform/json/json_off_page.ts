@@ -1,53 +1,84 @@
-import { answerAssembler, type JsonMessage } from './json_slices';
+import { afterNextPaint } from '../scheduling/after_paint';
+import { readingAssembler, type ReadingMessage, type ReadingStep } from './list_reading';
 
-/** Bytes from which an answer is parsed in the worker: a shorter one parses in some 20 ms on a slow phone. */
+/** What the page asks the reading worker: to read an answer's long list with the named reader, or to send its next slice. */
+export type ReadingRequest = { id: number; kind: 'read'; bytes: ArrayBuffer | ArrayBufferView; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
+
+/** Bytes from which an answer is read in the worker: a shorter one parses in some 20 ms on a slow phone. */
 const offPageFrom = 1 << 20;
 
-let worker: Worker | undefined;
-let nextId = 0;
-const assemblers = new Map<number, { take: (message: JsonMessage) => { json: unknown } | undefined; resolve: (json: unknown) => void; reject: (error: unknown) => void }>();
+/** How to read one long list off the page. */
+interface OffPageList<T> {
+  /** The path to the list in the answer, such as Result, TakeLeave. */
+  listPath: readonly string[];
+  /** The worker's name for the list's records (see the worker's readers). */
+  reader: string;
+  /** A record from the fields the worker decoded. */
+  revive: (fields: object) => T;
+  /** Given the records of the screen's first cards, in its order, before the rest of a long list. */
+  onFirstCards?: (records: T[], answer: unknown) => void;
+}
 
-/** The one parsing worker of the page, started with the first long answer. */
-function parsingWorker(): Worker {
-  if (worker) return worker;
-  const started = new Worker(new URL('./json_worker.ts', import.meta.url), { type: 'module' });
-  started.onmessage = ({ data: { id, message } }: MessageEvent<{ id: number; message: JsonMessage }>) => {
-    const pending = assemblers.get(id);
-    if (!pending) return;
-    try {
-      const done = pending.take(message);
-      if (!done) return;
-      assemblers.delete(id);
-      pending.resolve(done.json);
-    } catch (error) {
-      assemblers.delete(id);
-      pending.reject(error);
-    }
-  };
-  // A worker that cannot run fails what it was given; the next answer starts a new one.
-  started.onerror = () => {
-    worker = undefined;
-    for (const pending of assemblers.values()) pending.reject(new Error('The JSON worker stopped'));
-    assemblers.clear();
-  };
-  worker = started;
-  return started;
+export interface OffPageReader {
+  /** Starts the worker, if it is not running, while the answer is still on its way. */
+  prepare(): void;
+  read<T>(bytes: ArrayBuffer | ArrayBufferView, list: OffPageList<T>): Promise<unknown>;
 }
 
 /**
- * The JSON answer in `bytes` (UTF-8), as `JSON.parse` gives it, read off the page: the text is
- * decoded and parsed in a worker, and the list at `listPath` (such as Result, TakeLeave) comes
- * back a slice at a time, each read in a task of its own, so that an answer of megabytes never
- * holds the page. A short answer is parsed in place. Rejects with a SyntaxError when the text is no JSON.
+ * Reads answers with long lists off the page, in the worker that `startWorker` starts. The answer
+ * comes back as `JSON.parse` gives it, except that the list at the path is a `DecodedList` of the
+ * records. An answer short enough to parse in a few ms, for which feeding the worker would take
+ * longer, is parsed in place and keeps its JSON list, as is any where the page has no workers
+ * (tests outside a browser). Rejects with a SyntaxError when the text is no JSON.
  */
-export function parsedOffPage(bytes: ArrayBuffer | ArrayBufferView, listPath: readonly string[]): Promise<unknown> {
-  // Parsed in place where the page has no workers (tests outside a browser), and an answer short
-  // enough to parse in a few ms, for which starting and feeding the worker would take longer.
-  if (typeof Worker === 'undefined' || bytes.byteLength < offPageFrom) return Promise.resolve().then(() => JSON.parse(new TextDecoder().decode(bytes)) as unknown);
-  return new Promise((resolve, reject) => {
-    const id = (nextId += 1);
-    assemblers.set(id, { take: answerAssembler(listPath), resolve, reject });
-    // Handed over, not copied: the page keeps no use for the bytes.
-    parsingWorker().postMessage({ id, bytes, listPath }, bytes instanceof ArrayBuffer ? [bytes] : []);
-  });
+export function offPageReader(startWorker: () => Worker): OffPageReader {
+  let worker: Worker | undefined;
+  let nextId = 0;
+  const readings = new Map<number, { take: (message: ReadingMessage) => ReadingStep; resolve: (json: unknown) => void; reject: (error: unknown) => void }>();
+
+  const ask = (id: number) => worker?.postMessage({ id, kind: 'more' } satisfies ReadingRequest);
+  const readingWorker = (): Worker => {
+    if (worker) return worker;
+    const started = startWorker();
+    started.onmessage = ({ data: { id, message } }: MessageEvent<{ id: number; message: ReadingMessage }>) => {
+      const pending = readings.get(id);
+      if (!pending) return;
+      try {
+        const step = pending.take(message);
+        if (step.kind === 'ask' && step.afterPaint) afterNextPaint(() => ask(id));
+        else if (step.kind === 'ask') ask(id);
+        else if (step.kind === 'done') {
+          readings.delete(id);
+          pending.resolve(step.json);
+        }
+      } catch (error) {
+        readings.delete(id);
+        pending.reject(error);
+      }
+    };
+    // A worker that cannot run fails what it was given; the next answer starts a new one.
+    started.onerror = () => {
+      worker = undefined;
+      for (const pending of readings.values()) pending.reject(new Error('The reading worker stopped'));
+      readings.clear();
+    };
+    worker = started;
+    return started;
+  };
+
+  return {
+    prepare: () => {
+      if (typeof Worker !== 'undefined') readingWorker();
+    },
+    read: (bytes, { listPath, reader, revive, onFirstCards }) => {
+      if (typeof Worker === 'undefined' || bytes.byteLength < offPageFrom) return Promise.resolve().then(() => JSON.parse(new TextDecoder().decode(bytes)) as unknown);
+      return new Promise((resolve, reject) => {
+        const id = (nextId += 1);
+        readings.set(id, { take: readingAssembler(listPath, revive, onFirstCards), resolve, reject });
+        // Handed over, not copied: the page keeps no use for the bytes.
+        readingWorker().postMessage({ id, kind: 'read', bytes, listPath, reader } satisfies ReadingRequest, bytes instanceof ArrayBuffer ? [bytes] : []);
+      });
+    },
+  };
 }

@@ -33,8 +33,9 @@ interface LeaveCardProps extends LeaveActions {
 
 /**
  * One request: type and status, dates and times, the reason and answer, and for a pending one its
- * actions. Memoised: while the list scrolls, only the cards coming into view render. The badge's
- * icon is the one `leaveBadgeIconStyle` hands down from around the list.
+ * actions. Memoised: while the list scrolls, only the cards coming into view render, and a card
+ * whose request reads the same after a new load (the whole list after its newest requests) does
+ * not render again. The badge's icon is the one `leaveBadgeIconStyle` hands down from around the list.
  */
 export const LeaveCard = memo(function LeaveCard({ leave, labels, typeName, onCancel, onEdit }: LeaveCardProps) {
   const values = leaveCardValues(leave);
@@ -73,4 +74,15 @@ export const LeaveCard = memo(function LeaveCard({ leave, labels, typeName, onCa
       )}
     </article>
   );
-});
+}, sameCard);
+
+/** The same request by value, and the same labels and actions. */
+function sameCard(before: LeaveCardProps, after: LeaveCardProps): boolean {
+  return (
+    before.leave.equals(after.leave) &&
+    before.labels === after.labels &&
+    before.typeName === after.typeName &&
+    before.onCancel === after.onCancel &&
+    before.onEdit === after.onEdit
+  );
+}

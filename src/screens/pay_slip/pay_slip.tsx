@@ -13,7 +13,7 @@ import { NoDataScreen } from '../../widgets/no_screen_data';
 import { VirtualList } from '../../widgets/virtual_list';
 import { keyFromName } from '../../helper/text_case';
 import { PaySlipItem, type PaySlipLabels } from './pay_slip_item';
-import { paySlipRows, type PaySlipRow } from './pay_slip_rows';
+import { paySlipRows, sameRow, type PaySlipRow } from './pay_slip_rows';
 import { netTotal } from '../../models/payslip/transfers_by_month';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './pay_slip.css';
@@ -65,8 +65,18 @@ interface RowLabels extends PaySlipLabels {
   total: string;
 }
 
-/** Drawn once per row while it stays in view: scrolling only adds the rows that come into view. */
-const RowView = memo(function RowView({ row, labels, t }: { row: PaySlipRow; labels: RowLabels; t: TFunction }) {
+interface RowViewProps {
+  row: PaySlipRow;
+  labels: RowLabels;
+  t: TFunction;
+}
+
+/**
+ * Drawn once per row while it stays in view: scrolling only adds the rows that come into view,
+ * and a row that reads the same after a new load (the whole list after its newest months) does
+ * not draw again.
+ */
+const RowView = memo(function RowView({ row, labels, t }: RowViewProps) {
   if (row.kind === 'transfer') {
     const { transfer } = row;
     return (
@@ -90,4 +100,4 @@ const RowView = memo(function RowView({ row, labels, t }: { row: PaySlipRow; lab
       </span>
     </div>
   );
-});
+}, (before, after) => before.labels === after.labels && before.t === after.t && sameRow(before.row, after.row));

@@ -1,4 +1,5 @@
 import type { PaySlipModel } from '../../models/payslip/pay_slip_model';
+import { valuesEqual } from '../../platform/bloc/equatable';
 import { monthsNewestFirst, type TransfersByMonth } from '../../models/payslip/transfers_by_month';
 
 /** One line of the pay slip list: a month card's header strip or one of its transfers. */
@@ -19,4 +20,10 @@ export function paySlipRows(byMonth: TransfersByMonth): PaySlipRow[] {
     transfers.forEach((transfer, index) => rows.push({ kind: 'transfer', month, transfer, lastOfMonth: index === transfers.length - 1 }));
   }
   return rows;
+}
+
+/** Whether two rows show the same: the same month, and the same transfer or the same transfers by value. */
+export function sameRow(a: PaySlipRow, b: PaySlipRow): boolean {
+  if (a.kind === 'month') return b.kind === 'month' && a.month === b.month && valuesEqual(a.transfers, b.transfers);
+  return b.kind === 'transfer' && a.month === b.month && a.lastOfMonth === b.lastOfMonth && a.transfer.equals(b.transfer);
 }

@@ -11,6 +11,8 @@ import type { LeaveTypeModel } from '../../../models/leave_type_model/leave_type
 import type { RequestTakeLeave } from '../../../models/leaves/request_take_leave';
 import type { ResponseTakeLeave } from '../../../models/leaves/response_take_leave';
 import type { Leaves } from '../../../models/leaves/leaves';
+import type { TakeLeave } from '../../../models/leaves/take_leave';
+import type { PaySlipModel } from '../../../models/payslip/pay_slip_model';
 import type { InformationCenterModel } from '../../../models/information_center/information_center_model';
 import type { RequestAnnouncement } from '../../../models/information_center/request_announcement';
 import type { LeaveAmountModel } from '../../../models/leave_amount_model/leave_amount_model';
@@ -19,6 +21,12 @@ import type { ApiBaseResponse } from '../../api_base_response';
 import { signInBody, signInPath } from '../../api_request';
 import { decoded, decodedList, decodedWhateverTheCode, listInSlicesOf } from '../../decoded_response';
 import type { DioClient } from '../../dio_client';
+
+/** A record made from the fields its own decoder gave off the page. */
+const revived =
+  <R>(Record: new (fields: never) => R) =>
+  (fields: object): R =>
+    new Record(fields as never);
 
 /**
  * One method per HR API endpoint: build the body, call the client, decode the result (only on
@@ -86,9 +94,14 @@ export class UserService {
     return decoded(this.client.post('/Member/TakeLeave', request.toJson()), import('../../../models/leaves/response_take_leave').then((m) => m.ResponseTakeLeave.fromJson));
   }
 
-  /** The employee's own leave and re-clock requests; `timeZone` is the device's zone text, such as +07:00. */
-  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
-    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }, { longList: ['Result', 'TakeLeave'] }), import('../../../models/leaves/leaves').then((m) => m.Leaves.fromMapInSlices));
+  /**
+   * The employee's own leave and re-clock requests; `timeZone` is the device's zone text, such as
+   * +07:00. Of a long list, `onFirstCards` is given the newest requests, newest first, before the rest.
+   */
+  getAllRequestForms(timeZone: string, onFirstCards?: (leaves: TakeLeave[]) => void): Promise<ApiBaseResponse<Leaves>> {
+    const records = Promise.all([import('../../../models/leaves/leaves'), import('../../../models/leaves/take_leave')]);
+    const answer = { longList: ['Result', 'TakeLeave'], reader: 'takeLeave', revive: records.then(([, m]) => revived(m.TakeLeave)), onFirstCards } as const;
+    return decoded(this.client.post('/Member/GetAllRequestForms', { TimeZone: timeZone }, answer), records.then(([m]) => m.Leaves.fromMapInSlices));
   }
 
   /** The yes/no result is not read, only whether the envelope reports success. */
@@ -101,15 +114,20 @@ export class UserService {
     return decodedWhateverTheCode(this.client.post('/Data/GetAnnouncements', request.toJson()), import('../../../models/information_center/information_center_model').then((m) => m.InformationCenterModel.fromJson));
   }
 
-  /** Every transfer, grouped by the month it was paid in. */
-  getPaySlip(): Promise<ApiBaseResponse<TransfersByMonth>> {
-    const decoder = Promise.all([import('../../../models/payslip/pay_slip_model'), import('../../../models/payslip/transfers_by_month')]).then(
-      ([{ PaySlipModel }, { groupByMonth }]) => {
-        const transfers = listInSlicesOf(PaySlipModel.fromJson);
-        return async (json: unknown) => groupByMonth(await transfers(json));
-      },
-    );
-    return decoded(this.client.get('/Member/GetTransfers', { longList: ['Result'] }), decoder);
+  /**
+   * Every transfer, grouped by the month it was paid in. Of a long list, `onFirstMonths` is given
+   * the newest months, whole, before the rest.
+   */
+  getPaySlip(onFirstMonths?: (months: TransfersByMonth) => void): Promise<ApiBaseResponse<TransfersByMonth>> {
+    const records = Promise.all([import('../../../models/payslip/pay_slip_model'), import('../../../models/payslip/transfers_by_month')]);
+    const decoder = records.then(([{ PaySlipModel }, { groupByMonth }]) => {
+      const transfers = listInSlicesOf(PaySlipModel.fromJson);
+      return async (json: unknown) => groupByMonth(await transfers(json));
+    });
+    // The records' chunk is in by the time the first cards come, so they are grouped before the rest is asked for.
+    const onFirstCards = onFirstMonths && ((transfers: PaySlipModel[]) => void records.then(([, { groupFewByMonth }]) => onFirstMonths(groupFewByMonth(transfers))));
+    const answer = { longList: ['Result'], reader: 'transfers', revive: records.then(([m]) => revived(m.PaySlipModel)), onFirstCards } as const;
+    return decoded(this.client.get('/Member/GetTransfers', answer), decoder);
   }
 
   /** The balance of each leave type for each year the back end knows. */
