@@ -118,7 +118,7 @@ describe('ApprovalCenterBloc showing the newest requests of a long list first', 
     expectStates(states, [state(loading), state(success, [approved12, cancelled9]), state(success, newestFirst)]);
   });
 
-  it('filters the first cards while the rest comes, and shows the whole list once it is in', async () => {
+  it('filters the first cards while the rest comes, and the whole list by the same tab once it is in', async () => {
     let rest: (response: ApiBaseResponse<Leaves>) => void = () => undefined;
     let asked: (onFirstCards?: (leaves: TakeLeave[]) => void) => void = () => undefined;
     const firstCardsTaker = new Promise<((leaves: TakeLeave[]) => void) | undefined>((resolve) => (asked = resolve));
@@ -144,8 +144,28 @@ describe('ApprovalCenterBloc showing the newest requests of a long list first', 
       state(success, [approved12, cancelled9]),
       state(loading, [approved12, cancelled9]),
       state(success, [approved12, cancelled9], [approved12]),
-      state(success, newestFirst),
+      state(success, newestFirst, [approved12]),
     ]);
+  });
+});
+
+describe('ApprovalCenterBloc with a tab picked during a load', () => {
+  it('shows the tab picked while a load was on its way once the load ends', async () => {
+    let answer: (response: ApiBaseResponse<Leaves>) => void = () => undefined;
+    const repository = {
+      getAllRequestForms: () => new Promise<ApiBaseResponse<Leaves>>((resolve) => (answer = resolve)),
+      cancelLeaveCheck: () => Promise.resolve(refused(99)),
+    };
+
+    const states = await blocTest(new ApprovalCenterBloc(repository), async (b) => {
+      const load = b.add(new GetAllData(0));
+      await b.add(new GetAllData(2));
+      answer(loaded([pending7, withdrawn5, cancelled9, approved12]));
+      await load;
+    });
+
+    // The tab's loading state reads as the load's, and is not told again.
+    expectStates(states, [state(loading), state(success), state(success, newestFirst, [cancelled9])]);
   });
 });
 

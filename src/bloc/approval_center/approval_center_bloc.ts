@@ -13,6 +13,9 @@ const approvedOnly = 1;
 
 /** The employee's own leave requests, newest first, whole or filtered, and the cancel of a pending one. */
 export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenterState> {
+  /** The tab last asked for: a load that ends after a tab was picked shows that tab's requests. */
+  private shownTab = loadAll;
+
   constructor(private readonly userRepository: Pick<UserRepository, 'getAllRequestForms' | 'cancelLeaveCheck'>) {
     super(new ApprovalCenterState());
     this.on(GetAllData, (event, emit) => this._onGetAllRequestLeaves(event, emit));
@@ -20,13 +23,14 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
   }
 
   private async _onGetAllRequestLeaves(event: GetAllData, emit: Emitter<ApprovalCenterState>): Promise<void> {
+    this.shownTab = event.index;
     emit(this.state.copyWith(RequestStatus.loading));
     if (event.index !== loadAll) {
-      emit(this.state.copyWith(RequestStatus.success, { leavesFilter: this._filtterLeaves(this.state.leaves, event.index) }));
+      emit(this.state.copyWith(RequestStatus.success, { leavesFilter: this._shown(this.state.leaves) }));
       return;
     }
     // The newest requests of a long list are shown while the rest is still being read.
-    const showFirst = (first: TakeLeave[]) => emit(this.state.copyWith(RequestStatus.success, { leaves: first, leavesFilter: first }));
+    const showFirst = (first: TakeLeave[]) => emit(this.state.copyWith(RequestStatus.success, { leaves: first, leavesFilter: this._shown(first) }));
     const response = await this.userRepository.getAllRequestForms(DateTimezone.onlyTimezone(new Date()), showFirst);
     if (!response.success || response.result === undefined) {
       emit(this.state.copyWith(RequestStatus.failed));
@@ -34,7 +38,7 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
     }
     // A result without any leave list is an employee without requests, not a load that never ends.
     const leaves = this._sortLeaves([...(response.result.takeLeave ?? [])]);
-    emit(this.state.copyWith(RequestStatus.success, { leaves, leavesFilter: leaves }));
+    emit(this.state.copyWith(RequestStatus.success, { leaves, leavesFilter: this._shown(leaves) }));
   }
 
   private async _onCancelLeaves(event: CancelLeaves, emit: Emitter<ApprovalCenterState>): Promise<void> {
@@ -51,9 +55,10 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
     emit(before.copyWith(before.status));
   }
 
-  /** Index 1: the approved requests; any other: those marked cancelled. Order kept. */
-  private _filtterLeaves(leaves: readonly TakeLeave[], index: number): TakeLeave[] {
-    return index === approvedOnly ? leaves.filter((leave) => leave.status === 1) : leaves.filter((leave) => leave.isCancel === true);
+  /** Of `leaves`, those of the tab last asked for. Tab 0: all; 1: the approved requests; any other: those marked cancelled. Order kept. */
+  private _shown(leaves: readonly TakeLeave[]): readonly TakeLeave[] {
+    if (this.shownTab === loadAll) return leaves;
+    return this.shownTab === approvedOnly ? leaves.filter((leave) => leave.status === 1) : leaves.filter((leave) => leave.isCancel === true);
   }
 
   /** Newest first by request id, in place; a request without an id keeps no defined place. */
