@@ -1,12 +1,11 @@
 // What a person sees, checked on every animation frame from document start. Injected into the
-// page as it stands (never transpiled); `__benchReadiness` says what to wait for: 'login' or 'home'.
+// page as it stands (never transpiled); `__benchReadiness` says what to wait for: 'login' or 'home',
+// and `__benchReadySignal` what to log once it shows.
 // For the login it records two frames: the first with a usable form (`__benchReadyAt`, drawn
 // from the HTML when `__benchReadyFromHtml`), and the first with the app's own form
 // (`__benchTakenOverAt`), once the page drawn at build time is gone. The first frame is also
-// logged to the console as "bench: ready".
+// logged to the console.
 (() => {
-  const readySignal = 'bench: ready';
-
   /** On screen, not hidden, and the topmost element at its centre. */
   function usable(element) {
     if (!(element instanceof HTMLElement)) return false;
@@ -38,7 +37,7 @@
       window.__benchReadyFromHtml = fromHtml();
       // Told through the console, so the driver need not run script of its own in the page to
       // learn of it: a driver's script evaluated while the app starts would hold the start up.
-      console.debug(readySignal);
+      console.debug(window.__benchReadySignal);
     }
     if (window.__benchReadyAt !== undefined && window.__benchReadiness === 'login' && !fromHtml() && ready()) {
       window.__benchTakenOverAt = time;

@@ -16,6 +16,11 @@ const account = { email: demoEmails.employee, password: defaultDemoPasswords.emp
 const signInPath = '/Auth/Login';
 /** What the readiness probe logs at the first frame that shows what it waits for. */
 const readySignal = 'bench: ready';
+/**
+ * The probe's first frame, learnt of through the console: a wait that polls in the page would
+ * evaluate the driver's own script there (about 80 ms of the main thread at 4×) while the app starts.
+ */
+const readySignalled = (page: Page) => page.waitForEvent('console', { predicate: (message) => message.text() === readySignal, timeout: 30_000 });
 
 /** A client build served by its own reference server. */
 export interface BenchBuild {
@@ -69,7 +74,7 @@ export async function throttle(page: Page, cpuRate: number): Promise<void> {
 /** A fresh context whose page records, from document start, the frames at which `readiness` holds. */
 async function probedPage(browser: Browser, readiness: 'login' | 'home', cpuRate: number): Promise<Page> {
   const context = await newBenchContext(browser);
-  await context.addInitScript({ content: `window.__benchReadiness = ${JSON.stringify(readiness)};\n${readinessProbe}` });
+  await context.addInitScript({ content: `window.__benchReadiness = ${JSON.stringify(readiness)};\nwindow.__benchReadySignal = ${JSON.stringify(readySignal)};\n${readinessProbe}` });
   const page = await context.newPage();
   await throttle(page, cpuRate);
   return page;
@@ -124,8 +129,7 @@ async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate: numbe
     const request = page.waitForRequest((r) => isSignIn(r.url(), r.method()), { timeout: 30_000 }).then(() => (sent = true));
     // A run that fails reports its own error; the wait it leaves behind ends with the page.
     request.catch(() => undefined);
-    // The usable form is learnt of through the console, as the reload's home is.
-    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === readySignal, timeout: 30_000 });
+    const ready = readySignalled(page);
     await page.goto(build.origin, { waitUntil: 'commit' });
     await ready;
     await enterCredentials(page, entry);
@@ -163,9 +167,7 @@ async function measureReload(browser: Browser, build: BenchBuild, cpuRate: numbe
     // The home after the sign-in has been told of already, so that only the reload's can end the wait.
     await page.waitForFunction(() => (window as unknown as { __benchReadyAt?: number }).__benchReadyAt !== undefined);
     await throttle(page, cpuRate);
-    // Waited for through the console: a wait that polls in the page would evaluate the driver's own
-    // script there (about 80 ms of the main thread at 4×) while the app starts.
-    const ready = page.waitForEvent('console', { predicate: (message) => message.text() === readySignal, timeout: 30_000 });
+    const ready = readySignalled(page);
     await page.reload({ waitUntil: 'commit' });
     await ready;
     return await page.evaluate(() => (window as unknown as { __benchReadyAt: number }).__benchReadyAt);

@@ -1,5 +1,5 @@
 import { afterNextPaint } from '../scheduling/after_paint';
-import { readingAssembler, type ReadingMessage, type ReadingStep } from './list_reading';
+import { jsonFromBytes, readingAssembler, type ReadingMessage, type ReadingStep } from './list_reading';
 
 /** What the page asks the reading worker: to read an answer's long list with the named reader, or to send its next slice. */
 export type ReadingRequest = { id: number; kind: 'read'; bytes: ArrayBuffer | ArrayBufferView; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
@@ -72,7 +72,7 @@ export function offPageReader(startWorker: () => Worker): OffPageReader {
       if (typeof Worker !== 'undefined') readingWorker();
     },
     read: (bytes, { listPath, reader, revive, onFirstCards }) => {
-      if (typeof Worker === 'undefined' || bytes.byteLength < offPageFrom) return Promise.resolve().then(() => JSON.parse(new TextDecoder().decode(bytes)) as unknown);
+      if (typeof Worker === 'undefined' || bytes.byteLength < offPageFrom) return Promise.resolve().then(() => jsonFromBytes(bytes));
       return new Promise((resolve, reject) => {
         const id = (nextId += 1);
         readings.set(id, { take: readingAssembler(listPath, revive, onFirstCards), resolve, reject });

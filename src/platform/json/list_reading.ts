@@ -34,6 +34,9 @@ export interface ListReader {
   firstCards(records: readonly object[]): readonly object[] | Promise<readonly object[]>;
 }
 
+/** The JSON of an answer's bytes; throws a SyntaxError where they are no JSON. */
+export const jsonFromBytes = (bytes: ArrayBuffer | ArrayBufferView): unknown => JSON.parse(new TextDecoder().decode(bytes));
+
 type JsonObject = Record<string, unknown>;
 /** A JSON object: neither an array nor null. */
 export const isJsonObject = (value: unknown): value is JsonObject => typeof value === 'object' && value !== null && !Array.isArray(value);

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import type { ReadingRequest } from './json_off_page';
-import { listReading, type ListReader, type ListReading, type ReadingMessage } from './list_reading';
+import { jsonFromBytes, listReading, type ListReader, type ListReading, type ReadingMessage } from './list_reading';
 
 /**
  * In the reading worker: answers the page's requests (see `offPageReader`), each list read by the
@@ -17,7 +17,7 @@ export function serveReadings(readers: Readonly<Record<string, ListReader>>): vo
   async function read(id: number, bytes: ArrayBuffer | ArrayBufferView, listPath: readonly string[], reader: ListReader): Promise<void> {
     let json: unknown;
     try {
-      json = JSON.parse(new TextDecoder().decode(bytes));
+      json = jsonFromBytes(bytes);
     } catch {
       post(id, [{ kind: 'unreadable' }]);
       return;
