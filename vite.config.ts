@@ -206,9 +206,13 @@ export default defineConfig({
     manifest: true,
     target: 'es2022',
     sourcemap: false,
-    // The UI toolkit's chunk (about 1.1 MB before gzip) is fetched only by the first feature
-    // screen, never by the login screen or a signed-in start, so its size costs no start-up time.
-    chunkSizeWarningLimit: 1200,
+    rolldownOptions: {
+      // Each of the UI toolkit's component files sets up its element as it loads, so all of them
+      // (about 90) would be kept and run when the first feature screen opens, though the screens
+      // use some 15. Taken as free of side effects, a file is kept only where a screen uses its
+      // component, or a kept component sets it up as one of its own parts.
+      treeshake: { moduleSideEffects: [{ test: /\/@ionic\/core\/components\/ion-[\w-]+\.js$/, sideEffects: false }] },
+    },
   },
   test: {
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
