@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
-import { isJsonObject } from '../platform/json/list_reading';
+import { bodyText, isAnswerBody, isJsonObject, type AnswerBody } from '../platform/json/list_reading';
 import { ApiBaseResponse } from './api_base_response';
 import { apiBaseUrl, jsonHeaders, requestTimeoutMs, signInPath } from './api_request';
 import { DioExceptions } from './dio_exceptions';
@@ -78,12 +78,12 @@ export interface LongListAnswer<T = unknown> {
 }
 
 /** The long answer's JSON, its list decoded off the page; undefined where it is no JSON. */
-async function longListRead<T>(bytes: ArrayBuffer | ArrayBufferView, answer: LongListAnswer<T>): Promise<unknown> {
+async function longListRead<T>(body: AnswerBody, answer: LongListAnswer<T>): Promise<unknown> {
   // Without the record's chunk its decoder cannot run either, and fails the result as it would
   // on the page: the fields are handed on as they are.
   const revive = await answer.revive.catch(() => (fields: object) => fields as T);
   const { onFirstCards } = answer;
-  return offPage.read<T>(bytes, {
+  return offPage.read<T>(body, {
     listPath: answer.longList,
     reader: answer.reader,
     revive,
@@ -93,9 +93,9 @@ async function longListRead<T>(bytes: ArrayBuffer | ArrayBufferView, answer: Lon
 }
 
 /** An error answer of a long-list request as axios would have read it: JSON where it is JSON, else its text. */
-function bodyRead(bytes: unknown): unknown {
-  if (!(bytes instanceof ArrayBuffer) && !ArrayBuffer.isView(bytes)) return bytes;
-  const text = new TextDecoder().decode(bytes);
+async function bodyRead(body: unknown): Promise<unknown> {
+  if (!isAnswerBody(body)) return body;
+  const text = await bodyText(body);
   try {
     return JSON.parse(text) as unknown;
   } catch {
@@ -103,11 +103,18 @@ function bodyRead(bytes: unknown): unknown {
   }
 }
 
-/** The request as axios is to make it: answered by what was sent ahead, or read as bytes for a long list. */
+/**
+ * How a long list's body comes to the page, which hands it on unread to be read off the page. In a
+ * browser a Blob: the bytes stay with the browser until the reading worker reads them, where
+ * taken as bytes (or text) the page would copy megabytes in one long task as the answer ends.
+ * Elsewhere (tests outside a browser) its bytes.
+ */
+const longListResponseType = typeof Blob !== 'undefined' && typeof Worker !== 'undefined' ? 'blob' : 'arraybuffer';
+
+/** The request as axios is to make it: answered by what was sent ahead, or read unread for a long list. */
 function requestAsSent(request: AxiosRequestConfig, sentAhead: Promise<Response> | undefined, longList: boolean, axios: AxiosStatic): AxiosRequestConfig {
   if (sentAhead) return { ...request, adapter: adopted(sentAhead, axios) };
-  // A long list's bytes are handed on unread, to be read off the page.
-  return longList ? { ...request, responseType: 'arraybuffer' } : request;
+  return longList ? { ...request, responseType: longListResponseType } : request;
 }
 
 /**
@@ -178,7 +185,7 @@ export class DioClient {
     try {
       const response = await instance.request<unknown>(requestAsSent(request, sentAhead, answer !== undefined, axios));
       // Unreadable JSON is no envelope, as when axios reads it.
-      const data = answer ? await longListRead(response.data as ArrayBuffer | ArrayBufferView, answer) : response.data;
+      const data = answer ? await longListRead(response.data as AnswerBody, answer) : response.data;
       if (isJsonObject(data)) return ApiBaseResponse.fromJson<T>(data);
       // A success status without an envelope is no answer we can use: judged by its status like
       // any other unusable response, which gives "Oops something went wrong".
@@ -187,7 +194,7 @@ export class DioClient {
       );
     } catch (error) {
       if (!axios.isAxiosError(error)) throw error;
-      if (answer && error.response) error.response.data = bodyRead(error.response.data);
+      if (answer && error.response) error.response.data = await bodyRead(error.response.data);
       return DioClient.failure(error);
     }
   }

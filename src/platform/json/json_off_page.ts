@@ -1,8 +1,8 @@
 import { afterNextPaint } from '../scheduling/after_paint';
-import { jsonFromBytes, readingAssembler, type ReadingMessage, type ReadingStep } from './list_reading';
+import { bodySize, jsonFromBody, readingAssembler, type AnswerBody, type ReadingMessage, type ReadingStep } from './list_reading';
 
 /** What the page asks the reading worker: to read an answer's long list with the named reader, or to send its next slice. */
-export type ReadingRequest = { id: number; kind: 'read'; bytes: ArrayBuffer | ArrayBufferView; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
+export type ReadingRequest = { id: number; kind: 'read'; body: AnswerBody; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
 
 /** Bytes from which an answer is read in the worker: a shorter one parses in some 20 ms on a slow phone. */
 const offPageFrom = 1 << 20;
@@ -22,7 +22,7 @@ interface OffPageList<T> {
 export interface OffPageReader {
   /** Starts the worker, if it is not running, while the answer is still on its way. */
   prepare(): void;
-  read<T>(bytes: ArrayBuffer | ArrayBufferView, list: OffPageList<T>): Promise<unknown>;
+  read<T>(body: AnswerBody, list: OffPageList<T>): Promise<unknown>;
 }
 
 /**
@@ -71,13 +71,14 @@ export function offPageReader(startWorker: () => Worker): OffPageReader {
     prepare: () => {
       if (typeof Worker !== 'undefined') readingWorker();
     },
-    read: (bytes, { listPath, reader, revive, onFirstCards }) => {
-      if (typeof Worker === 'undefined' || bytes.byteLength < offPageFrom) return Promise.resolve().then(() => jsonFromBytes(bytes));
+    read: (body, { listPath, reader, revive, onFirstCards }) => {
+      if (typeof Worker === 'undefined' || bodySize(body) < offPageFrom) return jsonFromBody(body);
       return new Promise((resolve, reject) => {
         const id = (nextId += 1);
         readings.set(id, { take: readingAssembler(listPath, revive, onFirstCards), resolve, reject });
-        // Handed over, not copied: the page keeps no use for the bytes.
-        readingWorker().postMessage({ id, kind: 'read', bytes, listPath, reader } satisfies ReadingRequest, bytes instanceof ArrayBuffer ? [bytes] : []);
+        // Bytes are handed over, not copied: the page keeps no use for them. A Blob crosses as a
+        // handle, and the worker reads it.
+        readingWorker().postMessage({ id, kind: 'read', body, listPath, reader } satisfies ReadingRequest, body instanceof ArrayBuffer ? [body] : []);
       });
     },
   };

@@ -34,8 +34,20 @@ export interface ListReader {
   firstCards(records: readonly object[]): readonly object[] | Promise<readonly object[]>;
 }
 
-/** The JSON of an answer's bytes; throws a SyntaxError where they are no JSON. */
-export const jsonFromBytes = (bytes: ArrayBuffer | ArrayBufferView): unknown => JSON.parse(new TextDecoder().decode(bytes));
+/**
+ * An answer's body as it came: its bytes, or in a browser a Blob, which the page passes on
+ * without reading it (see `longListResponseType`).
+ */
+export type AnswerBody = ArrayBuffer | ArrayBufferView | Blob;
+
+export const isAnswerBody = (value: unknown): value is AnswerBody => value instanceof ArrayBuffer || ArrayBuffer.isView(value) || value instanceof Blob;
+
+export const bodySize = (body: AnswerBody): number => (body instanceof Blob ? body.size : body.byteLength);
+
+export const bodyText = async (body: AnswerBody): Promise<string> => new TextDecoder().decode(body instanceof Blob ? await body.arrayBuffer() : body);
+
+/** The JSON of an answer's body; rejects with a SyntaxError where it is no JSON. */
+export const jsonFromBody = async (body: AnswerBody): Promise<unknown> => JSON.parse(await bodyText(body));
 
 type JsonObject = Record<string, unknown>;
 /** A JSON object: neither an array nor null. */

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import type { ReadingRequest } from './json_off_page';
-import { jsonFromBytes, listReading, type ListReader, type ListReading, type ReadingMessage } from './list_reading';
+import { jsonFromBody, listReading, type AnswerBody, type ListReader, type ListReading, type ReadingMessage } from './list_reading';
 
 /**
  * In the reading worker: answers the page's requests (see `offPageReader`), each list read by the
@@ -14,10 +14,10 @@ export function serveReadings(readers: Readonly<Record<string, ListReader>>): vo
     else readings.delete(id);
   };
 
-  async function read(id: number, bytes: ArrayBuffer | ArrayBufferView, listPath: readonly string[], reader: ListReader): Promise<void> {
+  async function read(id: number, body: AnswerBody, listPath: readonly string[], reader: ListReader): Promise<void> {
     let json: unknown;
     try {
-      json = jsonFromBytes(bytes);
+      json = await jsonFromBody(body);
     } catch {
       post(id, [{ kind: 'unreadable' }]);
       return;
@@ -35,6 +35,6 @@ export function serveReadings(readers: Readonly<Record<string, ListReader>>): vo
     const reader = readers[request.reader];
     // A fault of the page's own code: the page fails every reading of this worker.
     if (!reader) throw new Error(`The reading worker has no reader named ${request.reader}`);
-    void read(request.id, request.bytes, request.listPath, reader);
+    void read(request.id, request.body, request.listPath, reader);
   };
 }
