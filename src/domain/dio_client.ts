@@ -111,7 +111,7 @@ async function bodyRead(body: unknown): Promise<unknown> {
  */
 const longListResponseType = typeof Blob !== 'undefined' && typeof Worker !== 'undefined' ? 'blob' : 'arraybuffer';
 
-/** The request as axios is to make it: answered by what was sent ahead, or read unread for a long list. */
+/** The request as axios is to make it: answered by what was sent ahead, or for a long list, its body left unread. */
 function requestAsSent(request: AxiosRequestConfig, sentAhead: Promise<Response> | undefined, longList: boolean, axios: AxiosStatic): AxiosRequestConfig {
   if (sentAhead) return { ...request, adapter: adopted(sentAhead, axios) };
   return longList ? { ...request, responseType: longListResponseType } : request;

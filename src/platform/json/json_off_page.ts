@@ -1,11 +1,8 @@
 import { afterNextPaint } from '../scheduling/after_paint';
-import { bodySize, jsonFromBody, readingAssembler, type AnswerBody, type ReadingMessage, type ReadingStep } from './list_reading';
+import { jsonFromBody, readingAssembler, type AnswerBody, type ReadingMessage, type ReadingStep } from './list_reading';
 
 /** What the page asks the reading worker: to read an answer's long list with the named reader, or to send its next slice. */
-export type ReadingRequest = { id: number; kind: 'read'; body: AnswerBody; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
-
-/** Bytes from which an answer is read in the worker: a shorter one parses in some 20 ms on a slow phone. */
-const offPageFrom = 1 << 20;
+export type ReadingRequest = { id: number; kind: 'read'; body: Blob; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
 
 /** How to read one long list off the page. */
 interface OffPageList<T> {
@@ -28,9 +25,11 @@ export interface OffPageReader {
 /**
  * Reads answers with long lists off the page, in the worker that `startWorker` starts. The answer
  * comes back as `JSON.parse` gives it, except that the list at the path is a `DecodedList` of the
- * records. An answer short enough to parse in a few ms, for which feeding the worker would take
- * longer, is parsed in place and keeps its JSON list, as is any where the page has no workers
- * (tests outside a browser). Rejects with a SyntaxError when the text is no JSON.
+ * records. A Blob, which a browser hands over, crosses as a handle and is read only in the worker,
+ * however short: reading it on the page would wait for the browser to hand its bytes over, and
+ * parse and decode them there. Bytes, as read where there are no workers (tests outside a
+ * browser), are parsed in place and keep their JSON list. Rejects with a SyntaxError when the
+ * text is no JSON.
  */
 export function offPageReader(startWorker: () => Worker): OffPageReader {
   let worker: Worker | undefined;
@@ -72,13 +71,11 @@ export function offPageReader(startWorker: () => Worker): OffPageReader {
       if (typeof Worker !== 'undefined') readingWorker();
     },
     read: (body, { listPath, reader, revive, onFirstCards }) => {
-      if (typeof Worker === 'undefined' || bodySize(body) < offPageFrom) return jsonFromBody(body);
+      if (!(body instanceof Blob) || typeof Worker === 'undefined') return jsonFromBody(body);
       return new Promise((resolve, reject) => {
         const id = (nextId += 1);
         readings.set(id, { take: readingAssembler(listPath, revive, onFirstCards), resolve, reject });
-        // Bytes are handed over, not copied: the page keeps no use for them. A Blob crosses as a
-        // handle, and the worker reads it.
-        readingWorker().postMessage({ id, kind: 'read', body, listPath, reader } satisfies ReadingRequest, body instanceof ArrayBuffer ? [body] : []);
+        readingWorker().postMessage({ id, kind: 'read', body, listPath, reader } satisfies ReadingRequest);
       });
     },
   };

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { bodySize, isAnswerBody, jsonFromBody } from './list_reading';
+import { isAnswerBody, jsonFromBody } from './list_reading';
 
 const text = '{"Result":{"Name":"ถนนสุขุมวิท"},"ErrorCode":0}';
 const bytes = new TextEncoder().encode(text);
@@ -9,9 +9,8 @@ describe('an answer body as it came', () => {
     ['its bytes', bytes.buffer],
     ['a view of its bytes', bytes],
     ['a Blob, as a browser hands a long list over', new Blob([bytes])],
-  ])('reads the same JSON and size from %s', async (_form, body) => {
+  ])('reads the same JSON from %s', async (_form, body) => {
     expect(isAnswerBody(body)).toBe(true);
-    expect(bodySize(body)).toBe(bytes.byteLength);
     await expect(jsonFromBody(body)).resolves.toEqual({ Result: { Name: 'ถนนสุขุมวิท' }, ErrorCode: 0 });
   });
 

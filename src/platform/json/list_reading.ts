@@ -42,8 +42,6 @@ export type AnswerBody = ArrayBuffer | ArrayBufferView | Blob;
 
 export const isAnswerBody = (value: unknown): value is AnswerBody => value instanceof ArrayBuffer || ArrayBuffer.isView(value) || value instanceof Blob;
 
-export const bodySize = (body: AnswerBody): number => (body instanceof Blob ? body.size : body.byteLength);
-
 export const bodyText = async (body: AnswerBody): Promise<string> => new TextDecoder().decode(body instanceof Blob ? await body.arrayBuffer() : body);
 
 /** The JSON of an answer's body; rejects with a SyntaxError where it is no JSON. */

@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
 import type { ReadingRequest } from './json_off_page';
-import { jsonFromBody, listReading, type AnswerBody, type ListReader, type ListReading, type ReadingMessage } from './list_reading';
+import { jsonFromBody, listReading, type ListReader, type ListReading, type ReadingMessage } from './list_reading';
 
 /**
  * In the reading worker: answers the page's requests (see `offPageReader`), each list read by the
@@ -14,7 +14,7 @@ export function serveReadings(readers: Readonly<Record<string, ListReader>>): vo
     else readings.delete(id);
   };
 
-  async function read(id: number, body: AnswerBody, listPath: readonly string[], reader: ListReader): Promise<void> {
+  async function read(id: number, body: Blob, listPath: readonly string[], reader: ListReader): Promise<void> {
     let json: unknown;
     try {
       json = await jsonFromBody(body);
