@@ -1,5 +1,5 @@
 import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
-import { bodyText, isAnswerBody, isJsonObject, type AnswerBody } from '../platform/json/list_reading';
+import { bodyText, isAnswerBody, isJsonObject } from '../platform/json/list_reading';
 import { ApiBaseResponse } from './api_base_response';
 import { apiBaseUrl, jsonHeaders, requestTimeoutMs, signInPath } from './api_request';
 import { DioExceptions } from './dio_exceptions';
@@ -78,7 +78,7 @@ export interface LongListAnswer<T = unknown> {
 }
 
 /** The long answer's JSON, its list decoded off the page; undefined where it is no JSON. */
-async function longListRead<T>(body: AnswerBody, answer: LongListAnswer<T>): Promise<unknown> {
+async function longListRead<T>(body: unknown, answer: LongListAnswer<T>): Promise<unknown> {
   // Without the record's chunk its decoder cannot run either, and fails the result as it would
   // on the page: the fields are handed on as they are.
   const revive = await answer.revive.catch(() => (fields: object) => fields as T);
@@ -185,7 +185,7 @@ export class DioClient {
     try {
       const response = await instance.request<unknown>(requestAsSent(request, sentAhead, answer !== undefined, axios));
       // Unreadable JSON is no envelope, as when axios reads it.
-      const data = answer ? await longListRead(response.data as AnswerBody, answer) : response.data;
+      const data = answer ? await longListRead(response.data, answer) : response.data;
       if (isJsonObject(data)) return ApiBaseResponse.fromJson<T>(data);
       // A success status without an envelope is no answer we can use: judged by its status like
       // any other unusable response, which gives "Oops something went wrong".

@@ -1,5 +1,5 @@
 import { afterNextPaint } from '../scheduling/after_paint';
-import { jsonFromBody, readingAssembler, type AnswerBody, type ReadingMessage, type ReadingStep } from './list_reading';
+import { isAnswerBody, jsonFromBody, readingAssembler, type ReadingMessage, type ReadingStep } from './list_reading';
 
 /** What the page asks the reading worker: to read an answer's long list with the named reader, or to send its next slice. */
 export type ReadingRequest = { id: number; kind: 'read'; body: Blob; listPath: readonly string[]; reader: string } | { id: number; kind: 'more' };
@@ -19,7 +19,8 @@ interface OffPageList<T> {
 export interface OffPageReader {
   /** Starts the worker, if it is not running, while the answer is still on its way. */
   prepare(): void;
-  read<T>(body: AnswerBody, list: OffPageList<T>): Promise<unknown>;
+  /** `body` as the transport handed it over: bytes, a Blob, or JSON a native bridge has parsed already. */
+  read<T>(body: unknown, list: OffPageList<T>): Promise<unknown>;
 }
 
 /**
@@ -71,6 +72,8 @@ export function offPageReader(startWorker: () => Worker): OffPageReader {
       if (typeof Worker !== 'undefined') readingWorker();
     },
     read: (body, { listPath, reader, revive, onFirstCards }) => {
+      // On a device the native HTTP bridge parses a JSON answer itself, whatever it was asked for.
+      if (!isAnswerBody(body)) return Promise.resolve(body);
       if (!(body instanceof Blob) || typeof Worker === 'undefined') return jsonFromBody(body);
       return new Promise((resolve, reject) => {
         const id = (nextId += 1);
