@@ -103,18 +103,10 @@ async function bodyRead(body: unknown): Promise<unknown> {
   }
 }
 
-/**
- * How a long list's body comes to the page, which hands it on unread to be read off the page. In a
- * browser a Blob: the bytes stay with the browser until the reading worker reads them, where
- * taken as bytes (or text) the page would copy megabytes in one long task as the answer ends.
- * Elsewhere (tests outside a browser) its bytes.
- */
-const longListResponseType = typeof Blob !== 'undefined' && typeof Worker !== 'undefined' ? 'blob' : 'arraybuffer';
-
 /** The request as axios is to make it: answered by what was sent ahead, or for a long list, its body left unread. */
 function requestAsSent(request: AxiosRequestConfig, sentAhead: Promise<Response> | undefined, longList: boolean, axios: AxiosStatic): AxiosRequestConfig {
   if (sentAhead) return { ...request, adapter: adopted(sentAhead, axios) };
-  return longList ? { ...request, responseType: longListResponseType } : request;
+  return longList ? { ...request, responseType: offPage.responseType } : request;
 }
 
 /**

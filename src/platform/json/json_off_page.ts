@@ -17,6 +17,12 @@ interface OffPageList<T> {
 }
 
 export interface OffPageReader {
+  /**
+   * How the transport is to hand a long answer's body over: where there are workers a Blob, whose
+   * bytes stay with the browser until the worker reads them (taken as bytes or text, the page would
+   * copy megabytes in one long task as the answer ends); elsewhere (tests outside a browser) bytes.
+   */
+  readonly responseType: 'blob' | 'arraybuffer';
   /** Starts the worker, if it is not running, while the answer is still on its way. */
   prepare(): void;
   /** `body` as the transport handed it over: bytes, a Blob, or JSON a native bridge has parsed already. */
@@ -33,6 +39,7 @@ export interface OffPageReader {
  * text is no JSON.
  */
 export function offPageReader(startWorker: () => Worker): OffPageReader {
+  const hasWorkers = typeof Worker !== 'undefined';
   let worker: Worker | undefined;
   let nextId = 0;
   const readings = new Map<number, { take: (message: ReadingMessage) => ReadingStep; resolve: (json: unknown) => void; reject: (error: unknown) => void }>();
@@ -68,13 +75,14 @@ export function offPageReader(startWorker: () => Worker): OffPageReader {
   };
 
   return {
+    responseType: hasWorkers ? 'blob' : 'arraybuffer',
     prepare: () => {
-      if (typeof Worker !== 'undefined') readingWorker();
+      if (hasWorkers) readingWorker();
     },
     read: (body, { listPath, reader, revive, onFirstCards }) => {
       // On a device the native HTTP bridge parses a JSON answer itself, whatever it was asked for.
       if (!isAnswerBody(body)) return Promise.resolve(body);
-      if (!(body instanceof Blob) || typeof Worker === 'undefined') return jsonFromBody(body);
+      if (!(body instanceof Blob) || !hasWorkers) return jsonFromBody(body);
       return new Promise((resolve, reject) => {
         const id = (nextId += 1);
         readings.set(id, { take: readingAssembler(listPath, revive, onFirstCards), resolve, reject });

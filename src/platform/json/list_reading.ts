@@ -36,7 +36,7 @@ export interface ListReader {
 
 /**
  * An answer's body as it came: its bytes, or in a browser a Blob, which the page passes on
- * without reading it (see `longListResponseType`).
+ * without reading it (see `OffPageReader.responseType`).
  */
 export type AnswerBody = ArrayBuffer | ArrayBufferView | Blob;
 
