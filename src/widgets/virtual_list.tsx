@@ -1,5 +1,6 @@
-import { useRef, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
+import { drawnRowsPicker } from './drawn_rows';
 import './virtual_list.css';
 
 interface VirtualListProps<T> {
@@ -40,13 +41,16 @@ function reportedHeight(element: Element, entry: ResizeObserverEntry | undefined
  */
 export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, testId, label, className, spaceClassName, rowClassName, style, renderItem }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const [pickDrawnRows] = useState(drawnRowsPicker);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list redraws through the virtualiser's own state, nothing memoises its functions
-  const virtualizer = useVirtualizer({
+  const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
     count: items.length,
     getScrollElement: () => scroller.current,
     estimateSize,
     ...(getItemKey && { getItemKey }),
     overscan,
+    // A new function each drawing: the picker is asked again when the list comes to rest.
+    rangeExtractor: (range) => pickDrawnRows(range, { offset: virtualizer.scrollOffset ?? 0, isScrolling: virtualizer.isScrolling }),
     measureElement: reportedHeight,
     // Rows coming into view render in the next frame rather than inside the scroll event, which
     // keeps every task of a fast fling short on a slow phone.
