@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { drawnRowsPicker } from './drawn_rows';
 
-/** One picking: the visible rows, where the list stands, and the rows it must draw. */
-interface Step {
-  visible: [number, number];
-  offset: number;
-  isScrolling: boolean;
-  drawn: [number, number];
-}
+/** One picking: the first and last visible row, the list's offset, whether it moves, and the first and last row it must draw. */
+type Step = [visible: [number, number], offset: number, isScrolling: boolean, drawn: [number, number]];
 
 const overscan = 3;
 const count = 1000;
+const moving = true;
+const resting = false;
 const rows = ([first, last]: [number, number]) => Array.from({ length: last - first + 1 }, (_, index) => first + index);
 
 describe('drawnRowsPicker', () => {
@@ -18,42 +15,42 @@ describe('drawnRowsPicker', () => {
     [
       'a list scrolled a little at a time keeps the rows either side drawn',
       [
-        { visible: [0, 4], offset: 0, isScrolling: false, drawn: [0, 7] },
-        { visible: [2, 6], offset: 300, isScrolling: true, drawn: [0, 9] },
-        { visible: [6, 10], offset: 900, isScrolling: true, drawn: [3, 13] },
+        [[0, 4], 0, resting, [0, 7]],
+        [[2, 6], 300, moving, [0, 9]],
+        [[6, 10], 900, moving, [3, 13]],
       ],
     ],
     [
       'a fling past every drawn row draws only the visible rows until the list rests',
       [
-        { visible: [10, 14], offset: 1500, isScrolling: false, drawn: [7, 17] },
-        { visible: [60, 64], offset: 9000, isScrolling: true, drawn: [60, 64] },
-        { visible: [120, 124], offset: 18_000, isScrolling: true, drawn: [120, 124] },
+        [[10, 14], 1500, resting, [7, 17]],
+        [[60, 64], 9000, moving, [60, 64]],
+        [[120, 124], 18_000, moving, [120, 124]],
         // Slowing down, the rows come in a few at a time, still drawn only as they show.
-        { visible: [122, 126], offset: 18_300, isScrolling: true, drawn: [122, 126] },
-        { visible: [122, 126], offset: 18_300, isScrolling: false, drawn: [119, 129] },
+        [[122, 126], 18_300, moving, [122, 126]],
+        [[122, 126], 18_300, resting, [119, 129]],
       ],
     ],
     [
       'rows measured during a fling, which move the range and the offset a little, bring back no rows either side',
       [
-        { visible: [0, 4], offset: 0, isScrolling: false, drawn: [0, 7] },
-        { visible: [50, 54], offset: 7500, isScrolling: true, drawn: [50, 54] },
-        { visible: [49, 53], offset: 7500, isScrolling: true, drawn: [49, 53] },
-        { visible: [50, 54], offset: 7488, isScrolling: true, drawn: [50, 54] },
+        [[0, 4], 0, resting, [0, 7]],
+        [[50, 54], 7500, moving, [50, 54]],
+        [[49, 53], 7500, moving, [49, 53]],
+        [[50, 54], 7488, moving, [50, 54]],
       ],
     ],
     [
       'a fling back to the top is a fling too',
       [
-        { visible: [500, 504], offset: 75_000, isScrolling: false, drawn: [497, 507] },
-        { visible: [400, 404], offset: 60_000, isScrolling: true, drawn: [400, 404] },
-        { visible: [0, 4], offset: 0, isScrolling: false, drawn: [0, 7] },
+        [[500, 504], 75_000, resting, [497, 507]],
+        [[400, 404], 60_000, moving, [400, 404]],
+        [[0, 4], 0, resting, [0, 7]],
       ],
     ],
   ])('%s', (_name, steps) => {
     const pick = drawnRowsPicker();
-    const picked = steps.map(({ visible: [startIndex, endIndex], offset, isScrolling }) => pick({ startIndex, endIndex, overscan, count }, { offset, isScrolling }));
-    expect(picked).toEqual(steps.map((step) => rows(step.drawn)));
+    const picked = steps.map(([[startIndex, endIndex], offset, isScrolling]) => pick({ startIndex, endIndex, overscan, count }, { offset, isScrolling }));
+    expect(picked).toEqual(steps.map(([, , , drawn]) => rows(drawn)));
   });
 });
