@@ -50,7 +50,7 @@ export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, test
     ...(getItemKey && { getItemKey }),
     overscan,
     // A new function each drawing: the picker is asked again when the list comes to rest.
-    rangeExtractor: (range) => pickDrawnRows(range, { offset: virtualizer.scrollOffset ?? 0, isScrolling: virtualizer.isScrolling }),
+    rangeExtractor: (range) => pickDrawnRows(range, virtualizer.isScrolling),
     measureElement: reportedHeight,
     // Rows coming into view render in the next frame rather than inside the scroll event, which
     // keeps every task of a fast fling short on a slow phone.
