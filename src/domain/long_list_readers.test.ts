@@ -51,6 +51,48 @@ async function readAcross(json: unknown, path: readonly string[], reader: ListRe
 const reviveLeave = (fields: object) => new TakeLeave(fields as ConstructorParameters<typeof TakeLeave>[0]);
 const revivePaySlip = (fields: object) => new PaySlipModel(fields as ConstructorParameters<typeof PaySlipModel>[0]);
 
+/** The reader's outcome for one element: its decoder's error, or the fields it reads. */
+function outcome(read: () => object | void): { error: unknown } | { fields: object | void } {
+  try {
+    return { fields: read() };
+  } catch (error) {
+    return { error };
+  }
+}
+
+const request = (changes: object) => ({ ...wireRequest(7), ...changes });
+const transfer = (changes: object) => ({ TransferId: 1, Amount: 10, PayDate: '2024-03-25T00:00:00', ...changes });
+
+const checkedElements: [record: string, reader: ListReader, decode: (element: unknown) => object, cases: [string, unknown][]][] = [
+  ['leave request', longListReaders.takeLeave, (element: unknown) => TakeLeave.fromMap(element), [
+    ['no object', [request({})]],
+    ['an id as text', request({ RequestId: '7' })],
+    ['a fractional id', request({ RequestId: 7.5 })],
+    ['a reason as a number', request({ Reason: 3 })],
+    ['a cancel flag as text', request({ IsCancel: 'false' })],
+    ['a day that does not exist', request({ StartDate: '2024-02-30T09:00:00' })],
+    ['a zone past 59 minutes', request({ SubmittedOn: '2024-03-05T09:00:00+07:60' })],
+    ['no date', request({ EndDate: 'soon' })],
+    ['a date in the basic form', request({ EndDate: '20240305T180000' })],
+    ['a date at midnight ending the day', request({ EndDate: '2024-03-05T24:00' })],
+    ['no end date', request({ EndDate: null })],
+  ]],
+  ['transfer', longListReaders.transfers, (element: unknown) => PaySlipModel.fromJson(element), [
+    ['an amount as text', transfer({ Amount: '10' })],
+    ['a payment date as a number', transfer({ PayDate: 20240325 })],
+    // Listed under the undated card, not refused.
+    ['a payment date that is no date', transfer({ PayDate: 'soon' })],
+  ]],
+];
+
+describe.each(checkedElements)('a %s checked off the page', (_record, reader, decode, cases) => {
+  it.each(cases)('passes or fails %s exactly as its decoder does', (_case, element) => {
+    const decoded = outcome(() => decode(element));
+    expect(outcome(() => reader.check(element))).toEqual('error' in decoded ? decoded : { fields: undefined });
+    if ('fields' in decoded) expect(reader.decode(element)).toEqual({ ...decoded.fields });
+  });
+});
+
 describe('a long list of leave requests read off the page', () => {
   it.each([
     ['more than a slice', sliceLength * 2 + 7],

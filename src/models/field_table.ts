@@ -1,11 +1,13 @@
 import { Equatable } from '../platform/bloc/equatable';
 import type { RecordFields } from '../platform/store/record_fields';
-import { isoDateTimeOf, isoDateTimeText } from './iso_date_time';
+import { checkIsoDateTime, isoDateTimeOf, isoDateTimeText } from './iso_date_time';
 import { JsonFields } from './json_fields';
 
 /** How one kind of value is read from a back-end record, written to the wire and read from the store. */
 export interface FieldKind<T> {
   decode(fields: JsonFields, key: string, record: string): T | undefined;
+  /** Throws where `decode` throws, without making the value; where absent, `decode` checks. */
+  check?(fields: JsonFields, key: string, record: string): void;
   /** The wire value; an absent field is null. */
   encode(value: T | undefined): unknown;
   /** Only the kinds a stored record holds. */
@@ -44,7 +46,11 @@ const kinds = {
   /** Whatever JSON value came; null reads as absent. */
   value: scalar<unknown>((fields, key) => fields.any(key) ?? undefined),
   /** An ISO 8601 text on the wire (see `isoDateTimeOf`); an unreadable one is a decoding error. */
-  isoDate: { decode: (fields, key, record) => isoDateTimeOf(fields.text(key), record, key), encode: isoDateTimeText } satisfies FieldKind<Date>,
+  isoDate: {
+    decode: (fields, key, record) => isoDateTimeOf(fields.text(key), record, key),
+    check: (fields, key, record) => checkIsoDateTime(fields.text(key), record, key),
+    encode: isoDateTimeText,
+  } satisfies FieldKind<Date>,
 };
 
 const fieldOf =
@@ -79,16 +85,40 @@ export const wire = {
 };
 
 /**
+ * How a reader off the page reads a back-end record, whose records cross to the page as their
+ * fields and are made there. A long list is checked whole, and its records' fields read as they
+ * are needed.
+ */
+interface WireFields<T extends FieldTable> {
+  /** Throws where the record's reader throws, with the same error, without reading any value out. */
+  check(json: unknown): void;
+  /** The fields the record's constructor takes, as its reader reads them. */
+  fields(json: unknown): FieldsOf<T>;
+  /** A reader of one field alone, of a record that passed `check`. */
+  field<P extends keyof T & string>(property: P): (json: unknown) => ValueOf<T[P]>;
+}
+
+/**
  * Reads the fields of a back-end record by property, in table order: the first wrong member names
  * itself. The table is walked as a list made once, not per record: a long list decodes thousands.
  */
-function fieldsDecoder<T extends FieldTable>(record: string, table: T): (json: unknown) => FieldsOf<T> {
+function wireFieldsOf<T extends FieldTable>(record: string, table: T): WireFields<T> {
   const fieldList = Object.entries(table);
-  return (json) => {
-    const fields = JsonFields.of(record, json);
-    const values: Record<string, unknown> = {};
-    for (const [property, field] of fieldList) values[property] = field.kind.decode(fields, field.key, record);
-    return values as FieldsOf<T>;
+  return {
+    check: (json) => {
+      const fields = JsonFields.of(record, json);
+      for (const [, { kind, key }] of fieldList) (kind.check ?? kind.decode)(fields, key, record);
+    },
+    fields: (json) => {
+      const fields = JsonFields.of(record, json);
+      const values: Record<string, unknown> = {};
+      for (const [property, field] of fieldList) values[property] = field.kind.decode(fields, field.key, record);
+      return values as FieldsOf<T>;
+    },
+    field: (property) => {
+      const { kind, key } = table[property] as Field<unknown>;
+      return (json) => kind.decode(JsonFields.of(record, json), key, record) as ValueOf<T[typeof property]>;
+    },
   };
 }
 
@@ -113,8 +143,9 @@ type WriterOf<S extends WireStyle> = S extends 'json' ? { toJson(): Record<strin
 type ReaderOf<S extends WireStyle, I> = S extends 'json' ? { readonly fromJson: (json: unknown) => I } : { readonly fromMap: (json: unknown) => I };
 
 type Instance<T extends FieldTable, S extends WireStyle, E extends boolean> = ValuesOf<T> & WriterOf<S> & (E extends true ? Equatable : unknown);
+/** `wireFields` reads as the reader does, for a reader off the page (see `WireFields`). */
 type RecordBase<T extends FieldTable, S extends WireStyle, E extends boolean> = (new (...fields: ConstructorArgs<T>) => Instance<T, S, E>) &
-  ReaderOf<S, Instance<T, S, E>>;
+  ReaderOf<S, Instance<T, S, E>> & { readonly wireFields: WireFields<T> };
 
 /** The base of a record with no wire form: the constructor takes its fields, each a read-only property, an absent one undefined. */
 export function fieldRecord<T extends FieldTable>(table: T): new (...fields: ConstructorArgs<T>) => ValuesOf<T> {
@@ -156,9 +187,9 @@ function wireRecord<T extends FieldTable, S extends WireStyle, E extends boolean
         }
       }
     : fieldRecord(table);
-  const decodeFields = fieldsDecoder(record, table);
+  const wireFields = wireFieldsOf(record, table);
   const reader = function (this: new (fields: FieldsOf<T>) => unknown) {
-    return (json: unknown) => new this(decodeFields(json));
+    return (json: unknown) => new this(wireFields.fields(json));
   };
   const writers = {
     json: { toJson: { value: function (this: object) { return encode(this); } } },
@@ -168,6 +199,7 @@ function wireRecord<T extends FieldTable, S extends WireStyle, E extends boolean
     },
   };
   Object.defineProperty(WireRecord, style === 'json' ? 'fromJson' : 'fromMap', { get: reader });
+  Object.defineProperty(WireRecord, 'wireFields', { value: wireFields });
   Object.defineProperties(WireRecord.prototype, writers[style]);
   return WireRecord as unknown as RecordBase<T, S, E>;
 }

@@ -1,6 +1,6 @@
 import { parseISO } from 'date-fns';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { isoDateTimeOf } from './iso_date_time';
+import { checkIsoDateTime, isoDateTimeOf } from './iso_date_time';
 
 /** Texts of every shape the quick reading handles, its edges, and shapes it leaves to `parseISO`. */
 const texts = [
@@ -27,13 +27,20 @@ describe.each(['Asia/Bangkok', 'Europe/Berlin', 'America/Sao_Paulo'])('ISO 8601 
     expect(Intl.DateTimeFormat().resolvedOptions().timeZone).toBe(zone);
   });
 
-  it.each(texts)('reads %j as parseISO does, or refuses it as no date', (text) => {
+  it.each(texts)('reads %j as parseISO does, or refuses it as no date, and checks it alike', (text) => {
     const expected = parseISO(text);
-    if (Number.isNaN(expected.getTime())) expect(() => isoDateTimeOf(text, 'Record', 'Key')).toThrow(new TypeError('Record: "Key" is not an ISO 8601 date-time'));
-    else expect(isoDateTimeOf(text, 'Record', 'Key')?.getTime()).toBe(expected.getTime());
+    const refusal = new TypeError('Record: "Key" is not an ISO 8601 date-time');
+    if (Number.isNaN(expected.getTime())) {
+      expect(() => isoDateTimeOf(text, 'Record', 'Key')).toThrow(refusal);
+      expect(() => checkIsoDateTime(text, 'Record', 'Key')).toThrow(refusal);
+    } else {
+      expect(isoDateTimeOf(text, 'Record', 'Key')?.getTime()).toBe(expected.getTime());
+      expect(() => checkIsoDateTime(text, 'Record', 'Key')).not.toThrow();
+    }
   });
 });
 
 it('reads an absent date as absent', () => {
   expect(isoDateTimeOf(undefined, 'Record', 'Key')).toBeUndefined();
+  expect(() => checkIsoDateTime(undefined, 'Record', 'Key')).not.toThrow();
 });

@@ -28,31 +28,59 @@ function fractionEnd(text: string): number {
   return end;
 }
 
+/** The wall-clock fields of a text in the common form, read at their fixed places. */
+function commonFormFields(text: string) {
+  const timed = text.length > 10;
+  const secondsEnd = text.charCodeAt(16) === 58 ? (text.charCodeAt(19) === 46 ? fractionEnd(text) : 19) : 16;
+  return {
+    year: twoDigits(text, 0) * 100 + twoDigits(text, 2),
+    month: twoDigits(text, 5),
+    day: twoDigits(text, 8),
+    timed,
+    hours: timed ? twoDigits(text, 11) : 0,
+    minutes: timed ? twoDigits(text, 14) : 0,
+    seconds: secondsEnd === 16 ? 0 : secondsEnd === 19 ? twoDigits(text, 17) : parseFloat(text.slice(17, secondsEnd)),
+    /** Where the zone designator starts; the text's length where there is none. */
+    secondsEnd,
+  };
+}
+
+type CommonFormFields = ReturnType<typeof commonFormFields>;
+
+/**
+ * The fields of a text in the common form, or undefined for any other form. Years before 100
+ * would read as 19xx in the Date constructors: those are left to the general parser.
+ */
+function commonFormOf(text: string): CommonFormFields | undefined {
+  if (!commonForm.test(text)) return undefined;
+  const fields = commonFormFields(text);
+  return fields.year < 100 ? undefined : fields;
+}
+
+/** Whether the fields name a day of the calendar, a time of day and a zone within an hour. */
+function isRealDateTime({ year, month, day, timed, hours, minutes, seconds, secondsEnd }: CommonFormFields, text: string): boolean {
+  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
+  const timeValid = hours === 24 ? minutes === 0 && seconds === 0 : hours < 24 && minutes < 60 && seconds < 60;
+  return timeValid && (!timed || secondsEnd === text.length || !Number.isNaN(zoneOffset(text.slice(secondsEnd))));
+}
+
 /**
  * `parseISO` for the common forms, without its regular expressions built per call: a long list
  * carries thousands of dates. Reads exactly as `parseISO` does, its rounding of fractions
  * included; undefined for any other form.
  */
 function commonFormDate(text: string): Date | undefined {
-  if (!commonForm.test(text)) return undefined;
-  const year = twoDigits(text, 0) * 100 + twoDigits(text, 2);
-  const month = twoDigits(text, 5);
-  const day = twoDigits(text, 8);
-  // Years before 100 would read as 19xx in the Date constructors below: left to the general parser.
-  if (year < 100) return undefined;
-  if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return new Date(NaN);
-  const timed = text.length > 10;
-  const hours = timed ? twoDigits(text, 11) : 0;
-  const minutes = timed ? twoDigits(text, 14) : 0;
-  const secondsEnd = text.charCodeAt(16) === 58 ? (text.charCodeAt(19) === 46 ? fractionEnd(text) : 19) : 16;
-  const seconds = secondsEnd === 16 ? 0 : secondsEnd === 19 ? twoDigits(text, 17) : parseFloat(text.slice(17, secondsEnd));
-  const timeValid = hours === 24 ? minutes === 0 && seconds === 0 : hours < 24 && minutes < 60 && seconds < 60;
-  if (!timeValid) return new Date(NaN);
+  const fields = commonFormOf(text);
+  if (!fields) return undefined;
+  if (!isRealDateTime(fields, text)) return new Date(NaN);
+  const { year, month, day, timed, hours, minutes, seconds, secondsEnd } = fields;
   // As parseISO: the fraction becomes whole milliseconds, rounded towards zero.
   const milliseconds = seconds * 1000;
   if (!timed || secondsEnd === text.length) return new Date(year, month - 1, day, hours, minutes, 0, milliseconds);
   return new Date(Date.UTC(year, month - 1, day, hours, minutes, 0, milliseconds) + zoneOffset(text.slice(secondsEnd)));
 }
+
+const notIsoDateTime = (record: string, key: string) => new TypeError(`${record}: "${key}" is not an ISO 8601 date-time`);
 
 /**
  * Reads an ISO 8601 date or date-time as the back end sends it: a text without a zone designator
@@ -62,8 +90,19 @@ function commonFormDate(text: string): Date | undefined {
 export function isoDateTimeOf(text: string | undefined, record: string, key: string): Date | undefined {
   if (text === undefined) return undefined;
   const date = commonFormDate(text) ?? parseISO(text);
-  if (Number.isNaN(date.getTime())) throw new TypeError(`${record}: "${key}" is not an ISO 8601 date-time`);
+  if (Number.isNaN(date.getTime())) throw notIsoDateTime(record, key);
   return date;
+}
+
+/**
+ * Throws where `isoDateTimeOf` throws, without making the date of a text in a common form: a
+ * long list is checked whole before any of its dates is needed.
+ */
+export function checkIsoDateTime(text: string | undefined, record: string, key: string): void {
+  if (text === undefined) return;
+  const fields = commonFormOf(text);
+  const valid = fields ? isRealDateTime(fields, text) : !Number.isNaN(parseISO(text).getTime());
+  if (!valid) throw notIsoDateTime(record, key);
 }
 
 /**

@@ -31,6 +31,6 @@ export class TakeLeave extends equatableMapRecord('TakeLeave', takeLeaveTable) {
 /**
  * The order of the approval center, newest first by request id: a request without an id counts as
  * equal to any other, and one whose own id is missing counts as 0. Ids descend; requests without
- * an id keep no defined place.
+ * an id keep no defined place. Compares records and their fields read off the page alike.
  */
-export const newestRequestFirst = (a: TakeLeave, b: TakeLeave): number => (b.requestId === undefined ? 0 : b.requestId - (a.requestId ?? 0));
+export const newestRequestFirst = (a: Partial<Pick<TakeLeave, 'requestId'>>, b: Partial<Pick<TakeLeave, 'requestId'>>): number => (b.requestId === undefined ? 0 : b.requestId - (a.requestId ?? 0));

@@ -8,6 +8,8 @@ const wallClock: FieldKind<Date> = {
     const text = fields.text(key);
     return text === undefined ? undefined : wallClockDate(text);
   },
+  // Any text reads, as a date or as absent.
+  check: (fields, key) => void fields.text(key),
   encode: isoDateTimeText,
 };
 

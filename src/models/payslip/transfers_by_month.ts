@@ -8,16 +8,19 @@ export type TransfersByMonth = ReadonlyMap<string, readonly PaySlipModel[]>;
 /** The key of the card that gathers the transfers without a payment date. */
 export const undatedMonth = 'N/A';
 
+/** What the grouping reads of a transfer: a record, or its fields read off the page. */
+type Dated = Partial<Pick<PaySlipModel, 'payDate'>>;
+
 /** "yyyy-MM" of the payment date, built by hand: a formatter per transfer is slow over years of pay slips. */
-function monthKeyOf(transfer: PaySlipModel): string {
+function monthKeyOf(transfer: Dated): string {
   const date = transfer.payDate;
   if (!date) return undatedMonth;
   const month = date.getMonth() + 1;
   return `${String(date.getFullYear()).padStart(4, '0')}-${month < 10 ? '0' : ''}${month}`;
 }
 
-function grouped(transfers: readonly PaySlipModel[], keys: readonly string[]): TransfersByMonth {
-  const byMonth = new Map<string, PaySlipModel[]>();
+function grouped<T extends Dated>(transfers: readonly T[], keys: readonly string[]): ReadonlyMap<string, readonly T[]> {
+  const byMonth = new Map<string, T[]>();
   transfers.forEach((transfer, index) => {
     const key = keys[index] ?? undatedMonth;
     const month = byMonth.get(key);
@@ -28,7 +31,7 @@ function grouped(transfers: readonly PaySlipModel[], keys: readonly string[]): T
 }
 
 /** The month keys are read a slice at a time (see `mapInSlices`): each asks the clock for a date's local fields. */
-export async function groupByMonth(transfers: readonly PaySlipModel[]): Promise<TransfersByMonth> {
+export async function groupByMonth<T extends Dated>(transfers: readonly T[]): Promise<ReadonlyMap<string, readonly T[]>> {
   return grouped(transfers, await mapInSlices(transfers, monthKeyOf));
 }
 
@@ -38,7 +41,7 @@ export function groupFewByMonth(transfers: readonly PaySlipModel[]): TransfersBy
 }
 
 /** Newest month first ("yyyy-MM" compares as text); the undated card last. */
-export function monthsNewestFirst(byMonth: TransfersByMonth): string[] {
+export function monthsNewestFirst(byMonth: ReadonlyMap<string, unknown>): string[] {
   const dated = [...byMonth.keys()].filter((key) => key !== undatedMonth).sort((a, b) => (a < b ? 1 : a > b ? -1 : 0));
   return byMonth.has(undatedMonth) ? [...dated, undatedMonth] : dated;
 }

@@ -2,11 +2,11 @@ import { DecodedList } from './decoded_list';
 
 /**
  * How an answer with a long list crosses from the reading worker to the page. The worker parses
- * the answer and decodes every element of the list with the record's own decoder; only when all
- * of them decode does any record cross, so one broken element fails the list as on the page.
- * The records then cross a slice at a time, each asked for by the page once it has taken the
- * last, so that each slice is taken in a task of its own. Where the list is long, the records the
- * screen shows first (its first cards, in the screen's order) cross before the rest.
+ * the answer and checks every element of the list against the record's own decoder; only when
+ * all of them pass does any record cross, so one broken element fails the list as on the page.
+ * The records then cross a slice at a time, each decoded as it is asked for by the page once it
+ * has taken the last, so that each slice is taken in a task of its own. Where the list is long,
+ * the records the screen shows first (its first cards, in the screen's order) cross before the rest.
  */
 export type ReadingMessage =
   /** The answer, its long list left out: see `ListShape`. */
@@ -26,12 +26,18 @@ type ListShape =
 /** Records per slice: a slice of cards' records is taken in a few ms on a slow phone. */
 export const sliceLength = 500;
 
-/** What the worker knows of one kind of record: its decoder, and which records the screen shows first. */
+/**
+ * What the worker knows of one kind of record: its decoder, and which records the screen shows
+ * first. Checking is a fraction of decoding, which makes every value and date: a long list is
+ * checked whole, but only its first cards are decoded before they cross.
+ */
 export interface ListReader {
-  /** The record's own decoder; throws for an element that does not decode. */
+  /** Throws for an element that the record's decoder does not decode. */
+  check(element: unknown): void;
+  /** The record's fields as its decoder reads them, from an element that passed `check`. */
   decode(element: unknown): object;
-  /** The records of the screen's first cards, in its order; none where it cannot tell them from a part of the list. */
-  firstCards(records: readonly object[]): readonly object[] | Promise<readonly object[]>;
+  /** Where the screen's first cards stand in the checked list, in the screen's order; none where it cannot tell them from a part of the list. */
+  firstCards(elements: readonly unknown[]): readonly number[] | Promise<readonly number[]>;
 }
 
 /**
@@ -80,22 +86,18 @@ export async function listReading(json: unknown, path: readonly string[], reader
   if (!found || !Array.isArray(found.list)) return complete({ kind: 'answer', json, list: { kind: 'none' } });
   const { holder, key, list } = found;
   holder[key] = [];
-  let records: object[];
   try {
-    records = list.map((element) => reader.decode(element));
+    for (const element of list) reader.check(element);
   } catch {
     return complete({ kind: 'answer', json, list: { kind: 'undecodable' } });
   }
-  const firstCards = records.length > sliceLength ? await reader.firstCards(records) : [];
+  const firstCards = list.length > sliceLength ? await reader.firstCards(list) : [];
+  const decoded = (elements: readonly unknown[]): ReadingMessage => ({ kind: 'records', records: elements.map((element) => reader.decode(element)) });
   let start = 0;
-  const next = (): ReadingMessage | undefined => {
-    if (start >= records.length) return undefined;
-    const slice = records.slice(start, (start += sliceLength));
-    return { kind: 'records', records: slice };
-  };
-  const answer: ReadingMessage = { kind: 'answer', json, list: { kind: 'decoded', length: records.length, firstCards: firstCards.length } };
-  const first = firstCards.length > 0 ? { kind: 'records' as const, records: [...firstCards] } : next();
-  return { first: first ? [answer, first] : [answer], next, hasMore: () => start < records.length };
+  const next = (): ReadingMessage | undefined => (start >= list.length ? undefined : decoded(list.slice(start, (start += sliceLength))));
+  const answer: ReadingMessage = { kind: 'answer', json, list: { kind: 'decoded', length: list.length, firstCards: firstCards.length } };
+  const first = firstCards.length > 0 ? decoded(firstCards.map((index) => list[index])) : next();
+  return { first: first ? [answer, first] : [answer], next, hasMore: () => start < list.length };
 }
 
 /** What the page does after taking a message: wait for more, ask for the next slice now or once the first cards are drawn, or hand on the answer. */
