@@ -1,6 +1,6 @@
 import { newestRequestFirst, TakeLeave } from '../models/leaves/take_leave';
 import { PaySlipModel } from '../models/payslip/pay_slip_model';
-import { groupByMonth, monthsNewestFirst } from '../models/payslip/transfers_by_month';
+import { groupFewByMonth, monthsNewestFirst } from '../models/payslip/transfers_by_month';
 import { sliceLength, type ListReader } from '../platform/json/list_reading';
 
 const requestIdOf = TakeLeave.wireFields.field('requestId');
@@ -15,8 +15,8 @@ function newestRequests(requests: readonly unknown[]): number[] {
 }
 
 /** The pay slips' first cards: whole months, newest first, so that each month's total is the true one. */
-async function newestMonths(transfers: readonly unknown[]): Promise<number[]> {
-  const byMonth = await groupByMonth(transfers.map((transfer, index) => ({ payDate: payDateOf(transfer), index })));
+function newestMonths(transfers: readonly unknown[]): number[] {
+  const byMonth = groupFewByMonth(transfers.map((transfer, index) => ({ payDate: payDateOf(transfer), index })));
   const first: number[] = [];
   for (const month of monthsNewestFirst(byMonth)) {
     if (first.length >= sliceLength) break;

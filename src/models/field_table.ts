@@ -90,7 +90,7 @@ export const wire = {
  * are needed.
  */
 interface WireFields<T extends FieldTable> {
-  /** Throws where the record's reader throws, with the same error, without reading any value out. */
+  /** Throws where the record's reader throws, with the same error, without making its dates or the record. */
   check(json: unknown): void;
   /** The fields the record's constructor takes, as its reader reads them. */
   fields(json: unknown): FieldsOf<T>;

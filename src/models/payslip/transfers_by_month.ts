@@ -35,8 +35,8 @@ export async function groupByMonth<T extends Dated>(transfers: readonly T[]): Pr
   return grouped(transfers, await mapInSlices(transfers, monthKeyOf));
 }
 
-/** As `groupByMonth`, in one go: for the transfers of a few months. */
-export function groupFewByMonth(transfers: readonly PaySlipModel[]): TransfersByMonth {
+/** As `groupByMonth`, in one go: for the transfers of a few months, or off the page, where no frame waits. */
+export function groupFewByMonth<T extends Dated>(transfers: readonly T[]): ReadonlyMap<string, readonly T[]> {
   return grouped(transfers, transfers.map(monthKeyOf));
 }
 

@@ -37,7 +37,7 @@ export interface ListReader {
   /** The record's fields as its decoder reads them, from an element that passed `check`. */
   decode(element: unknown): object;
   /** Where the screen's first cards stand in the checked list, in the screen's order; none where it cannot tell them from a part of the list. */
-  firstCards(elements: readonly unknown[]): readonly number[] | Promise<readonly number[]>;
+  firstCards(elements: readonly unknown[]): readonly number[];
 }
 
 /**
@@ -80,7 +80,7 @@ export interface ListReading {
  * would show its first cards only once the whole list is in: where the list is long, those cards'
  * records are sent first, so that it shows them while the rest crosses.
  */
-export async function listReading(json: unknown, path: readonly string[], reader: ListReader): Promise<ListReading> {
+export function listReading(json: unknown, path: readonly string[], reader: ListReader): ListReading {
   const found = listHolder(json, path);
   const complete = (message: ReadingMessage): ListReading => ({ first: [message], next: () => undefined, hasMore: () => false });
   if (!found || !Array.isArray(found.list)) return complete({ kind: 'answer', json, list: { kind: 'none' } });
@@ -91,7 +91,7 @@ export async function listReading(json: unknown, path: readonly string[], reader
   } catch {
     return complete({ kind: 'answer', json, list: { kind: 'undecodable' } });
   }
-  const firstCards = list.length > sliceLength ? await reader.firstCards(list) : [];
+  const firstCards = list.length > sliceLength ? reader.firstCards(list) : [];
   const decoded = (elements: readonly unknown[]): ReadingMessage => ({ kind: 'records', records: elements.map((element) => reader.decode(element)) });
   let start = 0;
   const next = (): ReadingMessage | undefined => (start >= list.length ? undefined : decoded(list.slice(start, (start += sliceLength))));

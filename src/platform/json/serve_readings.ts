@@ -22,7 +22,7 @@ export function serveReadings(readers: Readonly<Record<string, ListReader>>): vo
       post(id, [{ kind: 'unreadable' }]);
       return;
     }
-    const reading = await listReading(json, listPath, reader);
+    const reading = listReading(json, listPath, reader);
     post(id, reading.first, reading);
   }
 
