@@ -112,7 +112,7 @@ function wireFieldsOf<T extends FieldTable>(record: string, table: T): WireField
     fields: (json) => {
       const fields = JsonFields.of(record, json);
       const values: Record<string, unknown> = {};
-      for (const [property, field] of fieldList) values[property] = field.kind.decode(fields, field.key, record);
+      for (const [property, { kind, key }] of fieldList) values[property] = kind.decode(fields, key, record);
       return values as FieldsOf<T>;
     },
     field: (property) => {

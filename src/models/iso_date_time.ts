@@ -36,12 +36,11 @@ function commonFormFields(text: string) {
     year: twoDigits(text, 0) * 100 + twoDigits(text, 2),
     month: twoDigits(text, 5),
     day: twoDigits(text, 8),
-    timed,
     hours: timed ? twoDigits(text, 11) : 0,
     minutes: timed ? twoDigits(text, 14) : 0,
     seconds: secondsEnd === 16 ? 0 : secondsEnd === 19 ? twoDigits(text, 17) : parseFloat(text.slice(17, secondsEnd)),
-    /** Where the zone designator starts; the text's length where there is none. */
-    secondsEnd,
+    /** The zone designator's offset (see `zoneOffset`); undefined for a wall-clock time. */
+    zone: timed && secondsEnd < text.length ? zoneOffset(text.slice(secondsEnd)) : undefined,
   };
 }
 
@@ -58,10 +57,10 @@ function commonFormOf(text: string): CommonFormFields | undefined {
 }
 
 /** Whether the fields name a day of the calendar, a time of day and a zone within an hour. */
-function isRealDateTime({ year, month, day, timed, hours, minutes, seconds, secondsEnd }: CommonFormFields, text: string): boolean {
+function isRealDateTime({ year, month, day, hours, minutes, seconds, zone }: CommonFormFields): boolean {
   if (month < 1 || month > 12 || day < 1 || day > daysInMonth(year, month)) return false;
   const timeValid = hours === 24 ? minutes === 0 && seconds === 0 : hours < 24 && minutes < 60 && seconds < 60;
-  return timeValid && (!timed || secondsEnd === text.length || !Number.isNaN(zoneOffset(text.slice(secondsEnd))));
+  return timeValid && !Number.isNaN(zone);
 }
 
 /**
@@ -72,12 +71,12 @@ function isRealDateTime({ year, month, day, timed, hours, minutes, seconds, seco
 function commonFormDate(text: string): Date | undefined {
   const fields = commonFormOf(text);
   if (!fields) return undefined;
-  if (!isRealDateTime(fields, text)) return new Date(NaN);
-  const { year, month, day, timed, hours, minutes, seconds, secondsEnd } = fields;
+  if (!isRealDateTime(fields)) return new Date(NaN);
+  const { year, month, day, hours, minutes, seconds, zone } = fields;
   // As parseISO: the fraction becomes whole milliseconds, rounded towards zero.
   const milliseconds = seconds * 1000;
-  if (!timed || secondsEnd === text.length) return new Date(year, month - 1, day, hours, minutes, 0, milliseconds);
-  return new Date(Date.UTC(year, month - 1, day, hours, minutes, 0, milliseconds) + zoneOffset(text.slice(secondsEnd)));
+  if (zone === undefined) return new Date(year, month - 1, day, hours, minutes, 0, milliseconds);
+  return new Date(Date.UTC(year, month - 1, day, hours, minutes, 0, milliseconds) + zone);
 }
 
 const notIsoDateTime = (record: string, key: string) => new TypeError(`${record}: "${key}" is not an ISO 8601 date-time`);
@@ -101,7 +100,7 @@ export function isoDateTimeOf(text: string | undefined, record: string, key: str
 export function checkIsoDateTime(text: string | undefined, record: string, key: string): void {
   if (text === undefined) return;
   const fields = commonFormOf(text);
-  const valid = fields ? isRealDateTime(fields, text) : !Number.isNaN(parseISO(text).getTime());
+  const valid = fields ? isRealDateTime(fields) : !Number.isNaN(parseISO(text).getTime());
   if (!valid) throw notIsoDateTime(record, key);
 }
 

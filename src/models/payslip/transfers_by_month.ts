@@ -31,7 +31,7 @@ function grouped<T extends Dated>(transfers: readonly T[], keys: readonly string
 }
 
 /** The month keys are read a slice at a time (see `mapInSlices`): each asks the clock for a date's local fields. */
-export async function groupByMonth<T extends Dated>(transfers: readonly T[]): Promise<ReadonlyMap<string, readonly T[]>> {
+export async function groupByMonth(transfers: readonly PaySlipModel[]): Promise<TransfersByMonth> {
   return grouped(transfers, await mapInSlices(transfers, monthKeyOf));
 }
 
