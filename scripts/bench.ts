@@ -12,7 +12,7 @@ import { demoMemberIds } from '../server/src/db/seed_ids';
 import { envAssetText } from '../server/src/env_asset';
 import { chromiumPath } from '../e2e/chromium_path';
 import { printListFigures } from './bench_lists';
-import { buildBaseline, printReloadFigures, printStartupFigures, throttle } from './bench_startup';
+import { buildBaseline, buildFormOnly, printReloadFigures, printStartupFigures, throttle } from './bench_startup';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 const startupRuns = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
@@ -89,7 +89,15 @@ async function main(): Promise<void> {
       const allJsSize = allJs.reduce((sum, name) => sum + gzipSize(join(dist, 'assets', name)), 0);
       console.log('\nSizes (gzip)');
       console.log(`  all JS: ${kb(allJsSize)}  (${allJs.length} chunks)`);
-      await printStartupFigures(browser, builds, startupRuns);
+      const formOnly = buildFormOnly(dist);
+      const formOnlyApp = buildServer({ dbPath: join(dataDir, 'form_only.db'), clientDir: formOnly.dist, envAsset: () => '' });
+      try {
+        const formOnlyBuild = { name: 'this build\'s login form alone, its scripts replaced by a listener that sends the sign-in', dist: formOnly.dist, origin: await formOnlyApp.listen({ port: 0, host: '127.0.0.1' }), formOnly: true };
+        await printStartupFigures(browser, builds, formOnlyBuild, startupRuns);
+      } finally {
+        await formOnlyApp.close();
+        formOnly.remove();
+      }
     }
     if (!startupOnly) await printListFigures(signedIn, dbPath, paySlipAccount);
   } finally {

@@ -1,7 +1,7 @@
 // Start-up figures of the client, this build against a baseline build of an earlier commit,
 // measured alternately in one run so that both see the same machine load.
 import { execSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync, writeFileSync } from 'node:fs';
 import { loadavg, tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -27,6 +27,8 @@ export interface BenchBuild {
   name: string;
   dist: string;
   origin: string;
+  /** The login form alone, which sends the sign-in and has no home to show for it. */
+  formOnly?: boolean;
 }
 
 /** One cold start of the login: milliseconds from navigation start, and the gzip bytes fetched. */
@@ -63,6 +65,31 @@ export function buildBaseline(commit: string): { dist: string; remove: () => voi
     throw error;
   }
   return { dist: join(dir, 'dist'), remove };
+}
+
+/**
+ * What no client drawn from this HTML can beat: the build's own page, styles and login form, with
+ * every script replaced by one listener that sends the sign-in at a press of Enter in the password
+ * field. Its working sign-in is the cost of the page and of the driver's typing alone.
+ */
+const formOnlyScript = `document.addEventListener('keydown', (event) => {
+  if (event.key !== 'Enter' || !event.target.matches('input[data-testid="password"]')) return;
+  const value = (id) => document.querySelector('input[data-testid="' + id + '"]').value;
+  fetch('api${signInPath}', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ Email: value('email'), Password: value('password') }) }).then((answer) => answer.text());
+}, true);
+`;
+
+/** A copy of the built client `dist` reduced to its login form (see `formOnlyScript`), in a temporary folder. */
+export function buildFormOnly(dist: string): { dist: string; remove: () => void } {
+  const dir = mkdtempSync(join(tmpdir(), 'orvane-form-only-'));
+  cpSync(dist, dir, { recursive: true });
+  const page = readFileSync(join(dir, 'index.html'), 'utf8')
+    .replace(/<script\b[^>]*>[^<]*<\/script>/g, '')
+    .replace(/<link rel="modulepreload"[^>]*>/g, '')
+    .replace('</body>', '<script src="/form_only.js"></script></body>');
+  writeFileSync(join(dir, 'index.html'), page);
+  writeFileSync(join(dir, 'form_only.js'), formOnlyScript);
+  return { dist: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
 const newBenchContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
@@ -137,7 +164,9 @@ async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate: numbe
       await page.keyboard.press('Enter');
       await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 50))]);
     }
-    await page.getByTestId('tab_Home').waitFor({ timeout: 30_000 });
+    // Once the answer is in, the request's timing is complete; the app's home also shows that it worked.
+    if (build.formOnly) await page.waitForFunction((path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith(path)), signInPath);
+    else await page.getByTestId('tab_Home').waitFor({ timeout: 30_000 });
     const figures = await page.evaluate((path) => {
       const probe = window as unknown as { __benchReadyAt: number; __benchTakenOverAt: number };
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -199,13 +228,16 @@ export async function printReloadFigures(browser: Browser, builds: BenchBuild[],
   }
 }
 
-/** Prints every start-up figure of `builds` (the baseline first), measured alternately `runs` times. */
-export async function printStartupFigures(browser: Browser, builds: BenchBuild[], runs: number): Promise<void> {
+/**
+ * Prints every start-up figure of `builds` (the baseline first), measured alternately `runs` times;
+ * and the working sign-in of `formOnly`, the login form alone, in turn with them.
+ */
+export async function printStartupFigures(browser: Browser, builds: BenchBuild[], formOnly: BenchBuild, runs: number): Promise<void> {
   const [baseline] = builds;
   console.log(`\nStart-up, Chromium 360 × 690, fresh context per run, ${runs} runs alternating between builds, probed on every frame from document start`);
   for (const cpuRate of [4, 1]) {
     const rate = rateName(cpuRate);
-    const signIns = await alternating(builds, runs, (build) => measureSignIn(browser, build, cpuRate, 'typed'));
+    const signIns = await alternating([...builds, formOnly], runs, (build) => measureSignIn(browser, build, cpuRate, 'typed'));
     const filledSignIns = await alternating(builds, runs, (build) => measureSignIn(browser, build, cpuRate, 'filled'));
     const reloads = await alternating(builds, runs, (build) => measureReload(browser, build, cpuRate));
     const baselineSignIn = median(signIns.get(baseline!)?.map((run) => run.signInSent) ?? []);
@@ -222,6 +254,9 @@ export async function printStartupFigures(browser: Browser, builds: BenchBuild[]
       console.log(`      JS + CSS fetched before the sign-in request: ${(median(runsOf('bytes')) / 1024).toFixed(1)} KB gzip in ${median(runsOf('files'))} files  (budget 128 KB)`);
       console.log(`      reload with a stored session to the painted home: ${summary(reloads.get(build) ?? [])}  (goal ${reloadGoal(cpuRate)} ms)`);
     }
+    const floor = signIns.get(formOnly)?.map((run) => run.signInSent) ?? [];
+    console.log(`    ${formOnly.name}`);
+    console.log(`      working sign-in (request sent): ${summary(floor)}  (${(median(floor) / baselineSignIn).toFixed(2)}× the baseline)`);
   }
   console.log(`\nLighthouse, mobile, median of ${lighthouseRuns}  (load ${loadAverage()})`);
   const audits = await alternating(builds, lighthouseRuns, (build) => lighthouseFigures(build.origin));
