@@ -7,13 +7,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 import { defaultDemoPasswords, demoEmails } from '../server/src/db/demo_accounts';
+import { jsonHeaders, signInBody, signInPath } from '../src/domain/api_request';
 import { lighthouseFigures } from './bench_lighthouse';
 
 const root = join(import.meta.dirname, '..');
 const readinessProbe = readFileSync(join(import.meta.dirname, 'bench_probe.js'), 'utf8');
 const viewport = { width: 360, height: 690 };
 const account = { email: demoEmails.employee, password: defaultDemoPasswords.employee };
-const signInPath = '/Auth/Login';
 /** What the readiness probe logs at the first frame that shows what it waits for. */
 const readySignal = 'bench: ready';
 /**
@@ -69,13 +69,15 @@ export function buildBaseline(commit: string): { dist: string; remove: () => voi
 
 /**
  * What no client drawn from this HTML can beat: the build's own page, styles and login form, with
- * every script replaced by one listener that sends the sign-in at a press of Enter in the password
- * field. Its working sign-in is the cost of the page and of the driver's typing alone.
+ * every script replaced by one listener that sends the client's own sign-in request at a press of
+ * Enter in the password field. Its working sign-in is the cost of the page and of the driver's
+ * typing alone.
  */
 const formOnlyScript = `document.addEventListener('keydown', (event) => {
   if (event.key !== 'Enter' || !event.target.matches('input[data-testid="password"]')) return;
   const value = (id) => document.querySelector('input[data-testid="' + id + '"]').value;
-  fetch('api${signInPath}', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ Email: value('email'), Password: value('password') }) }).then((answer) => answer.text());
+  const body = (${signInBody.toString()})(value('email'), value('password'));
+  fetch('api${signInPath}', { method: 'POST', headers: ${JSON.stringify(jsonHeaders)}, body }).then((answer) => answer.text());
 }, true);
 `;
 

@@ -1,6 +1,6 @@
 import { newestRequestFirst, TakeLeave } from '../models/leaves/take_leave';
 import { PaySlipModel } from '../models/payslip/pay_slip_model';
-import { groupFewByMonth, monthsNewestFirst } from '../models/payslip/transfers_by_month';
+import { groupByMonthAtOnce, monthsNewestFirst } from '../models/payslip/transfers_by_month';
 import { sliceLength, type ListReader } from '../platform/json/list_reading';
 
 const requestIdOf = TakeLeave.wireFields.field('requestId');
@@ -16,7 +16,7 @@ function newestRequests(requests: readonly unknown[]): number[] {
 
 /** The pay slips' first cards: whole months, newest first, so that each month's total is the true one. */
 function newestMonths(transfers: readonly unknown[]): number[] {
-  const byMonth = groupFewByMonth(transfers.map((transfer, index) => ({ payDate: payDateOf(transfer), index })));
+  const byMonth = groupByMonthAtOnce(transfers.map((transfer, index) => ({ payDate: payDateOf(transfer), index })));
   const first: number[] = [];
   for (const month of monthsNewestFirst(byMonth)) {
     if (first.length >= sliceLength) break;

@@ -35,8 +35,8 @@ export async function groupByMonth(transfers: readonly PaySlipModel[]): Promise<
   return grouped(transfers, await mapInSlices(transfers, monthKeyOf));
 }
 
-/** As `groupByMonth`, in one go: for the transfers of a few months, or off the page, where no frame waits. */
-export function groupFewByMonth<T extends Dated>(transfers: readonly T[]): ReadonlyMap<string, readonly T[]> {
+/** As `groupByMonth`, in one go, where no frame waits on it: for the first months on the page, or the whole list off the page. */
+export function groupByMonthAtOnce<T extends Dated>(transfers: readonly T[]): ReadonlyMap<string, readonly T[]> {
   return grouped(transfers, transfers.map(monthKeyOf));
 }
 

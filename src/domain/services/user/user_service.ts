@@ -125,7 +125,7 @@ export class UserService {
       return async (json: unknown) => groupByMonth(await transfers(json));
     });
     // The records' chunk is in by the time the first cards come, so they are grouped before the rest is asked for.
-    const onFirstCards = onFirstMonths && ((transfers: PaySlipModel[]) => void records.then(([, { groupFewByMonth }]) => onFirstMonths(groupFewByMonth(transfers))));
+    const onFirstCards = onFirstMonths && ((transfers: PaySlipModel[]) => void records.then(([, { groupByMonthAtOnce }]) => onFirstMonths(groupByMonthAtOnce(transfers))));
     const answer = { longList: ['Result'], reader: 'transfers', revive: records.then(([m]) => revived(m.PaySlipModel)), onFirstCards } as const;
     return decoded(this.client.get('/Member/GetTransfers', answer), decoder);
   }
