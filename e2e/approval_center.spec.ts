@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, testWithOwnServer as test, type HrServer } from './fixtures';
-import { apiToken, expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
+import { apiToken, expectAtEndOfList, expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 // Cancelling changes the requests every other test of a worker reads, so these tests have a server of their own (`own`).
@@ -114,8 +114,7 @@ test.describe('approval center', () => {
     await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: manyRequests(6000, false) }));
     await topPage(page).getByTestId('approval_center').click();
     await expect(card(page, 'Request number 6000')).toBeVisible();
-    await topPage(page).getByTestId('leave_list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-    await expect(topPage(page).getByTestId('leave_reason').filter({ hasText: /: Request number 1$/ })).toBeVisible();
+    await expectAtEndOfList(page, 'leave_list', () => expect(topPage(page).getByTestId('leave_reason').filter({ hasText: /: Request number 1$/ })).toBeVisible({ timeout: 1000 }));
   });
 
   test('a list of many requests received oldest first opens on its newest request and ends with its oldest', async ({ page, hr }) => {
@@ -125,11 +124,7 @@ test.describe('approval center', () => {
     await page.route(`**/api${allRequests}`, (route) => route.fulfill({ json: oldestFirst }));
     await topPage(page).getByTestId('approval_center').click();
     await expect(topPage(page).getByTestId('leave_reason').first()).toHaveText(`${en('reason')} : Request number 6000`);
-    // The newest requests show before the rest is in: scrolled to the end again until the whole list is.
-    await expect(async () => {
-      await topPage(page).getByTestId('leave_list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-      await expect(topPage(page).getByTestId('leave_reason').last()).toHaveText(`${en('reason')} : Request number 1`, { timeout: 1000 });
-    }).toPass();
+    await expectAtEndOfList(page, 'leave_list', () => expect(topPage(page).getByTestId('leave_reason').last()).toHaveText(`${en('reason')} : Request number 1`, { timeout: 1000 }));
   });
 
   test('a list of many requests with one unreadable shows the no-data view, none of its cards', async ({ page, hr }) => {

@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
+import { expectAtEndOfList, expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 const transfersPath = '**/api/Member/GetTransfers';
@@ -74,11 +74,7 @@ test.describe('pay slips', () => {
     await expect(monthKeys(page).first()).toHaveText(months.at(-1) ?? '');
     // 1000 paid, 10 deducted, 18 more of 10 paid.
     await expect(monthTotals(page).first()).toHaveText('1170.0');
-    // The newest months show before the rest is in: scrolled to the end again until every month is.
-    await expect(async () => {
-      await topPage(page).getByTestId('pay_slip_list').evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
-      await expect(monthKeys(page).last()).toHaveText('N/A', { timeout: 1000 });
-    }).toPass();
+    await expectAtEndOfList(page, 'pay_slip_list', () => expect(monthKeys(page).last()).toHaveText('N/A', { timeout: 1000 }));
     await expect(monthTotals(page).last()).toHaveText('5.0');
   });
 

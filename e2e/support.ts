@@ -31,6 +31,17 @@ export async function apiToken(request: APIRequestContext, apiUrl: string, accou
 export const okReply = (result: unknown) => ({ json: { Result: result, ErrorCode: 0, ErrorMessage: null } });
 
 /** The snack bar currently shown, with its kind in data-type. */
+/**
+ * The first cards of a long list show before the rest is in, and the rest comes below them: the
+ * list with `testId` is scrolled to its end again until `atEnd` holds there.
+ */
+export async function expectAtEndOfList(page: Page, testId: string, atEnd: () => Promise<void>): Promise<void> {
+  await expect(async () => {
+    await topPage(page).getByTestId(testId).evaluate((list) => list.scrollTo({ top: list.scrollHeight }));
+    await atEnd();
+  }).toPass();
+}
+
 export function snackBar(page: Page): Locator {
   return page.getByTestId('snackbar');
 }
