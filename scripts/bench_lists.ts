@@ -36,8 +36,8 @@ async function measureLength(signedIn: SignedIn, bench: BenchList, count: number
 }
 
 function printRow(bench: BenchList, count: number, figures: ListFigures[]): void {
-  const of = (key: keyof ListFigures) => `${median(figures.map((run) => run[key])).toFixed(0).padStart(5)} ms (${figures.map((run) => run[key].toFixed(0)).join(', ')})`;
-  console.log(`  ${bench.name} ${thousands(count).padStart(6)}: response → cards ${of('afterResponse')}; longest task opening ${of('openingTask')}; scrolling ${of('scrollingTask')}; longest frame ${of('longestFrame')}`);
+  const of = (key: keyof ListFigures, unit = ' ms') => `${median(figures.map((run) => run[key])).toFixed(0).padStart(5)}${unit} (${figures.map((run) => run[key].toFixed(0)).join(', ')})`;
+  console.log(`  ${bench.name} ${thousands(count).padStart(6)}: response → cards ${of('afterResponse')}; longest task opening ${of('openingTask')}; scrolling ${of('scrollingTask')}, tasks over 50 ms ${of('scrollingLongTasks', '')}; longest frame ${of('longestFrame')}`);
 }
 
 /**

@@ -21,6 +21,8 @@ export interface ListFigures {
   openingTask: number;
   /** The longest task while scrolling to the end, ms; 0 when none reached 50 ms. */
   scrollingTask: number;
+  /** How many tasks took over 50 ms while scrolling to the end: beside the longest, whether it stood alone. */
+  scrollingLongTasks: number;
   /** The longest time between two frames while scrolling, ms. */
   longestFrame: number;
   /** The list's bytes as they travelled and as they were read; equal when sent uncompressed. */
@@ -69,16 +71,16 @@ export async function measureList(page: Page, list: ListUnderTest): Promise<List
   }, list.responsePath);
 
   const longestFrame = await longestFrameScrollingToEnd(page, top(list.scroller), list.step);
-  const scrollingTask = await page.evaluate(async () => {
+  const scrolling = await page.evaluate(async () => {
     // Long tasks are reported after they end: give the last one time to arrive.
     await new Promise((resolve) => setTimeout(resolve, 100));
-    const tasks = (window as unknown as { benchTasks: PerformanceEntry[] }).benchTasks.splice(0);
-    return Math.max(0, ...tasks.map((task) => task.duration));
+    return (window as unknown as { benchTasks: PerformanceEntry[] }).benchTasks.splice(0).map((task) => task.duration);
   });
   return {
     afterResponse: painted - opening.responseEnd,
     openingTask: opening.longestTask,
-    scrollingTask,
+    scrollingTask: Math.max(0, ...scrolling),
+    scrollingLongTasks: scrolling.length,
     longestFrame,
     encodedBytes: opening.encodedBytes,
     decodedBytes: opening.decodedBytes,
