@@ -30,7 +30,6 @@ export async function apiToken(request: APIRequestContext, apiUrl: string, accou
 /** A stubbed HR API answer that reports success with `result`, for `route.fulfill`. */
 export const okReply = (result: unknown) => ({ json: { Result: result, ErrorCode: 0, ErrorMessage: null } });
 
-/** The snack bar currently shown, with its kind in data-type. */
 /**
  * The first cards of a long list show before the rest is in, and the rest comes below them: the
  * list with `testId` is scrolled to its end again until `atEnd` holds there.
@@ -42,6 +41,7 @@ export async function expectAtEndOfList(page: Page, testId: string, atEnd: () =>
   }).toPass();
 }
 
+/** The snack bar currently shown, with its kind in data-type. */
 export function snackBar(page: Page): Locator {
   return page.getByTestId('snackbar');
 }

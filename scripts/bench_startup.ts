@@ -166,19 +166,21 @@ async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate: numbe
       await page.keyboard.press('Enter');
       await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 50))]);
     }
-    // Once the answer is in, the request's timing is complete; the app's home also shows that it worked.
-    if (build.formOnly) await page.waitForFunction((path) => performance.getEntriesByType('resource').some((entry) => new URL(entry.name).pathname.endsWith(path)), signInPath);
-    else await page.getByTestId('tab_Home').waitFor({ timeout: 30_000 });
-    const figures = await page.evaluate((path) => {
+    // The app's home shows that the sign-in worked; the login form alone has none to show.
+    if (!build.formOnly) await page.getByTestId('tab_Home').waitFor({ timeout: 30_000 });
+    // Read once the sign-in's timing is in, which is when its answer has arrived.
+    const timings = await page.waitForFunction((path) => {
       const probe = window as unknown as { __benchReadyAt: number; __benchTakenOverAt: number };
       const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
       const signIn = entries.find((entry) => new URL(entry.name).pathname.endsWith(path));
-      const sentAt = signIn?.startTime ?? NaN;
+      if (!signIn) return undefined;
       const files = entries
-        .filter((entry) => entry.responseEnd <= sentAt && /\.(js|css)$/.test(new URL(entry.name).pathname))
+        .filter((entry) => entry.responseEnd <= signIn.startTime && /\.(js|css)$/.test(new URL(entry.name).pathname))
         .map((entry) => new URL(entry.name).pathname);
-      return { htmlPaint: probe.__benchReadyAt, takeover: probe.__benchTakenOverAt, signInSent: sentAt, files };
-    }, signInPath);
+      return { htmlPaint: probe.__benchReadyAt, takeover: probe.__benchTakenOverAt, signInSent: signIn.startTime, files };
+    }, signInPath, { timeout: 30_000 });
+    // The wait ends only on a value.
+    const figures = (await timings.jsonValue())!;
     const bytes = figures.files.reduce((sum, path) => sum + gzipSize(join(build.dist, path)), 0);
     return { htmlPaint: figures.htmlPaint, takeover: figures.takeover, signInSent: figures.signInSent, bytes, files: figures.files.length };
   } finally {
