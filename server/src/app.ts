@@ -8,6 +8,7 @@ import { defaultDemoPasswords, type DemoPasswords } from './db/demo_accounts';
 import { openDatabase } from './db/open_database';
 import { installErrorHandler } from './http/error_handling';
 import { wellFormed } from './http/well_formed_text';
+import { realClock, type Clock } from './time/clock';
 import { PortalSessions } from './portal/portal_sessions';
 import { apiRoutes } from './routes/api_routes';
 import { registerClient, type ClientOptions } from './routes/client_routes';
@@ -39,6 +40,8 @@ export interface ServerOptions extends ClientOptions {
   openSlackNotices?: boolean;
   /** How many of the newest notices the Slack stand-in keeps; 1000 when absent. */
   keptSlackNotices?: number;
+  /** The server's "now": the demo data's dates, clocks, token and session times, the throttle's window. The real clock when absent. */
+  now?: Clock;
 }
 
 const defaultTokenTtlSeconds = 12 * 60 * 60;
@@ -47,10 +50,11 @@ const defaultTokenTtlSeconds = 12 * 60 * 60;
 export function buildServer(options: ServerOptions): FastifyInstance {
   const ttl = options.tokenTtlSeconds ?? defaultTokenTtlSeconds;
   if (!Number.isSafeInteger(ttl) || ttl <= 0) throw new Error('The token lifetime must be a positive whole number of seconds');
-  const db = openDatabase(options.dbPath, { ...defaultDemoPasswords, ...options.demoPasswords });
-  const tokens = new AccessTokens(tokenSecret(db, options.tokenSecret), ttl);
-  const throttle = new SignInThrottle(options.signInThrottle);
-  const sessions = new PortalSessions(db);
+  const now = options.now ?? realClock;
+  const db = openDatabase(options.dbPath, { ...defaultDemoPasswords, ...options.demoPasswords }, now);
+  const tokens = new AccessTokens(tokenSecret(db, options.tokenSecret), ttl, now);
+  const throttle = new SignInThrottle({ now, ...options.signInThrottle });
+  const sessions = new PortalSessions(db, now);
 
   const app = Fastify({
     logger: options.logger ?? false,
@@ -76,11 +80,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     void app.register(cors, { origin: options.corsOrigins, methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'] });
   }
   registerApiDocument(app);
-  void app.register(apiRoutes, { prefix: '/api', db, tokens, throttle });
+  void app.register(apiRoutes, { prefix: '/api', db, tokens, throttle, now });
   void app.register(slackRoutes, {
-    prefix: '/hooks', db, sessions, openSlackNotices: options.openSlackNotices ?? false, keptNotices: options.keptSlackNotices ?? defaultKeptSlackNotices,
+    prefix: '/hooks', db, sessions, now, openSlackNotices: options.openSlackNotices ?? false, keptNotices: options.keptSlackNotices ?? defaultKeptSlackNotices,
   });
-  void app.register(portalRoutes, { db, throttle, sessions });
+  void app.register(portalRoutes, { db, throttle, sessions, now });
   registerClient(app, options);
   return app;
 }

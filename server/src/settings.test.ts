@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultDemoPasswords } from './db/demo_accounts';
 import { readSettings } from './settings';
+import { realClock } from './time/clock';
 
 describe('readSettings', () => {
   it('has defaults for everything', () => {
@@ -35,8 +36,15 @@ describe('readSettings', () => {
     [{ SIGN_IN_LOCK_SECONDS: '0.5' }, [], /SIGN_IN_LOCK_SECONDS/],
     [{ SIGN_IN_WINDOW_SECONDS: '0' }, [], /SIGN_IN_WINDOW_SECONDS/],
     [{ SLACK_NOTICES_KEPT: 'all' }, [], /SLACK_NOTICES_KEPT/],
+    [{ FIXED_NOW: '2028-02-29 05:00' }, [], /FIXED_NOW/],
     [{}, ['--fresh'], /--fresh/],
   ])('refuses %j %j', (env, args, message) => {
     expect(() => readSettings(env, args)).toThrow(message);
+  });
+
+  it('starts the server\'s clock at FIXED_NOW, and leaves the real clock without it', () => {
+    const fixed = readSettings({ ENV_ASSET: 'no/such/file', FIXED_NOW: '2028-02-29T05:00:00Z' }, []).server.now;
+    expect(Math.abs((fixed?.() ?? 0) - Date.parse('2028-02-29T05:00:00Z'))).toBeLessThan(60_000);
+    expect(readSettings({ ENV_ASSET: 'no/such/file' }, []).server.now).toBe(realClock);
   });
 });

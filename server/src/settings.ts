@@ -3,6 +3,7 @@ import { resolve } from 'node:path';
 import type { ServerOptions } from './app';
 import type { ThrottleLimits } from './auth/sign_in_throttle';
 import { defaultDemoPasswords } from './db/demo_accounts';
+import { clockFromSetting } from './time/clock';
 
 /** How the server is run from the command line, read from the environment. */
 export interface Settings {
@@ -55,7 +56,7 @@ function throttleLimits(env: NodeJS.ProcessEnv): Partial<ThrottleLimits> {
  * TRUSTED_PROXIES (comma list, none), SIGN_IN_FAILURES_PER_ACCOUNT_ADDRESS (5),
  * SIGN_IN_FAILURES_PER_ACCOUNT (50), SIGN_IN_FAILURES_PER_ADDRESS (20), SIGN_IN_LOCK_SECONDS (60),
  * SIGN_IN_WINDOW_SECONDS (900), SLACK_NOTICES_OPEN (1 to let anyone read the Slack stand-in's
- * notices), SLACK_NOTICES_KEPT (1000).
+ * notices), SLACK_NOTICES_KEPT (1000), FIXED_NOW (an ISO instant the server's clock starts at; the real clock).
  */
 export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): Settings {
   const unknown = args.filter((arg) => arg !== '--reset');
@@ -82,6 +83,7 @@ export function readSettings(env: NodeJS.ProcessEnv, args: readonly string[]): S
       signInThrottle: throttleLimits(env),
       openSlackNotices: env.SLACK_NOTICES_OPEN === '1',
       keptSlackNotices: positive('SLACK_NOTICES_KEPT', env.SLACK_NOTICES_KEPT),
+      now: clockFromSetting(env.FIXED_NOW),
     },
   };
 }

@@ -1,6 +1,7 @@
 import { randomBytes, randomUUID } from 'node:crypto';
 import { SignJWT, jwtVerify } from 'jose';
 import type { Database } from 'better-sqlite3';
+import { realClock, type Clock } from '../time/clock';
 
 const issuer = 'orvane-hr';
 
@@ -18,12 +19,12 @@ export interface TokenClaims {
 export class AccessTokens {
   private readonly key: Uint8Array;
 
-  constructor(secret: string, private readonly ttlSeconds: number) {
+  constructor(secret: string, private readonly ttlSeconds: number, private readonly now: Clock = realClock) {
     this.key = new TextEncoder().encode(secret);
   }
 
   issue(member: { id: number; token_nonce: string }): Promise<string> {
-    const now = Math.floor(Date.now() / 1000);
+    const now = Math.floor(this.now() / 1000);
     return new SignJWT({ nonce: member.token_nonce })
       .setProtectedHeader({ alg: 'HS256', typ: 'JWT' })
       .setIssuer(issuer)
@@ -37,7 +38,7 @@ export class AccessTokens {
   /** What a token says, or undefined for a forged, malformed or expired one. */
   async claimsOf(token: string): Promise<TokenClaims | undefined> {
     try {
-      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer });
+      const { payload } = await jwtVerify(token, this.key, { algorithms: ['HS256'], issuer, currentDate: new Date(this.now()) });
       const memberId = Number(payload.sub);
       const { nonce, jti: tokenId } = payload;
       if (!Number.isSafeInteger(memberId) || memberId <= 0 || typeof nonce !== 'string' || tokenId === undefined) return undefined;

@@ -24,8 +24,9 @@ const protectedEndpoints: [method: 'GET' | 'POST', path: string, body?: unknown]
 
 const secretOf = (text: string): Uint8Array => new TextEncoder().encode(text);
 
-function signed(secret: string, claims: { sub?: string; exp?: number; iss?: string }): Promise<string> {
-  const now = Math.floor(Date.now() / 1000);
+/** A token signed at `nowMs` on the server's clock. */
+function signed(nowMs: number, secret: string, claims: { sub?: string; exp?: number; iss?: string }): Promise<string> {
+  const now = Math.floor(nowMs / 1000);
   let jwt = new SignJWT({}).setProtectedHeader({ alg: 'HS256' }).setIssuedAt(now - 60).setIssuer(claims.iss ?? 'orvane-hr').setExpirationTime(claims.exp ?? now + 600);
   if (claims.sub !== undefined) jwt = jwt.setSubject(claims.sub);
   return jwt.sign(secretOf(secret));
@@ -40,12 +41,12 @@ describe('access to the member endpoints', () => {
     badTokens = [
       ['no token', undefined],
       ['an empty token', ''],
-      ['a token signed with another secret', await signed('another-secret-of-enough-length-0123456789', { sub: '1' })],
-      ['an expired token', await signed(testSecret, { sub: '1', exp: Math.floor(Date.now() / 1000) - 1 })],
+      ['a token signed with another secret', await signed(server.now(), 'another-secret-of-enough-length-0123456789', { sub: '1' })],
+      ['an expired token', await signed(server.now(), testSecret, { sub: '1', exp: Math.floor(server.now() / 1000) - 1 })],
       ['an unsigned token', new UnsecuredJWT({ sub: '1' }).setIssuer('orvane-hr').encode()],
-      ['a token of a member that does not exist', await signed(testSecret, { sub: '999' })],
-      ['a token without a member', await signed(testSecret, {})],
-      ['a token of another issuer', await signed(testSecret, { sub: '1', iss: 'someone-else' })],
+      ['a token of a member that does not exist', await signed(server.now(), testSecret, { sub: '999' })],
+      ['a token without a member', await signed(server.now(), testSecret, {})],
+      ['a token of another issuer', await signed(server.now(), testSecret, { sub: '1', iss: 'someone-else' })],
       ['the token with a scheme word in front', `Bearer ${valid}`],
       ['a tampered token', `${valid.slice(0, -2)}xx`],
     ];

@@ -4,7 +4,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
-import { bangkokToday } from '../test_support/test_server';
+import { serverDayAt } from '../time/calendar';
+import { clockFromSetting } from '../time/clock';
 import { defaultDemoPasswords } from './demo_accounts';
 import { migrations } from './migrations';
 import { openDatabase, removeDatabase, type HrDatabase } from './open_database';
@@ -13,9 +14,11 @@ describe('the seeded database', () => {
   let dir: string;
   let db: HrDatabase;
   const rows = <Row>(sql: string): Row[] => db.prepare<[], Row>(sql).all();
+  const now = clockFromSetting(process.env.FIXED_NOW);
+  const today = (): string => serverDayAt(now());
   beforeEach(() => {
     dir = mkdtempSync(join(tmpdir(), 'hr-db-test-'));
-    db = openDatabase(join(dir, 'hr.db'), defaultDemoPasswords);
+    db = openDatabase(join(dir, 'hr.db'), defaultDemoPasswords, now);
   });
   afterEach(() => {
     db.close();
@@ -57,13 +60,13 @@ describe('the seeded database', () => {
 
   it('holds leave requests in every status, and balances of this year and the last', () => {
     expect(rows<{ status: number }>('SELECT DISTINCT status FROM leave_requests ORDER BY status').map((row) => row.status)).toEqual([0, 1, 2, 3]);
-    const year = Number(bangkokToday().slice(0, 4));
+    const year = Number(today().slice(0, 4));
     expect(rows<{ year: number }>('SELECT DISTINCT year FROM leave_grants ORDER BY year').map((row) => row.year)).toEqual([year - 1, year]);
   });
 
   it('holds clocked days in this month and the last, and pending clock requests for the portal', () => {
     const months = rows<{ month: string }>("SELECT DISTINCT substr(work_date, 1, 7) AS month FROM clock_requests WHERE is_reclock = 0 AND status = 1 ORDER BY month");
-    const thisMonth = bangkokToday().slice(0, 7);
+    const thisMonth = today().slice(0, 7);
     const lastMonth = new Date(Date.UTC(Number(thisMonth.slice(0, 4)), Number(thisMonth.slice(5, 7)) - 2, 1)).toISOString().slice(0, 7);
     expect(months.map((row) => row.month)).toEqual([lastMonth, thisMonth]);
     expect(rows<{ kinds: number }>('SELECT count(DISTINCT is_reclock) AS kinds FROM clock_requests WHERE status = 0')[0]?.kinds).toBe(2);

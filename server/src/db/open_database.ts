@@ -3,12 +3,13 @@ import { chmodSync, mkdirSync, rmSync } from 'node:fs';
 import { dirname } from 'node:path';
 import type { DemoPasswords } from './demo_accounts';
 import { migrations } from './migrations';
-import { seedDatabase } from './seed';
+import { hashDemoPasswords, seedDatabase } from './seed';
+import { realClock, type Clock } from '../time/clock';
 
 export type HrDatabase = Database.Database;
 
-/** Opens (creating when absent) the database, brings its schema up to date and seeds it when new. */
-export function openDatabase(path: string, passwords: DemoPasswords): HrDatabase {
+/** Opens (creating when absent) the database, brings its schema up to date and seeds it when new, around `now`. */
+export function openDatabase(path: string, passwords: DemoPasswords, now: Clock = realClock): HrDatabase {
   if (path !== ':memory:') mkdirSync(dirname(path), { recursive: true });
   const db = new Database(path);
   // Password hashes and the token signing secret live here: readable by this user only.
@@ -21,7 +22,7 @@ export function openDatabase(path: string, passwords: DemoPasswords): HrDatabase
     migrate(db);
     db.pragma('foreign_keys = ON');
     const seeded = db.prepare("SELECT 1 FROM settings WHERE key = 'seeded_at'").get();
-    if (!seeded) seedDatabase(db, passwords);
+    if (!seeded) seedDatabase(db, hashDemoPasswords(passwords), new Date(now()));
     return db;
   } catch (error) {
     db.close();

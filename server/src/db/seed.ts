@@ -11,10 +11,16 @@ import { demoMemberIds, teamIds } from './seed_ids';
 import { seedTransfers } from './seed_transfers';
 import { seedUnpaidLeaveBalances } from './seed_unpaid_leave';
 
+/** The stored forms of the demo passwords: hashing is the slow part of a seed, so it is done once. */
+export type DemoPasswordHashes = Record<keyof DemoPasswords, string>;
+
+export function hashDemoPasswords(passwords: DemoPasswords): DemoPasswordHashes {
+  return { employee: hashPasswordSync(passwords.employee), firstTime: hashPasswordSync(passwords.firstTime), hr: hashPasswordSync(passwords.hr) };
+}
+
 /** Fills an empty database with a small company whose history is laid out around `now`. */
-export function seedDatabase(db: Database, passwords: DemoPasswords, now = new Date()): void {
+export function seedDatabase(db: Database, hashes: DemoPasswordHashes, now: Date): void {
   const dates = seedDates(now);
-  const hashes = { employee: hashPasswordSync(passwords.employee), firstTime: hashPasswordSync(passwords.firstTime), hr: hashPasswordSync(passwords.hr) };
   db.transaction(() => {
     seedReferenceData(db);
     seedMembers(db, dates, hashes);
@@ -49,7 +55,7 @@ function seedReferenceData(db: Database): void {
   }
 }
 
-function seedMembers(db: Database, dates: SeedDates, hashes: { employee: string; firstTime: string; hr: string }): void {
+function seedMembers(db: Database, dates: SeedDates, hashes: DemoPasswordHashes): void {
   const insert = db.prepare(`INSERT INTO members (id, email, password_hash, username, phone_number, address, permission, bank_account,
       bank_name, is_in_probation, remark, team_id, job_grade, join_date, is_first_time_user, salary, work_location_id, employee_id, position)
     VALUES (@id, @email, @hash, @username, @phone, @address, @permission, @bankAccount, @bankName, @probation, @remark, @team,

@@ -1,5 +1,4 @@
-import { addDays, weekdayOf, wallClockAt } from '../time/calendar';
-import { serverZoneOffset } from '../time/time_zone';
+import { addDays, serverDayAt, weekdayOf } from '../time/calendar';
 
 /** Days the demo data is laid out around, all in the server's own zone. */
 export interface SeedDates {
@@ -13,7 +12,7 @@ export interface SeedDates {
 }
 
 export function seedDates(now: Date): SeedDates {
-  const today = wallClockAt(now.getTime(), serverZoneOffset(now.getTime())).day;
+  const today = serverDayAt(now.getTime());
   const firstOfThisMonth = `${today.slice(0, 7)}-01`;
   return {
     now,

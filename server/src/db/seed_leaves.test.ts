@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest';
 import { overlapsOwnLeave } from '../domain/leave_requests';
 import { defaultDemoPasswords } from './demo_accounts';
 import { migrations } from './migrations';
-import { seedDatabase } from './seed';
+import { hashDemoPasswords, seedDatabase } from './seed';
 
 interface SeededLeave { id: number; member_id: number; start_at: string; end_at: string | null }
 
@@ -16,7 +16,7 @@ describe('the demo leave requests', () => {
   ])('hold no two pending or approved requests of one member for the same time, seeded %s', (_case, now) => {
     const db = new Database(':memory:');
     for (const sql of migrations) db.exec(sql);
-    seedDatabase(db, defaultDemoPasswords, now);
+    seedDatabase(db, hashDemoPasswords(defaultDemoPasswords), now);
     const leaves = db.prepare<[], SeededLeave>('SELECT id, member_id, start_at, end_at FROM leave_requests WHERE status IN (0, 1) AND is_cancel = 0').all();
     const overlapping = leaves.filter((leave) => overlapsOwnLeave(db, leave.member_id, leave.start_at, leave.end_at ?? leave.start_at, leave.id));
     db.close();

@@ -3,13 +3,13 @@ import { describe, expect, it } from 'vitest';
 import { timetable } from '../domain/timetable';
 import { defaultDemoPasswords } from './demo_accounts';
 import { migrations } from './migrations';
-import { seedDatabase } from './seed';
+import { hashDemoPasswords, seedDatabase } from './seed';
 import { demoMemberIds } from './seed_ids';
 
 function seededAt(now: Date): Database.Database {
   const db = new Database(':memory:');
   for (const sql of migrations) db.exec(sql);
-  seedDatabase(db, defaultDemoPasswords, now);
+  seedDatabase(db, hashDemoPasswords(defaultDemoPasswords), now);
   return db;
 }
 

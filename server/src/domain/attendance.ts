@@ -32,7 +32,7 @@ function pendingClock(db: Database, memberId: number, day: string, clockIn: bool
  * counts at once; away from it, it waits for HR. A newer clock replaces one
  * still waiting, since the employee may clock again before HR has decided.
  */
-export function doClock(db: Database, memberId: number, body: DoClockBody, now = Date.now()): Refusal | true {
+export function doClock(db: Database, memberId: number, body: DoClockBody, now: number): Refusal | true {
   const zone = parseTimeZone(body.TimeZone);
   if (zone === undefined) return new Refusal('invalid_time_zone');
   if (!body.IsInCompany && body.Location.trim() === '') return new Refusal('please_enter_description');
@@ -56,7 +56,7 @@ export function doClock(db: Database, memberId: number, body: DoClockBody, now =
 }
 
 /** Files a request for a clock event the employee forgot; a second one for the same event replaces the first while pending. */
-export function doReClock(db: Database, memberId: number, body: DoReClockBody, now = Date.now()): Refusal | true {
+export function doReClock(db: Database, memberId: number, body: DoReClockBody, now: number): Refusal | true {
   const date = parseLocalDateTime(body.Date);
   if (date === undefined) return new Refusal('invalid_date');
   const time = parseTimeText(body.Time);

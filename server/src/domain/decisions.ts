@@ -25,14 +25,14 @@ export function pendingClocks(db: Database): PendingClock[] {
 }
 
 /** Approves or rejects a leave request still pending; false when it is not (any more). */
-export function decideLeave(db: Database, id: number, approve: boolean, approver: string, responseReason: string, now = Date.now()): boolean {
+export function decideLeave(db: Database, id: number, approve: boolean, approver: string, responseReason: string, now: number): boolean {
   return db
     .prepare('UPDATE leave_requests SET status = ?, approver = ?, response_reason = ?, decided_at = ? WHERE id = ? AND status = 0')
     .run(approve ? 1 : 2, approver, responseReason === '' ? null : responseReason, new Date(now).toISOString(), id).changes === 1;
 }
 
 /** Approves or rejects a pending clock or re-clock request; false when it is not pending. */
-export function decideClock(db: Database, id: number, approve: boolean, approver: string, now = Date.now()): boolean {
+export function decideClock(db: Database, id: number, approve: boolean, approver: string, now: number): boolean {
   return db
     .prepare('UPDATE clock_requests SET status = ?, decided_by = ?, decided_at = ? WHERE id = ? AND status = 0')
     .run(approve ? 1 : 2, approver, new Date(now).toISOString(), id).changes === 1;

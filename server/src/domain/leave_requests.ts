@@ -53,7 +53,7 @@ function grantedDays(db: Database, memberId: number, type: LeaveTypeRow, year: s
 }
 
 /** Files a new leave request ("RequestId" 0) or changes one of the caller's own that is still pending. */
-export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, now = Date.now()): Refusal | { RequestId: number; ErrorCode: 0 } {
+export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, now: number): Refusal | { RequestId: number; ErrorCode: 0 } {
   if (body.Reason.trim() === '') return new Refusal('please_enter_reason');
   const start = parseLocalDateTime(body.StartDate);
   const end = parseLocalDateTime(body.EndDate);

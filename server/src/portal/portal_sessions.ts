@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { createHash, createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 import { hrPermission, memberById, type MemberRow } from '../domain/members';
+import { realClock, type Clock } from '../time/clock';
 
 export const sessionCookie = 'hr_portal_session';
 export const sessionSeconds = 8 * 60 * 60;
@@ -9,9 +10,9 @@ const digest = (token: string): string => createHash('sha256').update(token).dig
 
 /** Portal sign-ins of HR staff; only a digest of each session token is kept. */
 export class PortalSessions {
-  constructor(private readonly db: Database) {}
+  constructor(private readonly db: Database, private readonly clock: Clock = realClock) {}
 
-  open(memberId: number, now = Date.now()): string {
+  open(memberId: number, now = this.clock()): string {
     const token = randomBytes(32).toString('base64url');
     this.db.prepare('DELETE FROM portal_sessions WHERE expires_at <= ?').run(now);
     this.db.prepare('INSERT INTO portal_sessions (token_hash, member_id, expires_at) VALUES (?, ?, ?)').run(digest(token), memberId, now + sessionSeconds * 1000);
@@ -22,7 +23,7 @@ export class PortalSessions {
    * The session a request's Cookie header carries and the HR member it belongs to, while it lasts.
    * The header may hold the cookie more than once (one set by an older version for a narrower path).
    */
-  holderOf(cookieHeader: string | undefined, now = Date.now()): { hr: MemberRow; token: string } | undefined {
+  holderOf(cookieHeader: string | undefined, now = this.clock()): { hr: MemberRow; token: string } | undefined {
     const live = this.db.prepare<[string, number], { member_id: number }>('SELECT member_id FROM portal_sessions WHERE token_hash = ? AND expires_at > ?');
     for (const token of cookieValues(cookieHeader, sessionCookie)) {
       const session = live.get(digest(token), now);

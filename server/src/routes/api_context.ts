@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import type { AccessTokens } from '../auth/access_tokens';
 import type { SignInThrottle } from '../auth/sign_in_throttle';
+import type { Clock } from '../time/clock';
 
 /** What the API's route plugins share. */
 export interface ApiContext {
@@ -8,4 +9,5 @@ export interface ApiContext {
   tokens: AccessTokens;
   /** Shared with the portal's sign-in: one account's failures count wherever they happen. */
   throttle: SignInThrottle;
+  now: Clock;
 }

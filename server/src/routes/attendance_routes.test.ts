@@ -1,5 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { bangkokToday, startTestServer, type TestServer } from '../test_support/test_server';
+import { startTestServer, type TestServer } from '../test_support/test_server';
+import { addDays, serverDayAt } from '../time/calendar';
+import { clockFromSetting } from '../time/clock';
 
 const clockStatus = { pending: 0, rejected: 2, alreadyClock: 4, notYetClock: 5, alreadyReClock: 6 };
 const clockRequest = (clockIn: boolean, inCompany: boolean, location = '') => ({ TimeZone: '+07:00', IsClockIn: clockIn, IsInCompany: inCompany, Location: location });
@@ -19,31 +21,31 @@ describe('clocking in and out', () => {
   afterAll(() => server.close());
 
   it('reports a day without clocks as not yet clocked', async () => {
-    expect(await statusOf(bangkokToday())).toEqual({ ClockInStatus: clockStatus.notYetClock, ClockOutStatus: clockStatus.notYetClock, IsOnLeave: false });
+    expect(await statusOf(server.today())).toEqual({ ClockInStatus: clockStatus.notYetClock, ClockOutStatus: clockStatus.notYetClock, IsOnLeave: false });
   });
 
   it('counts a clock-in at the office at once, and only once', async () => {
     expect(await server.post('/api/Member/DoClock', clockRequest(true, true), token)).toMatchObject({ status: 200, result: true, errorCode: 0 });
-    expect(await statusOf(bangkokToday())).toMatchObject({ ClockInStatus: clockStatus.alreadyClock, ClockOutStatus: clockStatus.notYetClock });
+    expect(await statusOf(server.today())).toMatchObject({ ClockInStatus: clockStatus.alreadyClock, ClockOutStatus: clockStatus.notYetClock });
     expect(await server.post('/api/Member/DoClock', clockRequest(true, true), token)).toMatchObject({ errorCode: 20, errorMessage: 'already_clocked_in' });
   });
 
   it('keeps a clock away from the office pending until HR approves it', async () => {
     expect((await server.post('/api/Member/DoClock', clockRequest(false, false, 'Customer site'), token)).result).toBe(true);
-    expect(await statusOf(bangkokToday())).toMatchObject({ ClockOutStatus: clockStatus.pending });
+    expect(await statusOf(server.today())).toMatchObject({ ClockOutStatus: clockStatus.pending });
     expect(await server.decide('clock-requests', latestClockId(), 'approve')).toBe(303);
-    expect(await statusOf(bangkokToday())).toMatchObject({ ClockOutStatus: clockStatus.alreadyClock });
-    const times = (await server.post('/api/Member/GetTimeTable', { StartDate: `${bangkokToday()}T00:00:00.000+07:00`, EndDate: `${bangkokToday()}T00:00:00.000+07:00` }, token)).result;
-    expect(times).toEqual([expect.objectContaining({ WorkDate: `${bangkokToday()}T00:00:00`, ClockIn: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/), ClockOut: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/) })]);
+    expect(await statusOf(server.today())).toMatchObject({ ClockOutStatus: clockStatus.alreadyClock });
+    const times = (await server.post('/api/Member/GetTimeTable', { StartDate: `${server.today()}T00:00:00.000+07:00`, EndDate: `${server.today()}T00:00:00.000+07:00` }, token)).result;
+    expect(times).toEqual([expect.objectContaining({ WorkDate: `${server.today()}T00:00:00`, ClockIn: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/), ClockOut: expect.stringMatching(/^\d{2}:\d{2}:\d{2}$/) })]);
   });
 
   it('lets a clock at the office replace one still waiting for HR', async () => {
     const other = await server.tokenOf('firstTime');
     await server.post('/api/Member/DoClock', clockRequest(true, false, 'Train was late, at the station'), other);
-    expect(await statusOf(bangkokToday(), other)).toMatchObject({ ClockInStatus: clockStatus.pending });
+    expect(await statusOf(server.today(), other)).toMatchObject({ ClockInStatus: clockStatus.pending });
     await server.post('/api/Member/DoClock', clockRequest(true, true), other);
-    expect(await statusOf(bangkokToday(), other)).toMatchObject({ ClockInStatus: clockStatus.alreadyClock });
-    expect(server.query('SELECT id FROM clock_requests WHERE member_id = 2 AND work_date = ? AND is_clock_in = 1', bangkokToday())).toHaveLength(1);
+    expect(await statusOf(server.today(), other)).toMatchObject({ ClockInStatus: clockStatus.alreadyClock });
+    expect(server.query('SELECT id FROM clock_requests WHERE member_id = 2 AND work_date = ? AND is_clock_in = 1', server.today())).toHaveLength(1);
   });
 
   it('moves a re-clock request from pending to done once approved, and lets a rejected one be asked again', async () => {
@@ -68,7 +70,7 @@ describe('clocking in and out', () => {
     ['a re-clock with an unreadable date', '/api/Member/DoReClock', { Date: 'yesterday', Time: '09:00:00', Location: 'Office', Reason: 'x', IsClockIn: true }, 10, 'invalid_date'],
     ['a re-clock with an unreadable time', '/api/Member/DoReClock', { Date: '2025-03-05T00:00:00.000+07:00', Time: '9 am', Location: 'Office', Reason: 'x', IsClockIn: true }, 13, 'invalid_time'],
     ['a re-clock without a reason', '/api/Member/DoReClock', { Date: '2025-03-05T00:00:00.000+07:00', Time: '09:00:00', Location: 'Office', Reason: '', IsClockIn: true }, 23, 'please_enter_description'],
-    ['a re-clock for a day to come', '/api/Member/DoReClock', { Date: `${bangkokToday(2)}T00:00:00.000+07:00`, Time: '09:00:00', Location: 'Office', Reason: 'x', IsClockIn: false }, 15, 'future_date_not_allowed'],
+    ['a re-clock for a day to come', '/api/Member/DoReClock', { Date: `${addDays(serverDayAt(clockFromSetting(process.env.FIXED_NOW)()), 2)}T00:00:00.000+07:00`, Time: '09:00:00', Location: 'Office', Reason: 'x', IsClockIn: false }, 15, 'future_date_not_allowed'],
   ])('refuses %s', async (_case, path, body, code, message) => {
     const before = server.snapshot();
     expect(await server.post(path, body, token)).toMatchObject({ status: 200, result: null, errorCode: code, errorMessage: message });
@@ -85,7 +87,7 @@ describe('being on leave', () => {
 
   it('reports a day of approved leave and refuses to clock on it', async () => {
     const token = await server.tokenOf('onLeave');
-    expect((await server.post('/api/Member/CheckClockStatus', { Date: statusDate(bangkokToday()) }, token)).result).toMatchObject({ IsOnLeave: true });
+    expect((await server.post('/api/Member/CheckClockStatus', { Date: statusDate(server.today()) }, token)).result).toMatchObject({ IsOnLeave: true });
     expect(await server.post('/api/Member/DoClock', clockRequest(true, true), token)).toMatchObject({ errorCode: 22, errorMessage: 'on_leave_today' });
   });
 
@@ -115,7 +117,7 @@ describe('POST /api/Member/GetTimeTable', () => {
   let server: TestServer;
   let token: string;
   const monthStart = (offset: number): string => {
-    const [year, month] = bangkokToday().split('-').map(Number) as [number, number];
+    const [year, month] = server.today().split('-').map(Number) as [number, number];
     return new Date(Date.UTC(year, month - 1 + offset, 1)).toISOString().slice(0, 10);
   };
   const range = (start: string, end: string) => ({ StartDate: `${start}T00:00:00.000+07:00`, EndDate: `${end}T00:00:00.000+07:00` });
@@ -145,12 +147,12 @@ describe('POST /api/Member/GetTimeTable', () => {
   });
 
   it('holds clocked days of this month as well', async () => {
-    const days = (await server.post('/api/Member/GetTimeTable', range(monthStart(0), bangkokToday()), await server.tokenOf('probation'))).result as { ClockIn: unknown }[];
+    const days = (await server.post('/api/Member/GetTimeTable', range(monthStart(0), server.today()), await server.tokenOf('probation'))).result as { ClockIn: unknown }[];
     expect(days.some((day) => day.ClockIn !== null)).toBe(true);
   });
 
   it('shows the re-clock requests of a day with their status', async () => {
-    const days = (await server.post('/api/Member/GetTimeTable', range(monthStart(-1), bangkokToday()), token)).result as Record<string, unknown>[];
+    const days = (await server.post('/api/Member/GetTimeTable', range(monthStart(-1), server.today()), token)).result as Record<string, unknown>[];
     expect(days.map((day) => day.ReClockIn ?? day.ReClockOut).filter(Boolean)).toEqual(expect.arrayContaining([
       { Time: '09:00:00', Status: 1 },
       { Time: '18:05:00', Status: 0 },

@@ -105,13 +105,13 @@ describe('leave requests', () => {
   it('counts approved leave against the balance of its year', async () => {
     const balance = async (): Promise<number> => {
       const amounts = (await server.get('/api/Member/GetLeaveAmount', token)).result as { LeaveId: number; Year: number; RemainingLeaves: number }[];
-      return amounts.find((amount) => amount.LeaveId === 1 && amount.Year === new Date().getFullYear())?.RemainingLeaves ?? Number.NaN;
+      return amounts.find((amount) => amount.LeaveId === 1 && amount.Year === year)?.RemainingLeaves ?? Number.NaN;
     };
-    const before = await balance();
-    const today = new Date();
-    const year = today.getFullYear();
+    const today = server.today();
+    const year = Number(today.slice(0, 4));
     // Half a year away from today, and so from the demo leave, which lies around the present.
-    const day = today.getMonth() < 6 ? `${year}-12-15` : `${year}-01-15`;
+    const day = Number(today.slice(5, 7)) <= 6 ? `${year}-12-15` : `${year}-01-15`;
+    const before = await balance();
     const id = await take(leave({ StartDate: `${day} 09:00:00.000`, EndDate: `${day} 13:00:00.000`, NumberOfDay: 0.5 }));
     expect(await balance()).toBe(before);
     await server.decide('leave-requests', id, 'approve');
@@ -212,7 +212,7 @@ describe('GET /api/Member/GetLeaveAmount', () => {
   it('gives the balance of each limited leave type for this year and the last', async () => {
     const amounts = (await server.get('/api/Member/GetLeaveAmount', await server.tokenOf('employee'))).result as Record<string, unknown>[];
     for (const amount of amounts) expect(Object.keys(amount)).toEqual(['LeaveId', 'LeaveType', 'RemainingLeaves', 'LeavesGranted', 'Year']);
-    const year = new Date().getFullYear();
+    const year = Number(server.today().slice(0, 4));
     expect(new Set(amounts.map((amount) => amount.Year))).toEqual(new Set([year, year - 1]));
     expect(amounts).toContainEqual({ LeaveId: 1, LeaveType: 'Annual Leave', RemainingLeaves: expect.any(Number), LeavesGranted: 10, Year: year - 1 });
     const lastYearsAnnual = amounts.find((amount) => amount.LeaveId === 1 && amount.Year === year - 1);

@@ -3,6 +3,7 @@ import type { Database } from 'better-sqlite3';
 import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
 import { signIn } from '../auth/credentials';
 import type { SignInThrottle } from '../auth/sign_in_throttle';
+import type { Clock } from '../time/clock';
 import { decideClock, decideLeave, pendingClocks, pendingLeaves } from '../domain/decisions';
 import { hrPermission } from '../domain/members';
 import { postedFromPortal } from '../portal/form_guard';
@@ -43,7 +44,7 @@ function sessionCookieHeader(request: FastifyRequest, token: string, maxAge: num
 }
 
 /** The HR portal's leave list: HR staff sign in and decide pending leave and clock requests. */
-export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInThrottle; sessions: PortalSessions }> = async (app, { db, throttle, sessions }) => {
+export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInThrottle; sessions: PortalSessions; now: Clock }> = async (app, { db, throttle, sessions, now }) => {
   await app.register(formBody, { bodyLimit: 16_384 });
   // A form that cannot be read (too large, not a form, a field missing) is answered with a page, as
   // the portal is read by people in a browser; the sign-in form comes back to be filled in again.
@@ -106,6 +107,6 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
       return backToList(reply, decided ? (approve ? 'approved' : 'rejected') : 'gone');
     });
   };
-  decisionRoute('/apply-list/leave-requests/:id', (id, approve, approver, responseReason) => decideLeave(db, id, approve, approver, responseReason));
-  decisionRoute('/apply-list/clock-requests/:id', (id, approve, approver) => decideClock(db, id, approve, approver));
+  decisionRoute('/apply-list/leave-requests/:id', (id, approve, approver, responseReason) => decideLeave(db, id, approve, approver, responseReason, now()));
+  decisionRoute('/apply-list/clock-requests/:id', (id, approve, approver) => decideClock(db, id, approve, approver, now()));
 };

@@ -5,6 +5,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { buildServer, type ServerOptions } from '../app';
 import { defaultDemoPasswords, demoAccounts, type DemoRole } from '../db/demo_accounts';
+import { addDays, serverDayAt } from '../time/calendar';
+import { clockFromSetting, type Clock } from '../time/clock';
 
 export const testSecret = 'a-test-signing-secret-of-enough-length-0123456789';
 export const accounts = demoAccounts(defaultDemoPasswords);
@@ -29,6 +31,10 @@ export const portalOrigin = 'http://localhost';
 export interface TestServer {
   app: FastifyInstance;
   dbPath: string;
+  /** The server's clock: `FIXED_NOW`'s instant running on, or the real one. */
+  now: Clock;
+  /** The server's day, `offsetDays` from today, in its zone ("yyyy-MM-dd"). */
+  today(offsetDays?: number): string;
   /** A member's access token, from a real sign-in. */
   tokenOf(role: DemoRole): Promise<string>;
   post(path: string, body: unknown, token?: string): Promise<Answer>;
@@ -63,7 +69,8 @@ function answerOf(response: { statusCode: number; body: string }): Answer {
 export async function startTestServer(options: Partial<ServerOptions> = {}): Promise<TestServer> {
   const dir = mkdtempSync(join(tmpdir(), 'hr-server-test-'));
   const dbPath = join(dir, 'hr.db');
-  const app = buildServer({ dbPath, tokenSecret: testSecret, ...options });
+  const now = options.now ?? clockFromSetting(process.env.FIXED_NOW);
+  const app = buildServer({ dbPath, tokenSecret: testSecret, ...options, now });
   await app.ready();
   const send = async (request: InjectOptions): Promise<Answer> => answerOf(await app.inject(request));
   const headers = (token?: string): Record<string, string> => (token === undefined ? {} : { authorization: token });
@@ -71,6 +78,8 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
   const server: TestServer = {
     app,
     dbPath,
+    now,
+    today: (offsetDays = 0) => addDays(serverDayAt(now()), offsetDays),
     async tokenOf(role) {
       const known = tokens.get(role);
       if (known) return known;
@@ -122,9 +131,4 @@ export async function startTestServer(options: Partial<ServerOptions> = {}): Pro
     },
   };
   return server;
-}
-
-/** Today on the test's calendar (TZ is Asia/Bangkok in tests, and the requests say +07:00). */
-export function bangkokToday(offsetDays = 0): string {
-  return new Date(Date.now() + 7 * 3_600_000 + offsetDays * 86_400_000).toISOString().slice(0, 10);
 }

@@ -1,4 +1,4 @@
-import { parseTimeZone } from './time_zone';
+import { parseTimeZone, serverZoneOffset } from './time_zone';
 
 /** A calendar day as "yyyy-MM-dd" and a time of day as "HH:mm:ss": compared as text. */
 export interface LocalDateTime {
@@ -55,6 +55,11 @@ export function parseTimeText(text: string): string | undefined {
 export function wallClockAt(instant: number, zoneMinutes: number): LocalDateTime {
   const text = new Date(instant + zoneMinutes * 60_000).toISOString();
   return { day: text.slice(0, 10), time: text.slice(11, 19) };
+}
+
+/** The calendar day at an instant in the server's own zone. */
+export function serverDayAt(instant: number): string {
+  return wallClockAt(instant, serverZoneOffset(instant)).day;
 }
 
 /** An instant stored as ISO text, written as the zone's local date-time without designator. */
