@@ -1,6 +1,6 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { expect, testWithOwnServer as test, type HrServer } from './fixtures';
-import { apiToken, expectAtEndOfList, expectNoSeriousA11yViolations, requestsTo, signIn, snackBar, topPage } from './support';
+import { apiToken, expectAtEndOfList, expectNoSeriousA11yViolations, leaveCard as card, requestsTo, scrolledToCard, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 // Cancelling changes the requests every other test of a worker reads, so these tests have a server of their own (`own`).
@@ -14,23 +14,6 @@ async function openApprovalCenter(page: Page, server: HrServer): Promise<void> {
   await topPage(page).getByTestId('approval_center').click();
   await loaded;
   await expect(topPage(page).getByTestId('leave_card').first()).toBeVisible();
-}
-
-const card = (page: Page, reason: string) => topPage(page).getByTestId('leave_card').filter({ hasText: reason });
-/** The card of the request with `reason`, the list scrolled until it is drawn: only cards near the view exist. */
-async function scrolledToCard(page: Page, reason: string): Promise<Locator> {
-  const found = card(page, reason);
-  const list = topPage(page).getByTestId('leave_list');
-  await list.evaluate((shown) => shown.scrollTo({ top: 0 }));
-  for (let step = 0; step < 100 && (await found.count()) === 0; step += 1) {
-    const atEnd = await list.evaluate((shown) => {
-      shown.scrollBy({ top: shown.clientHeight / 2 });
-      return shown.scrollTop + shown.clientHeight >= shown.scrollHeight - 1;
-    });
-    if (atEnd) break;
-  }
-  await found.scrollIntoViewIfNeeded();
-  return found;
 }
 
 const tab = (page: Page, name: 'all' | 'approved' | 'cancelled') => topPage(page).getByTestId(`tab_${name}`);
@@ -52,14 +35,14 @@ test.describe('approval center', () => {
       // Withdrawn by HR: Status 3 without the employee's cancel mark.
       ['Wedding in Phuket', 'cancelled', false],
     ] as const) {
-      const shown = card(page, reason);
-      await shown.scrollIntoViewIfNeeded();
+      const shown = await scrolledToCard(page, reason);
       await expect(shown.getByTestId('leave_status'), reason).toHaveText(en(status));
       await expect(shown.getByTestId('Cancel'), reason).toHaveCount(actions ? 1 : 0);
       await expect(shown.getByTestId('edit'), reason).toHaveCount(actions ? 1 : 0);
     }
-    await expect(card(page, 'Moving house').getByTestId('Cancel')).toHaveText(en('Cancel'));
-    await expect(card(page, 'Moving house')).toContainText(en('annual_leave'));
+    const moving = await scrolledToCard(page, 'Moving house');
+    await expect(moving.getByTestId('Cancel')).toHaveText(en('Cancel'));
+    await expect(moving).toContainText(en('annual_leave'));
     await expect((await scrolledToCard(page, 'Supplier visit')).getByTestId('leave_response_reason')).toHaveText(`${en('response_reason')} : Please file this as a business trip`);
 
     const ids = await top.getByTestId('leave_card').evaluateAll((cards) => cards.map((shown) => Number(shown.getAttribute('data-request-id'))));
@@ -69,8 +52,7 @@ test.describe('approval center', () => {
 
   test('shows N/A for the missing end of a request carried over without one', async ({ page, hr }) => {
     await openApprovalCenter(page, hr);
-    const carriedOver = card(page, 'Flu (entered from the old leave book)');
-    await carriedOver.scrollIntoViewIfNeeded();
+    const carriedOver = await scrolledToCard(page, 'Flu (entered from the old leave book)');
     await expect(carriedOver.getByTestId('leave_dates')).toHaveText(new RegExp(`^${en('date')} : \\w{3} \\d{1,2}, \\d{4} - N/A$`));
     await expect(carriedOver.getByTestId('leave_times')).toHaveText(`${en('time')} : 9:00 AM - N/A`);
   });
@@ -81,14 +63,14 @@ test.describe('approval center', () => {
 
     await tab(page, 'approved').click();
     await expect(tab(page, 'approved')).toHaveAttribute('aria-selected', 'true');
-    await expect(card(page, 'Family trip to Chiang Mai')).toBeVisible();
+    await expect(await scrolledToCard(page, 'Family trip to Chiang Mai')).toBeVisible();
     const statuses = topPage(page).getByTestId('leave_status');
     await expect(statuses.first()).toHaveText(en('approved'));
     expect(new Set(await statuses.allTextContents())).toEqual(new Set([en('approved')]));
     await expectNoSeriousA11yViolations(page);
 
     await tab(page, 'cancelled').click();
-    await expect(card(page, 'Concert out of town')).toBeVisible();
+    await expect(await scrolledToCard(page, 'Concert out of town')).toBeVisible();
     // Withdrawn by HR reads cancelled but is not marked as cancelled by the employee.
     await expect(card(page, 'Wedding in Phuket')).toHaveCount(0);
     await expect(topPage(page).getByTestId('leave_card')).toHaveCount(1);
@@ -147,7 +129,7 @@ test.describe('approval center', () => {
 
       await topPage(page).getByTestId(retry).click();
 
-      await expect(card(page, 'Moving house')).toBeVisible();
+      await expect(await scrolledToCard(page, 'Moving house')).toBeVisible();
       expect(loads).toHaveLength(1);
       await expect(tab(page, 'all')).toHaveAttribute('aria-selected', 'true');
       await expect(topPage(page).getByTestId('retry')).toHaveCount(0);
@@ -157,7 +139,7 @@ test.describe('approval center', () => {
   test('a dismissed dialog sends nothing; a confirmed one cancels the request and shows the full list', async ({ page, own }) => {
     await openApprovalCenter(page, own);
     const cancels = requestsTo(page, '/Member/CancelLeave');
-    const pending = card(page, 'Moving house');
+    const pending = await scrolledToCard(page, 'Moving house');
     const requestId = Number(await pending.getAttribute('data-request-id'));
 
     await pending.getByTestId('Cancel').click();
@@ -193,16 +175,17 @@ test.describe('approval center', () => {
     await reloaded;
 
     expect(cancels.map((request) => request.postDataJSON() as unknown)).toEqual([{ RequestId: requestId }]);
-    await expect(pending.getByTestId('leave_status')).toHaveText(en('cancelled'));
-    await expect(pending.getByTestId('Cancel')).toHaveCount(0);
+    // The full list is drawn anew from its top.
+    const cancelled = await scrolledToCard(page, 'Moving house');
+    await expect(cancelled.getByTestId('leave_status')).toHaveText(en('cancelled'));
+    await expect(cancelled.getByTestId('Cancel')).toHaveCount(0);
     await expect(tab(page, 'all')).toHaveAttribute('aria-selected', 'true');
     await expect(await scrolledToCard(page, 'Supplier visit')).toBeVisible();
   });
 
   test('a refused cancel shows the back end message and keeps the list on show', async ({ page, own, request }) => {
     await openApprovalCenter(page, own);
-    const pending = card(page, 'Dentist appointment');
-    await pending.scrollIntoViewIfNeeded();
+    const pending = await scrolledToCard(page, 'Dentist appointment');
     const requestId = Number(await pending.getAttribute('data-request-id'));
     // Cancelled meanwhile from another device: the request on screen is no longer pending.
     await request.post(`${own.apiUrl}/Member/CancelLeave`, { headers: { Authorization: await apiToken(request, own.apiUrl, own.accounts.employee) }, data: { RequestId: requestId } });
@@ -212,8 +195,8 @@ test.describe('approval center', () => {
 
     await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
     await expect(snackBar(page)).toContainText(en('request_not_pending'));
-    await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
-    await expect(card(page, 'Moving house')).toBeVisible();
+    await expect((await scrolledToCard(page, 'Dentist appointment')).getByTestId('leave_status')).toHaveText(en('pending'));
+    await expect(await scrolledToCard(page, 'Moving house')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
   });
   for (const [answer, reply, message] of [
@@ -223,7 +206,7 @@ test.describe('approval center', () => {
   ] as const) {
     test(`the dialog shows the cancel under way, then ${answer} shows the failure and keeps the list`, async ({ page, own }) => {
       await openApprovalCenter(page, own);
-      const pending = card(page, 'Moving house');
+      const pending = await scrolledToCard(page, 'Moving house');
       let answerCancel = () => {};
       const held = new Promise<void>((resolve) => {
         answerCancel = resolve;
@@ -250,7 +233,8 @@ test.describe('approval center', () => {
       await expect(snackBar(page)).toHaveAttribute('data-type', 'fail');
       await expect(snackBar(page)).toHaveText(message);
       await expect(dialog).toHaveCount(0);
-      await expect(pending.getByTestId('leave_status')).toHaveText(en('pending'));
+      // The list is drawn anew from its top.
+      await expect((await scrolledToCard(page, 'Moving house')).getByTestId('leave_status')).toHaveText(en('pending'));
     });
   }
 });

@@ -140,7 +140,6 @@ test.describe('clock screen', () => {
   });
 
   test('a device that gives no position within 15 s is told about and counts as away; the retry finds the position', async ({ page, context, own }) => {
-    await page.clock.install();
     await standAt(context, office);
     // The device never answers the first position request; it answers later ones.
     await page.addInitScript(() => {

@@ -1,4 +1,4 @@
-import { test as base, expect } from '@playwright/test';
+import { test as base, expect, type BrowserContext } from '@playwright/test';
 import { mkdtempSync, rmSync } from 'node:fs';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -6,6 +6,7 @@ import { join, resolve } from 'node:path';
 import { buildServer, type ServerOptions } from '../server/src/app';
 import { defaultDemoPasswords, demoAccounts, type DemoAccount, type DemoRole } from '../server/src/db/demo_accounts';
 import { envAssetText } from '../server/src/env_asset';
+import { instantFromSetting, realClock, type Clock } from '../server/src/time/clock';
 
 /** A reference HR server running in the test process over a fresh database of its own. */
 export interface HrServer {
@@ -15,7 +16,27 @@ export interface HrServer {
   apiUrl: string;
   /** The seeded accounts with their passwords. */
   accounts: Record<DemoRole, DemoAccount>;
+  /** The server's clock, which the pages of a test share. */
+  now: Clock;
+  /** Sets the server's clock back to the run's instant: each test starts on the calendar the run is about. */
+  rewind(): void;
   close(): Promise<void>;
+}
+
+/**
+ * The instant the run is about: `FIXED_NOW` (an ISO instant, so that a whole run sees one day of the
+ * calendar, whatever the real date), or the real time when the run started.
+ */
+const runInstant = instantFromSetting(process.env.FIXED_NOW) ?? realClock();
+
+/** A clock that reads the run's instant when it is made or rewound, and runs on from there. */
+function runClock(): { now: Clock; rewind(): void } {
+  let offset = 0;
+  const rewind = () => {
+    offset = runInstant - realClock();
+  };
+  rewind();
+  return { now: () => realClock() + offset, rewind };
 }
 
 /**
@@ -28,8 +49,10 @@ export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPassw
 async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
   const dir = mkdtempSync(join(tmpdir(), 'hr-e2e-'));
   let origin = '';
+  const clock = runClock();
   const app = buildServer({
     ...options,
+    now: clock.now,
     dbPath: join(dir, 'hr.db'),
     clientDir: resolve(import.meta.dirname, '../dist'),
     envAsset: () => envAssetText(origin),
@@ -49,6 +72,7 @@ async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
     url: origin,
     apiUrl: `${origin}/api`,
     accounts: demoAccounts({ ...defaultDemoPasswords, ...options.demoPasswords }),
+    ...clock,
     async close() {
       // A page still open keeps its keep-alive connections; they must not hold the shutdown up.
       const closing = app.close();
@@ -59,7 +83,16 @@ async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
   };
 }
 
-/** `hr`: one server per worker; every page's `baseURL` is that server. */
+/** The pages of a test read the time of the server they talk to, running as it does. */
+async function clockedTo(server: HrServer, context: BrowserContext, provide: (context: BrowserContext) => Promise<void>): Promise<void> {
+  await context.clock.install({ time: server.now() });
+  await provide(context);
+}
+
+/**
+ * `hr`: one server per worker, its clock set back to the run's instant for each test; every page's
+ * `baseURL` is that server, and its pages run on the server's clock.
+ */
 export const test = base.extend<object, { hr: HrServer }>({
   hr: [
     // eslint-disable-next-line no-empty-pattern -- Playwright reads the fixtures a function needs from its first parameter
@@ -72,6 +105,10 @@ export const test = base.extend<object, { hr: HrServer }>({
   ],
   baseURL: async ({ hr }, provide) => {
     await provide(hr.url);
+  },
+  context: async ({ context, hr }, provide) => {
+    hr.rewind();
+    await clockedTo(hr, context, provide);
   },
 });
 
@@ -88,6 +125,9 @@ export const testWithOwnServer = test.extend<{ own: HrServer; ownOptions: HrServ
   },
   baseURL: async ({ own }, provide) => {
     await provide(own.url);
+  },
+  context: async ({ context, own }, provide) => {
+    await clockedTo(own, context, provide);
   },
 });
 

@@ -2,7 +2,7 @@ import type { Locator, Page, Request } from '@playwright/test';
 import { format, parseISO } from 'date-fns';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test, testWithOwnServer, type HrServer } from './fixtures';
-import { expectNoSeriousA11yViolations, expectWheelAt, pickOnWheel, requestsTo, signIn, signInToPortal, snackBar, topPage, wheelOption } from './support';
+import { expectNoSeriousA11yViolations, expectWheelAt, inBangkok, pickOnWheel, requestsTo, scrolledToCard, signIn, signInToPortal, snackBar, topPage, underHighlight, wheelOption } from './support';
 import { en, textOf } from './translations';
 
 // Monday 11 January 2044, mid-morning in Bangkok: far from the demo leave, which lies around the present,
@@ -124,6 +124,8 @@ test.describe('the date picker wheels', () => {
     await topPage(page).getByTestId('start_date').click();
     const days = page.getByTestId('datetime_picker').getByTestId('picker_day');
     await expectWheelAt(days, 'Mon, Jan 11');
+    // The sheet has come to rest once it has taken the focus: the wheel is where a finger finds it.
+    await expect(page.getByTestId('picker_cancel')).toBeFocused();
     return days;
   }
 
@@ -158,11 +160,10 @@ test.describe('the date picker wheels', () => {
     // The page's timers stand still, so the wheel's commit of where it rests waits until the tap is in.
     await page.clock.pauseAt(new Date(monday.getTime() + 60_000));
     await page.mouse.move(wheelBox.x + wheelBox.width / 2, wheelBox.y + wheelBox.height / 2);
-    const mondayAt = async () => (await wheelOption(days, 'Mon, Jan 11').boundingBox())?.y ?? 0;
-    const rested = await mondayAt();
-    // Two rows on: Wednesday under the highlight, Monday two rows above it.
+    await expect.poll(() => underHighlight(days)).toBe('Mon, Jan 11');
+    // A turn of the wheel by a row or two, however far one notch scrolls in this browser: Monday leaves the highlight.
     await page.mouse.wheel(0, 68);
-    await expect.poll(mondayAt).toBeLessThan(rested - 60);
+    await expect.poll(() => underHighlight(days)).not.toBe('Mon, Jan 11');
     const mondayBox = await wheelOption(days, 'Mon, Jan 11').boundingBox();
     if (!mondayBox) throw new Error('Monday has left the wheel');
 
@@ -427,13 +428,12 @@ test.describe('leave e-form types', () => {
   });
 });
 
-// The seeded requests only, so the edited ones are among the first cards of the list.
 testWithOwnServer.describe('editing from the approval center', () => {
   interface ListedLeave { RequestId: number; LeaveType: string; NumberOfDay: number; StartDate: string; EndDate: string; Reason: string }
 
-  /** The next Monday at 10:00 in Bangkok, so that the form's own checks pass whatever day the test runs. */
-  const nextMonday = () => {
-    const day = new Date();
+  /** The next Monday on the server's calendar, at 10:00 in Bangkok, so that the form's own checks pass whatever day the test runs. */
+  const nextMonday = (server: HrServer) => {
+    const day = inBangkok(server.now());
     day.setUTCDate(day.getUTCDate() + ((8 - day.getUTCDay()) % 7 || 7));
     return new Date(`${day.toISOString().slice(0, 10)}T10:00:00+07:00`);
   };
@@ -451,7 +451,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
     const leaves = ((await (await listed).json()) as { Result: { TakeLeave: ListedLeave[] } }).Result.TakeLeave;
     const leave = leaves.find((each) => each.Reason === reason);
     if (!leave) throw new Error(`no request with the reason ${reason}`);
-    await topPage(page).getByTestId('leave_card').filter({ hasText: reason }).getByTestId('edit').click();
+    await (await scrolledToCard(page, reason)).getByTestId('edit').click();
     await expect(topPage(page).getByTestId('save')).toBeVisible();
     // The reload after a save reads the list as the server has it.
     await page.unroute('**/api/Member/GetAllRequestForms');
@@ -462,7 +462,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
   const shownText = (listed: string) => format(parseISO(listed), 'EEEE, MMM d, HH:mm');
 
   testWithOwnServer("opens the e-form with the request's dates, days and reason, and saves it with its id and its own type", async ({ page, own }) => {
-    await page.clock.setFixedTime(nextMonday());
+    await page.clock.setFixedTime(nextMonday(own));
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
     // A type chosen in an earlier new request must not leak into the edit.
     await topPage(page).getByTestId('leave_eform').click();
@@ -489,7 +489,7 @@ testWithOwnServer.describe('editing from the approval center', () => {
   });
 
   testWithOwnServer('a refused edit shows its refusal translated, as a new request does, and stays open', async ({ page, own }) => {
-    await page.clock.setFixedTime(nextMonday());
+    await page.clock.setFixedTime(nextMonday(own));
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
     await editFromApprovalCenter(page, 'Moving house');
     await page.route('**/api/Member/TakeLeave', (route) => route.fulfill({ json: { Result: null, ErrorCode: 34, ErrorMessage: 'leave_over_balance' } }));
@@ -507,19 +507,19 @@ testWithOwnServer.describe('editing from the approval center', () => {
     await topPage(page).getByTestId('approval_center').click();
     const leave = ((await (await listed).json()) as { Result: { TakeLeave: ListedLeave[] } }).Result.TakeLeave.find((each) => each.Reason === 'Moving house');
     if (!leave) throw new Error('no request with the reason Moving house');
-    const start = parseISO(leave.StartDate);
-    // The Saturday before the request's weekday start, mid-morning.
-    const saturday = new Date(start.getFullYear(), start.getMonth(), start.getDate() - ((start.getDay() + 1) % 7 || 7), 10);
+    // The Saturday before the request's weekday start, mid-morning in Bangkok.
+    const start = new Date(`${leave.StartDate.slice(0, 10)}T10:00:00+07:00`);
+    const saturday = new Date(start.getTime() - ((start.getUTCDay() + 1) % 7 || 7) * 86_400_000);
     await page.clock.setFixedTime(saturday);
 
-    await topPage(page).getByTestId('leave_card').filter({ hasText: 'Moving house' }).getByTestId('edit').click();
+    await (await scrolledToCard(page, 'Moving house')).getByTestId('edit').click();
 
     await expect(summary(page)).toContainText(`${leave.NumberOfDay.toFixed(1)} days`);
     await expect(button(page, 'save')).toBeEnabled();
   });
 
   testWithOwnServer('a request whose own type is not in the name table asks for a type before it is saved', async ({ page, own }) => {
-    await page.clock.setFixedTime(nextMonday());
+    await page.clock.setFixedTime(nextMonday(own));
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
     const leave = await editFromApprovalCenter(page, 'Dentist appointment', 'Birthday Leave');
     const sent = requestsTo(page, '/Member/TakeLeave');

@@ -1,11 +1,10 @@
 import type { Page, Route } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, test } from './fixtures';
-import { expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, inBangkok, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 
 const amountsPath = '**/api/Member/GetLeaveAmount';
-const thisYear = new Date().getFullYear();
 
 async function openLeaveReminder(page: Page, account: DemoAccount): Promise<void> {
   await signIn(page, account.email, account.password);
@@ -16,6 +15,7 @@ const usage = (granted: string, used: string) => `${en('total')} ${granted}  ${e
 
 test.describe('leave balances', () => {
   test("shows this year's balances without unpaid leave, each with its usage line and ring", async ({ page, hr }) => {
+    const thisYear = inBangkok(hr.now()).getUTCFullYear();
     await page.route(amountsPath, (route) =>
       route.fulfill(
         okReply([

@@ -72,8 +72,7 @@ test.describe('login screen', () => {
 test.describe('first-time password', () => {
   testWithOwnServer('the dialog cannot be dismissed, checks its fields, and is gone for good after a successful change', async ({ page, own: hr }, testInfo) => {
     const user = hr.accounts.firstTime;
-    // The page's clock, to run it past the moment the home screen would ask again.
-    await page.clock.install();
+    // The page's clock is the fixtures': the test runs it past the moment the home screen would ask again.
     await page.goto(hr.url);
     const top = topPage(page);
     await submitLogin(page, user.email, user.password);

@@ -27,6 +27,36 @@ export async function apiToken(request: APIRequestContext, apiUrl: string, accou
   return ((await login.json()) as { Result: { Jwt: string } }).Result.Jwt;
 }
 
+/** The wall-clock calendar of Bangkok, the tests' zone, at an instant: read it with the getUTC… methods. */
+export const inBangkok = (instant: number): Date => new Date(instant + 7 * 3_600_000);
+
+/** The approval center's card of the request with `reason`, if it is drawn: only the cards near the view are. */
+export const leaveCard = (page: Page, reason: string): Locator => topPage(page).getByTestId('leave_card').filter({ hasText: reason });
+
+/**
+ * The card of the request with `reason`, the approval center's list scrolled from its top until the
+ * card is drawn: where a request stands in the list depends on the day the demo data was laid out.
+ */
+export async function scrolledToCard(page: Page, reason: string): Promise<Locator> {
+  const found = leaveCard(page, reason);
+  const list = topPage(page).getByTestId('leave_list');
+  await expect(async () => {
+    if ((await found.count()) === 0) {
+      await list.evaluate((shown) => shown.scrollTo({ top: 0 }));
+      for (let step = 0; step < 100 && (await found.count()) === 0; step += 1) {
+        const atEnd = await list.evaluate((shown) => {
+          shown.scrollBy({ top: shown.clientHeight / 2 });
+          return shown.scrollTop + shown.clientHeight >= shown.scrollHeight - 1;
+        });
+        if (atEnd) break;
+      }
+    }
+    await expect(found).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
+  await found.scrollIntoViewIfNeeded();
+  return found;
+}
+
 /** A stubbed HR API answer that reports success with `result`, for `route.fulfill`. */
 export const okReply = (result: unknown) => ({ json: { Result: result, ErrorCode: 0, ErrorMessage: null } });
 
@@ -111,6 +141,19 @@ function offHighlight(wheel: Locator, text: string): Promise<number> {
     const middle = (box: DOMRect) => box.top + box.height / 2;
     return Math.abs(middle(option.getBoundingClientRect()) - middle(scroller.getBoundingClientRect()));
   }, text);
+}
+
+/** The text of the option of a picker wheel nearest its highlight: what the wheel shows as chosen, resting or not. */
+export function underHighlight(wheel: Locator): Promise<string | undefined> {
+  return wheel.evaluate((column) => {
+    const scroller = column.shadowRoot?.querySelector('.picker-opts');
+    if (!scroller) return undefined;
+    const middle = (box: DOMRect) => box.top + box.height / 2;
+    const highlight = middle(scroller.getBoundingClientRect());
+    const options = [...column.querySelectorAll('ion-picker-column-option')];
+    const distance = (option: Element) => Math.abs(middle(option.getBoundingClientRect()) - highlight);
+    return options.reduce<Element | undefined>((nearest, option) => (nearest === undefined || distance(option) < distance(nearest) ? option : nearest), undefined)?.textContent?.trim();
+  });
 }
 
 /** Waits until a picker wheel has come to rest on the option showing `text`: it is the wheel's value, under the highlight. */

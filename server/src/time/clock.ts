@@ -21,10 +21,16 @@ export function parseInstant(text: string): number | undefined {
   return Date.parse(`${wall.day}T${wall.time}Z`) - wall.zoneMinutes * 60_000;
 }
 
-/** The clock a `FIXED_NOW` setting names: starting at that instant, or the real clock when the setting is empty. */
-export function clockFromSetting(fixedNow: string | undefined): Clock {
-  if (fixedNow === undefined || fixedNow === '') return realClock;
+/** The instant a `FIXED_NOW` setting names; undefined when it is empty. */
+export function instantFromSetting(fixedNow: string | undefined): number | undefined {
+  if (fixedNow === undefined || fixedNow === '') return undefined;
   const instant = parseInstant(fixedNow);
   if (instant === undefined) throw new Error(`FIXED_NOW must be an ISO instant with its zone, such as 2028-02-29T05:00:00Z, not "${fixedNow}"`);
-  return clockStartingAt(instant);
+  return instant;
+}
+
+/** The clock a `FIXED_NOW` setting names: starting at that instant, or the real clock when the setting is empty. */
+export function clockFromSetting(fixedNow: string | undefined): Clock {
+  const instant = instantFromSetting(fixedNow);
+  return instant === undefined ? realClock : clockStartingAt(instant);
 }
