@@ -51,9 +51,9 @@ export async function scrolledToCard(page: Page, reason: string): Promise<Locato
         if (atEnd) break;
       }
     }
-    await expect(found).toHaveCount(1, { timeout: 1000 });
+    // A card drawn anew as the list moves is another element: the whole search is tried again.
+    await found.scrollIntoViewIfNeeded({ timeout: 1000 });
   }).toPass();
-  await found.scrollIntoViewIfNeeded();
   return found;
 }
 

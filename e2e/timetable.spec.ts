@@ -1,6 +1,6 @@
 import type { Page, Route } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { apiToken, expectNoSeriousA11yViolations, okReply, requestsTo, signIn, topPage } from './support';
+import { apiToken, expectNoSeriousA11yViolations, inBangkok, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 import { stopsWithoutVisibleFocus } from './visible_focus';
 
@@ -230,10 +230,14 @@ test.describe('personal work timetable', () => {
   });
 });
 
-test('the demo month shows leave in every colour on first opening', async ({ page, hr }) => {
+test('the demo month shows leave in every colour on first opening, and worked days once the month has had one', async ({ page, hr }) => {
   await openTimetable(page, hr.accounts.employee);
   const fills = await topPage(page).locator("[data-date]").evaluateAll((cells) => cells.map((c) => c.getAttribute('data-fill')));
-  expect(new Set(fills)).toEqual(new Set(['none', '#E91E63', '#F44336', '#FB8C00', '#4CAF50']));
+  // Early on the first of a month, or over its first weekend, nobody has worked in it yet.
+  const today = inBangkok(hr.now());
+  const pastDays = Array.from({ length: today.getUTCDate() - 1 }, (_, index) => new Date(Date.UTC(today.getUTCFullYear(), today.getUTCMonth(), index + 1)));
+  const worked = pastDays.some((day) => day.getUTCDay() % 6 !== 0) ? ['#E91E63'] : [];
+  expect(new Set(fills)).toEqual(new Set(['none', ...worked, '#F44336', '#FB8C00', '#4CAF50']));
 });
 
 test('the calendar and the approval center read cancelled alike: a leave HR withdrew is drawn and not in the cancelled tab, one the employee cancelled the other way round', async ({ page, hr, request }) => {
