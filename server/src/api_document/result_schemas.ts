@@ -1,52 +1,54 @@
 /**
  * JSON Schemas (2020-12, as OpenAPI 3.1 reads them) of what each HR API operation answers in
- * "Result". They describe the answers, they do not shape them: the routes still send what the
- * domain returns, and the document's tests and `npm run check-api` hold the two together. As the
- * client reads them, every key of a result may be absent, but a key that is there must have its
- * type; a back end may send more keys.
+ * "Result": what the app reads, no more and no less (its test holds the two together). A key may
+ * be absent or null, which the app reads alike, unless a schema says otherwise; a key that holds a
+ * value must have its type; a back end may send more keys. They describe the answers, they do
+ * not shape them: the routes still send what the domain returns.
  */
 type Schema = Record<string, unknown>;
 
-const text = { type: 'string' } as const;
-const integer = { type: 'integer' } as const;
-const number = { type: 'number' } as const;
-const boolean = { type: 'boolean' } as const;
-const nullable = (schema: { type: string }, description?: string): Schema =>
-  ({ type: [schema.type, 'null'], ...(description ? { description } : {}) });
 const described = (schema: Schema, description: string): Schema => ({ ...schema, description });
 
-/** A wall-clock date and time with no zone, "yyyy-MM-ddTHH:mm:ss". */
-const localDateTime = described(text, 'Local date and time, "yyyy-MM-ddTHH:mm:ss", no zone');
+const text = { type: ['string', 'null'] } as const;
+/** The app holds a whole number exactly only within ±(2^53 − 1). */
+const wholeNumber = { minimum: -Number.MAX_SAFE_INTEGER, maximum: Number.MAX_SAFE_INTEGER } as const;
+const integer = { type: ['integer', 'null'], ...wholeNumber } as const;
+const number = { type: ['number', 'null'] } as const;
+const boolean = { type: ['boolean', 'null'] } as const;
+/** Any JSON value, kept as it came. */
+const anyValue = (description: string): Schema => ({ description });
+
+const dateTime = described(text, 'An ISO 8601 date, or date and time; without a zone, local time on the caller\'s calendar');
 const timeOfDay = described(text, 'Time of day, "HH:mm:ss"');
 const status = described(integer, '0 pending, 1 approved, 2 rejected, 3 cancelled');
 
 const record = (properties: Record<string, Schema>): Schema => ({ type: 'object', properties });
-
+const nullableRecord = (properties: Record<string, Schema>): Schema => ({ type: ['object', 'null'], properties });
 const list = (items: Schema): Schema => ({ type: 'array', items });
+const nullableList = (items: Schema): Schema => ({ type: ['array', 'null'], items });
 
-export const done = described(boolean, 'true when the change was made');
+export const done = described({ type: 'boolean' }, 'true when the change was made');
 
-/** What the sign-in and the profile both say of a member. */
-const memberFields = {
-  MemberId: integer,
-  Username: text,
-  Email: text,
-  PhoneNumber: nullable(text),
-  Address: nullable(text),
-  Permission: integer,
-  BankAccount: nullable(text),
-  IsInProbation: boolean,
-  Remark: nullable(text),
-  TeamId: integer,
-  TeamName: text,
-  JobGrade: nullable(integer),
-  JoinDate: localDateTime,
-  BankName: nullable(text),
-};
+// What the sign-in and the profile both say of a member.
+const memberId = integer;
+const joinDate = described(text, 'The day the member joined, an ISO 8601 date or date and time, kept as sent');
 
 export const loggedInUser = record({
-  ...memberFields,
+  MemberId: memberId,
   Jwt: described(text, 'The access token, sent bare in "Authorization" on every later request'),
+  Username: text,
+  Email: described(text, 'Also the identity the app registers for push messages'),
+  PhoneNumber: anyValue('Any JSON value, text or a number in practice; the app keeps a number as its decimal text'),
+  Address: text,
+  Permission: integer,
+  BankAccount: text,
+  IsInProbation: boolean,
+  Remark: text,
+  TeamId: integer,
+  JobGrade: integer,
+  TeamName: text,
+  JoinDate: joinDate,
+  BankName: text,
   IsFirstTimeUser: described(boolean, 'true while the password given by HR has not been replaced'),
 });
 
@@ -62,15 +64,14 @@ export const locations = list(record({
   LocationName: text,
   Latitude: described(text, 'Decimal degrees as text'),
   Longitude: described(text, 'Decimal degrees as text'),
-  Range: described(number, 'Metres around the point that count as the office'),
+  Range: described(integer, 'Whole metres around the point that count as the office'),
 }));
 
-const nullableRecord = (properties: Record<string, Schema>): Schema => ({ type: ['object', 'null'], properties });
 const reClockMark = nullableRecord({ Time: timeOfDay, Status: status });
 const timetableDay = record({
-  WorkDate: localDateTime,
-  ClockIn: nullable(text, 'Time of day, "HH:mm:ss"'),
-  ClockOut: nullable(text, 'Time of day, "HH:mm:ss"'),
+  WorkDate: described(dateTime, 'The day, at local midnight'),
+  ClockIn: timeOfDay,
+  ClockOut: timeOfDay,
   ReClockIn: reClockMark,
   ReClockOut: reClockMark,
   LeaveInfo: nullableRecord({
@@ -82,21 +83,29 @@ export const timetable = list(timetableDay);
 export const leaveTypes = list(record({
   TypeId: integer,
   Type: text,
-  DefaultLeavesGranted: number,
-  IsEnable: boolean,
+  DefaultLeavesGranted: anyValue('Days granted by default: any JSON value, kept as it came'),
+  IsEnable: described(boolean, 'false when the type is not offered'),
   IsLimited: described(boolean, 'true when requests count against a yearly balance'),
 }));
 
 export const teams = list(record({
   TeamId: integer,
   TeamName: text,
-  StartTime: timeOfDay,
-  EndTime: timeOfDay,
+  StartTime: described(text, 'Time of day, "HH:mm" or "HH:mm:ss"'),
+  EndTime: described(text, 'Time of day, "HH:mm" or "HH:mm:ss"'),
   TotalHour: number,
   IsEnable: boolean,
 }));
 
-export const takenLeave = record({ RequestId: described(integer, 'The new or edited request'), ErrorCode: integer });
+/** Both keys are always there: the app reads no accepted request without them. */
+export const takenLeave = {
+  type: 'object',
+  required: ['RequestId', 'ErrorCode'],
+  properties: {
+    RequestId: described({ type: 'integer', ...wholeNumber }, 'The new or edited request'),
+    ErrorCode: { type: 'integer', ...wholeNumber },
+  },
+};
 
 export const leaveAmounts = list(record({
   LeaveId: described(integer, 'The leave type'),
@@ -107,30 +116,43 @@ export const leaveAmounts = list(record({
 }));
 
 export const requestForms = record({
-  TakeLeave: list(record({
+  TakeLeave: nullableList(record({
     RequestId: integer,
     LeaveId: described(integer, 'The leave type'),
     LeaveType: text,
     NumberOfDay: number,
-    StartDate: localDateTime,
-    EndDate: nullable(text, 'Local date and time, "yyyy-MM-ddTHH:mm:ss", no zone'),
+    StartDate: dateTime,
+    EndDate: dateTime,
     IsCancel: described(boolean, 'true when the employee cancelled it'),
     Status: status,
     Reason: text,
-    ResponseReason: nullable(text),
-    SubmittedOn: described(text, 'Local date and time on the caller\'s calendar, "yyyy-MM-ddTHH:mm:ss"'),
-    Approver: nullable(text),
+    ResponseReason: text,
+    SubmittedOn: dateTime,
+    Approver: text,
   })),
-  ReClock: list(record({ RequestId: integer, Date: localDateTime, Time: timeOfDay, IsClockIn: boolean, Status: status })),
+  ReClock: nullableList(record({ RequestId: integer, Date: dateTime, Time: timeOfDay, IsClockIn: boolean, Status: status })),
 });
 
 export const profile = record({
-  ...memberFields,
-  WorkLocation: nullable(text),
-  WorkLocationId: nullable(integer),
-  Salary: nullable(number),
-  EmployeeId: nullable(text),
-  Position: nullable(text),
+  TeamName: text,
+  WorkLocation: text,
+  MemberId: memberId,
+  Username: text,
+  Email: text,
+  PhoneNumber: text,
+  Address: text,
+  Salary: number,
+  Permission: integer,
+  BankAccount: text,
+  IsInProbation: boolean,
+  Remark: text,
+  TeamId: integer,
+  JobGrade: integer,
+  WorkLocationId: integer,
+  JoinDate: joinDate,
+  EmployeeId: text,
+  Position: text,
+  BankName: text,
 });
 
 export const transfers = list(record({
@@ -138,25 +160,25 @@ export const transfers = list(record({
   MemberName: text,
   TransferName: text,
   TransferId: integer,
-  TransferTypeId: integer,
+  TransferTypeId: described(integer, '2 for a deduction; any other type is a payment'),
   DateCount: number,
-  Amount: described(number, 'Positive for a payment, negative for a deduction'),
+  Amount: described(number, 'US dollars, positive for payments and deductions alike'),
   Remark: text,
-  PayDate: localDateTime,
+  PayDate: dateTime,
 }));
 
 export const announcementPage = record({
   CurrentPage: integer,
   TotalPages: integer,
   ItemPerPage: integer,
-  Announcements: list(record({
+  Announcements: nullableList(record({
     Id: integer,
     Title: text,
     Message: text,
     CreatedBy: text,
-    CreatedOn: described(text, 'Local date and time on the caller\'s calendar, "yyyy-MM-ddTHH:mm:ss"'),
-    ModifiedBy: nullable(text),
-    ModifiedOn: nullable(text, 'Local date and time on the caller\'s calendar, "yyyy-MM-ddTHH:mm:ss"'),
+    CreatedOn: dateTime,
+    ModifiedBy: text,
+    ModifiedOn: dateTime,
   })),
 });
 
@@ -171,12 +193,11 @@ export function envelopeOf(result: Schema, example: unknown): Schema {
     required: ['Result', 'ErrorCode', 'ErrorMessage'],
     properties: {
       Result: {},
-      ErrorCode: described(integer, '0 when the operation was carried out; otherwise the refusal\'s code'),
-      ErrorMessage: nullable(text, 'null when carried out; otherwise the refusal, a translation key such as "leave_over_balance"'),
+      ErrorCode: described({ type: 'integer' }, '0 when the operation was carried out; otherwise the refusal\'s code'),
+      ErrorMessage: described(text, 'The refusal, a translation key such as "leave_over_balance"; not read when "ErrorCode" is 0'),
     },
     if: { properties: { ErrorCode: { const: 0 } } },
-    then: { properties: { Result: result, ErrorMessage: { type: 'null' } } },
-    else: { properties: { ErrorMessage: text } },
+    then: { properties: { Result: result } },
     examples: [{ Result: example, ErrorCode: 0, ErrorMessage: null }],
   };
 }
