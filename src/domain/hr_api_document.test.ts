@@ -27,7 +27,7 @@ import type { UserRepository } from './repository/user_repository';
 
 interface Operation {
   operationId: string;
-  responses: { 200: { content: { 'application/json': { schema: object; example: { Result: unknown } } } } };
+  responses: { 200: { content: { 'application/json': { schema: { then: { properties: { Result: { type?: unknown } } } }; example: { Result: unknown } } } } };
 }
 type Document = { paths: Record<string, Record<string, Operation>> };
 
@@ -136,8 +136,9 @@ const probes: [string, unknown][] = [
 ];
 
 describe('the HR API document admits exactly the answers the app reads', () => {
-  it('covers every operation whose result the app decodes', () => {
-    expect(operationIds.filter((operationId) => !documented[operationId])).toEqual([]);
+  it('covers every documented operation whose result is more than a yes or no', () => {
+    const results = Object.entries(documented).filter(([, { operation }]) => operation.responses[200].content['application/json'].schema.then.properties.Result.type !== 'boolean');
+    expect(results.map(([operationId]) => operationId).sort()).toEqual([...operationIds].sort());
   });
 
   // Both the app and the document judge each member of a record on its own, so agreeing on every
