@@ -46,7 +46,8 @@ export async function checkBackEnd(baseUrl: string, credentials: Credentials, do
   const signIn = operations.find(({ operation }) => operation.operationId === 'login');
   if (!signIn) throw new Error('The document has no "login" operation');
 
-  const call = async (entry: (typeof operations)[number], body: unknown, token?: string): Promise<{ report: OperationReport; result?: unknown }> => {
+  type Outcome = { report: OperationReport; carriedOut?: boolean; result?: unknown };
+  const call = async (entry: (typeof operations)[number], body: unknown, token?: string): Promise<Outcome> => {
     const report: OperationReport = { operationId: entry.operation.operationId, method: entry.method, path: entry.path, problems: [], checked: true };
     const fail = (problem: string) => {
       report.problems.push(problem);
@@ -78,15 +79,16 @@ export async function checkBackEnd(baseUrl: string, credentials: Credentials, do
     if (report.problems.length === 0 && envelope.ErrorCode !== 0) {
       report.problems.push(`refused a documented request: ErrorCode ${String(envelope.ErrorCode)}, "${String(envelope.ErrorMessage)}"`);
     }
-    return { report, result: envelope.Result };
+    return { report, carriedOut: envelope.ErrorCode === 0, result: envelope.Result };
   };
 
-  const { report: signInReport, result } = await call(signIn, { Email: credentials.email, Password: credentials.password });
-  const token = (result as { Jwt?: unknown } | null | undefined)?.Jwt;
-  if (signInReport.problems.length === 0 && typeof token !== 'string') signInReport.problems.push('the sign-in gave no "Jwt" token');
+  const { report: signInReport, carriedOut, result } = await call(signIn, { Email: credentials.email, Password: credentials.password });
+  // A sign-in whose other fields do not conform still opens the rest to checking: its findings are its own.
+  const token = carriedOut ? (result as { Jwt?: unknown } | null | undefined)?.Jwt : undefined;
+  if (carriedOut && typeof token !== 'string') signInReport.problems.push('the sign-in gave no "Jwt" token');
   const reports = [signInReport];
   for (const entry of operations.filter(({ operation }) => operation['x-read-only'])) {
-    if (typeof token !== 'string' || signInReport.problems.length > 0) {
+    if (typeof token !== 'string') {
       reports.push({ operationId: entry.operation.operationId, method: entry.method, path: entry.path, problems: [], checked: false });
       continue;
     }

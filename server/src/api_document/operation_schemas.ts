@@ -1,21 +1,38 @@
+import type { Static, TSchema } from 'typebox';
+import * as results from '../results/result_records';
 import * as bodies from '../validation/request_bodies';
+import { envelopeOf } from './envelope_schema';
 import * as examples from './result_examples';
-import * as results from './result_schemas';
-import { envelopeOf } from './result_schemas';
+
+interface OperationOptions<Body extends TSchema> {
+  body?: Body;
+  bodyExample?: Static<Body>;
+  readOnly?: boolean;
+  open?: boolean;
+}
+
+/** What a route is given as its schema; the body's and the answer's types follow from it. */
+type OperationSchema<R extends TSchema, Body extends TSchema> = {
+  operationId: string;
+  summary: string;
+  tags: string[];
+  response: { 200: ReturnType<typeof envelopeOf<R>> };
+} & ([Body] extends [never] ? unknown : { body: Body });
 
 /**
  * The route schema of each HR API operation: its body (checked by the server), what it answers
- * (for the document only) and whether it only reads. "x-read-only" operations are what
- * `npm run check-api` may call on a company's back end; it calls nothing else but the sign-in.
+ * (for the document, and as the type of what the route returns) and whether it only reads.
+ * "x-read-only" operations are what `npm run check-api` may call on a company's back end; it
+ * calls nothing else but the sign-in.
  */
-function operation(
+function operation<R extends TSchema, Body extends TSchema = never>(
   operationId: string,
   summary: string,
   tag: string,
-  result: Record<string, unknown>,
-  example: unknown,
-  options: { body?: Record<string, unknown>; bodyExample?: unknown; readOnly?: boolean; open?: boolean } = {},
-) {
+  result: R,
+  example: Static<R>,
+  options: OperationOptions<Body> = {},
+): OperationSchema<R, Body> {
   return {
     operationId,
     summary,
@@ -24,7 +41,7 @@ function operation(
     response: { 200: envelopeOf(result, example) },
     ...(options.open ? { security: [] } : {}),
     ...(options.readOnly ? { 'x-read-only': true } : {}),
-  };
+  } as OperationSchema<R, Body>;
 }
 
 const zone = { TimeZone: '+07:00' };

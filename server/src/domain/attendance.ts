@@ -1,11 +1,12 @@
 import type { Database } from 'better-sqlite3';
 import { parseDayText, parseLocalDateTime, parseTimeText, wallClockAt } from '../time/calendar';
 import { parseTimeZone, serverZoneOffset } from '../time/time_zone';
+import type { ClockStatusResult } from '../results/result_records';
 import type { DayBody, DoClockBody, DoReClockBody } from '../validation/request_bodies';
 import { clockStatus, isDone, isOnLeave } from './clock_status';
 import { Refusal } from './refusal';
 
-export function checkClockStatus(db: Database, memberId: number, body: DayBody): Refusal | Record<string, unknown> {
+export function checkClockStatus(db: Database, memberId: number, body: DayBody): Refusal | ClockStatusResult {
   const day = parseDayText(body.Date);
   if (day === undefined) return new Refusal('invalid_date');
   return {

@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { localText, parseLocalDateTime } from '../time/calendar';
 import { parseTimeZone } from '../time/time_zone';
+import type { LeaveAmountsResult, RequestFormsResult, TakenLeaveResult } from '../results/result_records';
 import type { RequestIdBody, TakeLeaveBody, TimeZoneBody } from '../validation/request_bodies';
 import { memberById } from './members';
 import { Refusal } from './refusal';
@@ -53,7 +54,7 @@ function grantedDays(db: Database, memberId: number, type: LeaveTypeRow, year: s
 }
 
 /** Files a new leave request ("RequestId" 0) or changes one of the caller's own that is still pending. */
-export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, now: number): Refusal | { RequestId: number; ErrorCode: 0 } {
+export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, now: number): Refusal | TakenLeaveResult {
   if (body.Reason.trim() === '') return new Refusal('please_enter_reason');
   const start = parseLocalDateTime(body.StartDate);
   const end = parseLocalDateTime(body.EndDate);
@@ -68,7 +69,7 @@ export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, n
   if (type.is_enable !== 1) return new Refusal('leave_type_disabled');
   if (memberById(db, memberId)?.is_in_probation === 1 && type.id !== unpaidLeave) return new Refusal('probation_unpaid_only');
 
-  return db.transaction((): Refusal | { RequestId: number; ErrorCode: 0 } => {
+  return db.transaction((): Refusal | TakenLeaveResult => {
     if (body.RequestId !== 0) {
       const existing = ownRequest(db, memberId, body.RequestId);
       if (!existing) return new Refusal('request_not_found');
@@ -93,7 +94,7 @@ export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, n
 }
 
 /** The caller's balance of each leave type for each year granted: what approved leave has left. */
-export function leaveAmounts(db: Database, memberId: number): Record<string, unknown>[] {
+export function leaveAmounts(db: Database, memberId: number): LeaveAmountsResult {
   return db
     .prepare<[number], { id: number; name: string; granted: number; year: number; used: number }>(
       `SELECT t.id, t.name, g.granted, g.year,
@@ -103,7 +104,7 @@ export function leaveAmounts(db: Database, memberId: number): Record<string, unk
        WHERE g.member_id = ? ORDER BY g.year DESC, t.id`,
     )
     .all(memberId)
-    .map((row) => ({ LeaveId: row.id, LeaveType: row.name, RemainingLeaves: row.granted - row.used, LeavesGranted: row.granted, Year: row.year }));
+    .map((row): LeaveAmountsResult[number] => ({ LeaveId: row.id, LeaveType: row.name, RemainingLeaves: row.granted - row.used, LeavesGranted: row.granted, Year: row.year }));
 }
 
 interface LeaveRequestRow {
@@ -113,7 +114,7 @@ interface LeaveRequestRow {
 interface ReClockRow { id: number; work_date: string; time: string; is_clock_in: number; status: number }
 
 /** The caller's leave and re-clock requests, newest first, with times on the caller's calendar. */
-export function allRequestForms(db: Database, memberId: number, body: TimeZoneBody): Refusal | Record<string, unknown> {
+export function allRequestForms(db: Database, memberId: number, body: TimeZoneBody): Refusal | RequestFormsResult {
   const zone = parseTimeZone(body.TimeZone);
   if (zone === undefined) return new Refusal('invalid_time_zone');
   const leaves = db
@@ -125,7 +126,7 @@ export function allRequestForms(db: Database, memberId: number, body: TimeZoneBo
     .prepare<[number], ReClockRow>('SELECT id, work_date, time, is_clock_in, status FROM clock_requests WHERE member_id = ? AND is_reclock = 1 ORDER BY id DESC')
     .all(memberId);
   return {
-    TakeLeave: leaves.map((leave) => ({
+    TakeLeave: leaves.map((leave): NonNullable<RequestFormsResult['TakeLeave']>[number] => ({
       RequestId: leave.id,
       LeaveId: leave.leave_type_id,
       LeaveType: leave.name,
@@ -139,7 +140,7 @@ export function allRequestForms(db: Database, memberId: number, body: TimeZoneBo
       SubmittedOn: localText(leave.submitted_at, zone),
       Approver: leave.approver,
     })),
-    ReClock: reClocks.map((reClock) => ({
+    ReClock: reClocks.map((reClock): NonNullable<RequestFormsResult['ReClock']>[number] => ({
       RequestId: reClock.id,
       Date: `${reClock.work_date}T00:00:00`,
       Time: reClock.time,

@@ -1,4 +1,6 @@
 import type { Database } from 'better-sqlite3';
+import { inDeclaredOrder } from '../results/in_declared_order';
+import * as results from '../results/result_records';
 
 export interface MemberRow {
   id: number;
@@ -47,11 +49,10 @@ export function memberByEmail(db: Database, email: string): MemberRow | undefine
 
 const dateTime = (day: string): string => `${day}T00:00:00`;
 
-/** The signed-in user as the sign-in answers it. */
-export function loggedInUser(member: MemberRow, jwt: string): Record<string, unknown> {
+/** Every value of a member that an answer gives, under its wire key: each column is mapped once. */
+function memberValues(member: MemberRow) {
   return {
     MemberId: member.id,
-    Jwt: jwt,
     Username: member.username,
     Email: member.email,
     PhoneNumber: member.phone_number,
@@ -66,29 +67,19 @@ export function loggedInUser(member: MemberRow, jwt: string): Record<string, unk
     JoinDate: dateTime(member.join_date),
     BankName: member.bank_name,
     IsFirstTimeUser: member.is_first_time_user === 1,
+    WorkLocation: member.work_location_name,
+    WorkLocationId: member.work_location_id,
+    Salary: member.salary,
+    EmployeeId: member.employee_id,
+    Position: member.position,
   };
 }
 
-export function profile(member: MemberRow): Record<string, unknown> {
-  return {
-    TeamName: member.team_name,
-    WorkLocation: member.work_location_name,
-    MemberId: member.id,
-    Username: member.username,
-    Email: member.email,
-    PhoneNumber: member.phone_number,
-    Address: member.address,
-    Salary: member.salary,
-    Permission: member.permission,
-    BankAccount: member.bank_account,
-    IsInProbation: member.is_in_probation === 1,
-    Remark: member.remark,
-    TeamId: member.team_id,
-    JobGrade: member.job_grade,
-    WorkLocationId: member.work_location_id,
-    JoinDate: dateTime(member.join_date),
-    EmployeeId: member.employee_id,
-    Position: member.position,
-    BankName: member.bank_name,
-  };
+/** The signed-in user as the sign-in answers it. */
+export function loggedInUser(member: MemberRow, jwt: string): results.LoggedInUserResult {
+  return inDeclaredOrder(results.loggedInUser, { ...memberValues(member), Jwt: jwt });
+}
+
+export function profile(member: MemberRow): results.ProfileResult {
+  return inDeclaredOrder(results.profile, memberValues(member));
 }

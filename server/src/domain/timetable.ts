@@ -1,5 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { addDays, daysBetween, isWeekend, parseLocalDateTime } from '../time/calendar';
+import type { TimetableResult } from '../results/result_records';
 import type { DateRangeBody } from '../validation/request_bodies';
 import { Refusal } from './refusal';
 
@@ -36,7 +37,7 @@ export function dayShare(leave: Pick<LeaveRow, 'start_day' | 'start_time' | 'end
  * range's texts name on the caller's calendar), each at local midnight, for
  * every day with a clock, a re-clock request or a leave request.
  */
-export function timetable(db: Database, memberId: number, body: DateRangeBody): Refusal | TimetableDay[] {
+export function timetable(db: Database, memberId: number, body: DateRangeBody): Refusal | TimetableResult {
   const start = parseLocalDateTime(body.StartDate);
   const end = parseLocalDateTime(body.EndDate);
   if (start === undefined || end === undefined) return new Refusal('invalid_date');

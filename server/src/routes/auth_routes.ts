@@ -1,14 +1,13 @@
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import { signIn } from '../auth/credentials';
 import { loggedInUser } from '../domain/members';
 import { Refusal } from '../domain/refusal';
 import { envelope } from '../http/envelope';
-import type { LoginBody } from '../validation/request_bodies';
 import { operationSchemas } from '../api_document/operation_schemas';
 import type { ApiContext } from './api_context';
 
-export const authRoutes: FastifyPluginAsync<ApiContext> = async (app, { db, tokens, throttle }) => {
-  app.post<{ Body: LoginBody }>('/Auth/Login', { schema: operationSchemas.login }, async (request) => {
+export const authRoutes: FastifyPluginAsyncTypebox<ApiContext> = async (app, { db, tokens, throttle }) => {
+  app.post('/Auth/Login', { schema: operationSchemas.login }, async (request) => {
     const member = await signIn(db, throttle, request.body.Email, request.body.Password, request.ip);
     // A refusal like any other, never an HTTP status the client would take for an ended session.
     if (member === 'locked') return envelope(new Refusal('too_many_attempts'));

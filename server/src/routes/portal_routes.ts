@@ -1,6 +1,7 @@
 import formBody from '@fastify/formbody';
 import type { Database } from 'better-sqlite3';
-import type { FastifyError, FastifyPluginAsync, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
+import type { FastifyError, FastifyReply, FastifyRequest } from 'fastify';
 import { signIn } from '../auth/credentials';
 import type { SignInThrottle } from '../auth/sign_in_throttle';
 import type { Clock } from '../time/clock';
@@ -9,10 +10,7 @@ import { hrPermission } from '../domain/members';
 import { postedFromPortal } from '../portal/form_guard';
 import { applyListPage, refusedFormPage, signInPage, unreadableFormPage } from '../portal/portal_pages';
 import { formToken, isFormTokenOf, sessionCookie, sessionSeconds, type PortalSessions } from '../portal/portal_sessions';
-import {
-  idParams, portalDecisionBody, portalSignInBody, portalSignOutBody,
-  type IdParams, type PortalDecisionBody, type PortalSignInBody, type PortalSignOutBody,
-} from '../validation/request_bodies';
+import { idParams, portalDecisionBody, portalSignInBody, portalSignOutBody } from '../validation/request_bodies';
 
 const contentSecurityPolicy = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
@@ -44,7 +42,7 @@ function sessionCookieHeader(request: FastifyRequest, token: string, maxAge: num
 }
 
 /** The HR portal's leave list: HR staff sign in and decide pending leave and clock requests. */
-export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInThrottle; sessions: PortalSessions; now: Clock }> = async (app, { db, throttle, sessions, now }) => {
+export const portalRoutes: FastifyPluginAsyncTypebox<{ db: Database; throttle: SignInThrottle; sessions: PortalSessions; now: Clock }> = async (app, { db, throttle, sessions, now }) => {
   await app.register(formBody, { bodyLimit: 16_384 });
   // A form that cannot be read (too large, not a form, a field missing) is answered with a page, as
   // the portal is read by people in a browser; the sign-in form comes back to be filled in again.
@@ -80,7 +78,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
     }));
   });
 
-  app.post<{ Body: PortalSignInBody }>('/apply-list/sign-in', { schema: { body: portalSignInBody } }, async (request, reply) => {
+  app.post('/apply-list/sign-in', { schema: { body: portalSignInBody } }, async (request, reply) => {
     const member = await signIn(db, throttle, request.body.email, request.body.password, request.ip);
     if (member === 'locked') return sendPage(reply, signInPage('Too many sign-in attempts. Wait a minute and try again.'), 429);
     if (!member || member.permission < hrPermission) return sendPage(reply, signInPage('Wrong e-mail or password, or not an HR account.'), 401);
@@ -88,7 +86,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
     return backToList(reply);
   });
 
-  app.post<{ Body: PortalSignOutBody }>('/apply-list/sign-out', { schema: { body: portalSignOutBody } }, async (request, reply) => {
+  app.post('/apply-list/sign-out', { schema: { body: portalSignOutBody } }, async (request, reply) => {
     const session = sessions.holderOf(request.headers.cookie);
     if (session && !isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);
     sessions.closeAll(request.headers.cookie);
@@ -98,7 +96,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
 
   type Decide = (id: number, approve: boolean, approver: string, responseReason: string) => boolean;
   const decisionRoute = (path: string, decide: Decide): void => {
-    app.post<{ Params: IdParams; Body: PortalDecisionBody }>(path, { schema: { params: idParams, body: portalDecisionBody } }, async (request, reply) => {
+    app.post(path, { schema: { params: idParams, body: portalDecisionBody } }, async (request, reply) => {
       const session = sessions.holderOf(request.headers.cookie);
       if (!session) return backToList(reply);
       if (!isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);

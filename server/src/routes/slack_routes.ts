@@ -1,8 +1,8 @@
 import type { Database } from 'better-sqlite3';
-import type { FastifyPluginAsync } from 'fastify';
+import type { FastifyPluginAsyncTypebox } from '@fastify/type-provider-typebox';
 import type { PortalSessions } from '../portal/portal_sessions';
 import type { Clock } from '../time/clock';
-import { slackNoticeBody, type SlackNoticeBody } from '../validation/request_bodies';
+import { slackNoticeBody } from '../validation/request_bodies';
 
 /** The newest notices kept when no number is set; older ones are dropped as new ones arrive. */
 export const defaultKeptSlackNotices = 1000;
@@ -21,8 +21,8 @@ interface SlackOptions {
  * or anyone when the server runs with `openSlackNotices` for a demonstration or a test. As anyone may
  * post, what is kept is bounded: texts up to Slack's own limit, and only the newest `keptNotices`.
  */
-export const slackRoutes: FastifyPluginAsync<SlackOptions> = async (app, { db, sessions, now, openSlackNotices, keptNotices }) => {
-  app.post<{ Body: SlackNoticeBody }>('/slack', { schema: { body: slackNoticeBody } }, async (request, reply) => {
+export const slackRoutes: FastifyPluginAsyncTypebox<SlackOptions> = async (app, { db, sessions, now, openSlackNotices, keptNotices }) => {
+  app.post('/slack', { schema: { body: slackNoticeBody } }, async (request, reply) => {
     db.transaction(() => {
       db.prepare('INSERT INTO slack_notices (text, received_at) VALUES (?, ?)').run(request.body.text, new Date(now()).toISOString());
       db.prepare('DELETE FROM slack_notices WHERE id <= (SELECT max(id) FROM slack_notices) - ?').run(keptNotices);

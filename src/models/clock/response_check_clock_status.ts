@@ -1,6 +1,6 @@
 import { jsonRecord, wire } from '../field_table';
 
-const clockStatusTable = {
+export const clockStatusTable = {
   /** A `ClockStatus` code, as sent. */
   clockInStatus: wire.int('ClockInStatus'),
   clockOutStatus: wire.int('ClockOutStatus'),

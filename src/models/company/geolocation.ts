@@ -1,6 +1,6 @@
 import { jsonRecord, wire } from '../field_table';
 
-const geolocationTable = {
+export const geolocationTable = {
   id: wire.int('Id'),
   locationName: wire.text('LocationName'),
   /** Decimal degrees, written as text. */

@@ -1,6 +1,6 @@
 import { mapRecord, wire } from '../field_table';
 
-const teamScheduleTable = {
+export const teamScheduleTable = {
   teamId: wire.int('TeamId'),
   teamName: wire.text('TeamName'),
   /** A 24-hour time of day, "08:30" or "08:30:00". */

@@ -1,6 +1,6 @@
 import { equatableJsonRecord, wire } from '../field_table';
 
-const announcementTable = {
+export const announcementTable = {
   id: wire.int('Id'),
   title: wire.text('Title'),
   message: wire.text('Message'),

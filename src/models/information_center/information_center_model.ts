@@ -1,7 +1,7 @@
 import { equatableJsonRecord, wire } from '../field_table';
 import { Announcement } from './announcement';
 
-const informationCenterTable = {
+export const informationCenterTable = {
   currentPage: wire.int('CurrentPage'),
   totalPages: wire.int('TotalPages'),
   itemPerPage: wire.int('ItemPerPage'),

@@ -1,6 +1,6 @@
 import { equatableMapRecord, wire } from '../field_table';
 
-const leaveAmountTable = {
+export const leaveAmountTable = {
   leaveId: wire.int('LeaveId'),
   /** The English name, such as Annual Leave. */
   leaveType: wire.text('LeaveType'),

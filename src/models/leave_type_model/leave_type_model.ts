@@ -1,6 +1,6 @@
 import { equatableMapRecord, wire } from '../field_table';
 
-const leaveTypeTable = {
+export const leaveTypeTable = {
   typeId: wire.int('TypeId'),
   /** The English name, such as Annual Leave; the e-form derives its translation key from it. */
   type: wire.text('Type'),

@@ -1,6 +1,6 @@
 import { mapRecord, wire } from '../field_table';
 
-const reClockTable = {
+export const reClockTable = {
   requestId: wire.int('RequestId'),
   date: wire.isoDate('Date'),
   /** The requested time of day as sent, such as 18:05:00. */

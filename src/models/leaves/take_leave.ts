@@ -1,6 +1,6 @@
 import { equatableMapRecord, wire } from '../field_table';
 
-const takeLeaveTable = {
+export const takeLeaveTable = {
   /** The key of cancel and edit. */
   requestId: wire.int('RequestId'),
   /** The leave type's id. */

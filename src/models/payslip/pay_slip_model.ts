@@ -13,7 +13,7 @@ const wallClock: FieldKind<Date> = {
   encode: isoDateTimeText,
 };
 
-const paySlipTable = {
+export const paySlipTable = {
   memberId: wire.int('MemberId'),
   memberName: wire.text('MemberName'),
   /** In English words, such as Basic Salary; shown through its translation key. */

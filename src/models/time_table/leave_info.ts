@@ -1,6 +1,6 @@
 import { jsonRecord, wire } from '../field_table';
 
-const leaveInfoTable = {
+export const leaveInfoTable = {
   leaveTypeId: wire.int('LeaveTypeId'),
   /** The leave type's name in the back end's words (Annual Leave). */
   leaveType: wire.text('LeaveType'),

@@ -1,7 +1,7 @@
 import { jsonRecord, wire } from '../field_table';
 
 /** A re-clock request made for one of a day's clock events: its requested time and its status. */
-const reClockTable = {
+export const reClockTable = {
   /** A 24-hour time of day, 08:05:00. */
   time: wire.text('Time'),
   /** The request's status code; shown nowhere. */

@@ -2,7 +2,7 @@ import { jsonRecord, wire } from '../field_table';
 import { LeaveInfo } from './leave_info';
 import { ReClockIn, ReClockOut } from './re_clock';
 
-const timeTableTable = {
+export const timeTableTable = {
   /** The day, at local midnight when the back end reports it as the calendar expects. */
   workDate: wire.isoDate('WorkDate'),
   /** 24-hour times of day, 08:05:00. */
