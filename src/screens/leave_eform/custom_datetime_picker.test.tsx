@@ -1,13 +1,11 @@
 // @vitest-environment jsdom
 import i18next from 'i18next';
 import { act, useState, type ReactNode } from 'react';
-import { createRoot, type Root } from 'react-dom/client';
 import { initReactI18next } from 'react-i18next';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { rootPerTest } from '../../../test_support/react_root';
 import { TimeOfDay } from '../../models/eform/time_of_day';
 import { CustomDatetimePicker } from './custom_datetime_picker';
-
-(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
 
 /** The sheet's dismiss handler as the sheet's last render handed it over: the toolkit may call it after that render. */
 let lastDismissHandler: (() => void) | undefined;
@@ -33,8 +31,7 @@ vi.mock('@ionic/react', () => {
 });
 vi.mock('../../widgets/wheel_column', () => ({ WheelColumn: ({ children }: { children?: ReactNode }) => <div>{children}</div> }));
 
-let container: HTMLDivElement;
-let root: Root;
+const root = rootPerTest();
 
 beforeAll(async () => {
   await i18next.use(initReactI18next).init({ lng: 'en', resources: { en: { translation: {} } }, keySeparator: false, nsSeparator: false });
@@ -42,14 +39,6 @@ beforeAll(async () => {
 
 beforeEach(() => {
   lastDismissHandler = undefined;
-  container = document.createElement('div');
-  document.body.append(container);
-  root = createRoot(container);
-});
-
-afterEach(() => {
-  act(() => root.unmount());
-  container.remove();
 });
 
 /** A form that shows the picker until it is answered, as the e-form does. */
@@ -75,25 +64,25 @@ function Form({ onConfirm, onCancel }: { onConfirm: (selected: Date) => void; on
   );
 }
 
-const press = (testId: string) => container.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`)!.click();
+const press = (testId: string) => root.container.querySelector<HTMLButtonElement>(`[data-testid="${testId}"]`)!.click();
 
 describe('CustomDatetimePicker', () => {
   it.each([['picker_confirm', 1, 0], ['picker_cancel', 0, 1]])('after %s, a dismiss that lands once the sheet has closed cancels nothing', (button, confirms, cancels) => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    act(() => root.render(<Form onConfirm={onConfirm} onCancel={onCancel} />));
+    root.render(<Form onConfirm={onConfirm} onCancel={onCancel} />);
 
     act(() => press(button));
     act(() => lastDismissHandler?.());
 
-    expect(container.querySelector('[data-testid="picker_confirm"]')).toBeNull();
+    expect(root.container.querySelector('[data-testid="picker_confirm"]')).toBeNull();
     expect(lastDismissHandler).toBeDefined();
     expect([onConfirm.mock.calls.length, onCancel.mock.calls.length]).toEqual([confirms, cancels]);
   });
 
   it('a sheet dismissed without an answer (swiped down) cancels the pick', () => {
     const onCancel = vi.fn();
-    act(() => root.render(<Form onConfirm={() => {}} onCancel={onCancel} />));
+    root.render(<Form onConfirm={() => {}} onCancel={onCancel} />);
 
     act(() => lastDismissHandler?.());
 
