@@ -139,7 +139,7 @@ test.describe('clock screen', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('a device that gives no position within 15 s is told about and counts as away; the retry finds the position', async ({ page, context, own }) => {
+  test('a device that gives no position within 15 s is told about and counts as away; the retry finds the office, and clocks without the description typed meanwhile', async ({ page, context, own }) => {
     await standAt(context, office);
     // The device never answers the first position request; it answers later ones.
     await page.addInitScript(() => {
@@ -167,11 +167,17 @@ test.describe('clock screen', () => {
     await expect(top.getByTestId('description')).toBeVisible();
     await expectNoSeriousA11yViolations(page);
     await page.screenshot({ path: test.info().outputPath('position-timed-out.png') });
+    await top.getByTestId('description').fill('Lobby');
+    await expect(top.getByTestId('clock_button')).toBeEnabled();
 
     await top.getByTestId('retry').click();
     await expect(top.getByTestId('clock_location')).toHaveText(en('office'));
     await expect(top.getByTestId('retry_message')).toHaveCount(0);
+    await expect(top.getByTestId('description')).toHaveCount(0);
     await expect(top.getByTestId('clock_button')).toBeEnabled();
+    const sent = clockRequest(page);
+    await top.getByTestId('clock_button').click();
+    expect((await sent).postDataJSON()).toEqual({ TimeZone: '+07:00', IsClockIn: true, IsInCompany: true, Location: '' });
   });
 
   test('with the HR API unreachable says so, and its retry then loads the day', async ({ page, context, own }) => {

@@ -39,6 +39,21 @@ async function pick(page: Page, box: 'start_date' | 'end_date', day: string, tim
 
 const bodies = (requests: Request[]) => requests.map((request) => request.postDataJSON() as Record<string, unknown>);
 
+/** Picks Monday 11 January 13:00 to Wednesday 13:00, which is sent split in three parts. */
+async function pickSplit(page: Page): Promise<void> {
+  await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
+  await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
+}
+
+/** From now on the server refuses, as over the balance, each leave request whose body `refused` picks; the others reach it. */
+async function refuseRequests(page: Page, refused: (body: { NumberOfDay: number; StartDate: string }) => boolean): Promise<void> {
+  await page.route('**/api/Member/TakeLeave', async (route) => {
+    if (refused(route.request().postDataJSON() as { NumberOfDay: number; StartDate: string })) {
+      await route.fulfill({ json: { Result: null, ErrorCode: 34, ErrorMessage: 'leave_over_balance' } });
+    } else await route.continue();
+  });
+}
+
 async function slackNotices(hr: HrServer): Promise<string[]> {
   const response = await fetch(`${hr.url}/hooks/slack`);
   return ((await response.json()) as { text: string }[]).map((notice) => notice.text);
@@ -54,6 +69,9 @@ async function portalRows(page: Page, hr: HrServer, text: string): Promise<numbe
   await portal.close();
   return count;
 }
+
+/** The success snack bar once some parts of a split were already filed: its two lines, their break read as a blank. */
+const alreadyFiledText = (parts: string) => `${en('save_success')} ${en('split_parts_already_filed').replace('{{parts}}', parts)}`;
 
 const summary = (page: Page) => topPage(page).getByTestId('leave_summary');
 const button = (page: Page, key = 'submit') => topPage(page).getByTestId(key);
@@ -106,6 +124,42 @@ test.describe('leave e-form dates', () => {
       await expect(page.getByTestId('datetime_picker')).toHaveCount(0);
       await expect(topPage(page).getByTestId('end_date')).toBeFocused();
     }
+  });
+
+  test('an end before the start, as Wed 13:00 to Mon 13:00, says so and sends nothing', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    await topPage(page).getByTestId('reason').fill('backwards');
+    const sent = requestsTo(page, '/Member/TakeLeave');
+
+    await pick(page, 'start_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
+    await pick(page, 'end_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
+
+    await expect(summary(page)).toHaveText(en('invalid_date_range') + en('please_select_date_again'));
+    await expect(button(page)).toBeDisabled();
+    await button(page).click({ force: true });
+    expect(sent).toHaveLength(0);
+    await expectNoSeriousA11yViolations(page);
+
+    await pick(page, 'end_date', 'Fri, Jan 15', '18:00', 'Friday, Jan 15, 18:00');
+    await expect(summary(page)).toHaveText('You are taking 2.5 days from Wednesday, Jan 13, 13:00 to Friday, Jan 15, 18:00');
+    await expect(button(page)).toBeEnabled();
+  });
+
+  test('while a picker turns, the summary keeps the dates it counted; a confirm shows the new dates with their own count', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    const before = 'You are taking 1.0 days from Monday, Jan 11, 08:30 to Monday, Jan 11, 17:30';
+    await expect(summary(page)).toHaveText(before);
+
+    await topPage(page).getByTestId('start_date').click();
+    await expect(page.getByTestId('picker_cancel')).toBeFocused();
+    const picker = page.getByTestId('datetime_picker');
+    await pickOnWheel(picker.getByTestId('picker_day'), 'Tue, Jan 12');
+    await pickOnWheel(picker.getByTestId('picker_time'), '13:00');
+    await expect(topPage(page).getByTestId('end_date')).toContainText('Tuesday, Jan 12, 13:00');
+
+    await expect(summary(page)).toHaveText(before);
+    await page.getByTestId('picker_confirm').click();
+    await expect(summary(page)).toHaveText('You are taking 0.0 days from Tuesday, Jan 12, 13:00 to Tuesday, Jan 12, 13:00');
   });
 
   test('a day past the end of the month keeps its date when the time is then changed', async ({ page, hr }) => {
@@ -179,8 +233,7 @@ test.describe('the date picker wheels', () => {
 test.describe('leave e-form submission', () => {
   testWithOwnServer('Mon 13:00 to Wed 13:00 is sent as three requests in order, with one success, one notice and a close', async ({ page, own: hr }) => {
     await openEform(page, hr.accounts.employee);
-    await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
-    await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
+    await pickSplit(page);
     await topPage(page).getByTestId('type_of_leave').selectOption('2');
     await topPage(page).getByTestId('reason').fill('root canal');
     const noticesBefore = (await slackNotices(hr)).length;
@@ -207,15 +260,10 @@ test.describe('leave e-form submission', () => {
 
   testWithOwnServer('a refused middle part stops the split; pressing again files only the parts not yet accepted, with one notice', async ({ page, own: hr }) => {
     await openEform(page, hr.accounts.employee);
-    await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
-    await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
+    await pickSplit(page);
     await topPage(page).getByTestId('reason').fill('plumber visit');
     let refuseMiddle = true;
-    await page.route('**/api/Member/TakeLeave', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { NumberOfDay: number };
-      if (refuseMiddle && body.NumberOfDay === 1) await route.fulfill({ json: { Result: null, ErrorCode: 1, ErrorMessage: 'leave_over_balance' } });
-      else await route.continue();
-    });
+    await refuseRequests(page, (body) => refuseMiddle && body.NumberOfDay === 1);
     const noticesBefore = (await slackNotices(hr)).length;
     const sent = requestsTo(page, '/Member/TakeLeave');
 
@@ -229,7 +277,7 @@ test.describe('leave e-form submission', () => {
 
     refuseMiddle = false;
     await button(page).click();
-    await expect(snackBar(page)).toHaveText(en('save_success'));
+    await expect(snackBar(page)).toHaveText(alreadyFiledText('Mon, Jan 11, 13:00–18:00'));
     await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
     expect(bodies(sent).map((body) => [body.StartDate, body.NumberOfDay])).toEqual([
       ['2044-01-11 13:00:00.000', 0.5], ['2044-01-12 09:00:00.000', 1], ['2044-01-12 09:00:00.000', 1], ['2044-01-13 13:00:00.000', 0.5],
@@ -238,40 +286,71 @@ test.describe('leave e-form submission', () => {
     expect(await portalRows(page, hr, 'plumber visit')).toBe(3);
   });
 
-  testWithOwnServer('other dates after a partly filed split start anew, and say that the filed parts stay pending', async ({ page, own: hr }) => {
+  testWithOwnServer('a refused last part, a reload and the same split picked again: only the last part is sent, and the snack bar names the parts already filed', async ({ page, own: hr }) => {
     await openEform(page, hr.accounts.employee);
-    await pick(page, 'start_date', 'Mon, Jan 11', '13:00', 'Monday, Jan 11, 13:00');
-    await pick(page, 'end_date', 'Wed, Jan 13', '13:00', 'Wednesday, Jan 13, 13:00');
-    await topPage(page).getByTestId('reason').fill('boiler repair');
-    // The first part reaches the server; the middle one is refused once.
-    let refused = 0;
-    await page.route('**/api/Member/TakeLeave', async (route) => {
-      const body = JSON.parse(route.request().postData() ?? '{}') as { NumberOfDay: number };
-      if (body.NumberOfDay === 1 && refused === 0) {
-        refused += 1;
-        await route.fulfill({ json: { Result: null, ErrorCode: 34, ErrorMessage: 'leave_over_balance' } });
-      } else await route.continue();
-    });
-    const sent = requestsTo(page, '/Member/TakeLeave');
+    await pickSplit(page);
+    await topPage(page).getByTestId('reason').fill('moving in');
+    await refuseRequests(page, (body) => body.StartDate.startsWith('2044-01-13'));
     await button(page).click();
     await expect(snackBar(page)).toHaveText(en('leave_over_balance'));
+    await page.unroute('**/api/Member/TakeLeave');
 
-    await pick(page, 'start_date', 'Tue, Jan 12', '13:00', 'Tuesday, Jan 12, 13:00');
-
-    await expect(snackBar(page)).toHaveAttribute('data-type', 'information');
-    await expect(snackBar(page)).toHaveText(en('split_parts_stay_pending'));
-    await expectNoSeriousA11yViolations(page);
-    await pick(page, 'end_date', 'Thu, Jan 14', '13:00', 'Thursday, Jan 14, 13:00');
+    await page.reload();
+    await topPage(page).getByTestId('leave_eform').click();
+    await pickSplit(page);
+    await topPage(page).getByTestId('reason').fill('moving in');
+    const noticesBefore = (await slackNotices(hr)).length;
+    const sent = requestsTo(page, '/Member/TakeLeave');
     await button(page).click();
 
+    await expect(snackBar(page)).toHaveText(alreadyFiledText('Mon, Jan 11, 13:00–18:00 and Tue, Jan 12, 09:00–18:00'));
     await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
-    expect(bodies(sent).map((body) => [body.StartDate, body.NumberOfDay])).toEqual([
-      ['2044-01-11 13:00:00.000', 0.5], ['2044-01-12 09:00:00.000', 1],
-      ['2044-01-12 13:00:00.000', 0.5], ['2044-01-13 09:00:00.000', 1], ['2044-01-14 13:00:00.000', 0.5],
-    ]);
-    // The afternoon filed before the change is still there, pending, beside the three new parts.
-    expect(await portalRows(page, hr, 'boiler repair')).toBe(4);
+    expect(bodies(sent).map((body) => [body.StartDate, body.EndDate])).toEqual([['2044-01-13 13:00:00.000', '2044-01-13 18:00:00.000']]);
+    await expect.poll(async () => (await slackNotices(hr)).slice(noticesBefore)).toHaveLength(1);
+    expect(await portalRows(page, hr, 'moving in')).toBe(3);
   });
+
+  // A retry is judged when Submit is pressed: the same start and end confirmed again are the same leave, others a new one.
+  for (const { repicked, start, end, snack, partsSent, portal } of [
+    {
+      repicked: 'the same start and end confirmed again are the same leave: Submit files the middle and the last part',
+      start: ['Mon, Jan 11', 'Monday, Jan 11, 13:00'], end: ['Wed, Jan 13', 'Wednesday, Jan 13, 13:00'],
+      snack: alreadyFiledText('Mon, Jan 11, 13:00–18:00'),
+      partsSent: [['2044-01-12 09:00:00.000', 1], ['2044-01-13 13:00:00.000', 0.5]],
+      portal: 3,
+    },
+    {
+      repicked: 'other dates start anew, and Submit then says that the filed parts stay pending',
+      start: ['Tue, Jan 12', 'Tuesday, Jan 12, 13:00'], end: ['Thu, Jan 14', 'Thursday, Jan 14, 13:00'],
+      snack: `${en('save_success')} ${en('split_parts_stay_pending')}`,
+      partsSent: [['2044-01-12 13:00:00.000', 0.5], ['2044-01-13 09:00:00.000', 1], ['2044-01-14 13:00:00.000', 0.5]],
+      // The afternoon filed before the change is still there, pending, beside the three new parts.
+      portal: 4,
+    },
+  ] as const) {
+    testWithOwnServer(`after a refused middle part, ${repicked}`, async ({ page, own: hr }) => {
+      await openEform(page, hr.accounts.employee);
+      await pickSplit(page);
+      await topPage(page).getByTestId('reason').fill('boiler repair');
+      // The first part reaches the server; the middle one is refused once.
+      let refusals = 0;
+      await refuseRequests(page, (body) => body.NumberOfDay === 1 && refusals++ === 0);
+      const sent = requestsTo(page, '/Member/TakeLeave');
+      await button(page).click();
+      await expect(snackBar(page)).toHaveText(en('leave_over_balance'));
+
+      await pick(page, 'start_date', start[0], '13:00', start[1]);
+      await pick(page, 'end_date', end[0], '13:00', end[1]);
+      await button(page).click();
+
+      await expect(snackBar(page)).toHaveAttribute('data-type', 'success');
+      await expect(snackBar(page)).toHaveText(snack);
+      await expectNoSeriousA11yViolations(page);
+      await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+      expect(bodies(sent).map((body) => [body.StartDate, body.NumberOfDay])).toEqual([['2044-01-11 13:00:00.000', 0.5], ['2044-01-12 09:00:00.000', 1], ...partsSent]);
+      expect(await portalRows(page, hr, 'boiler repair')).toBe(portal);
+    });
+  }
 
   testWithOwnServer('Mon 13:00 to Mon 13:00 files that afternoon once, as half a day', async ({ page, own: hr }) => {
     await openEform(page, hr.accounts.employee);

@@ -1,5 +1,5 @@
 import type { Page, Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, test, testWithOwnServer } from './fixtures';
 import { apiToken, expectNoSeriousA11yViolations, inBangkok, okReply, requestsTo, signIn, topPage } from './support';
 import { en } from './translations';
 import { stopsWithoutVisibleFocus } from './visible_focus';
@@ -269,4 +269,26 @@ test('the calendar and the approval center read cancelled alike: a leave HR with
   await expect(cell(page, cancelled.day)).toHaveAttribute('data-fill', 'none');
   await cell(page, cancelled.day).click();
   await expect(top.getByTestId('leave_card')).toHaveCount(0);
+});
+
+testWithOwnServer('a day with a morning and an afternoon off lists a card for each request', async ({ page, own, request }) => {
+  const headers = { Authorization: await apiToken(request, own.apiUrl, own.accounts.employee) };
+  // Monday 11 January 2044, far from the demo leave: the morning as annual leave, the afternoon as sick leave.
+  for (const [start, end, LeaveType] of [['08:30', '13:00', 1], ['13:00', '18:00', 2]] as const) {
+    const filed = await request.post(`${own.apiUrl}/Member/TakeLeave`, {
+      headers,
+      data: { NumberOfDay: 0.5, StartDate: `2044-01-11 ${start}:00.000`, EndDate: `2044-01-11 ${end}:00.000`, LeaveType, Reason: 'two errands', RequestId: 0 },
+    });
+    expect(await filed.json()).toMatchObject({ ErrorCode: 0 });
+  }
+  await page.clock.setFixedTime(new Date('2044-01-12T10:00:00+07:00'));
+  await openTimetable(page, own.accounts.employee);
+
+  await cell(page, '2044-01-11').click();
+
+  const cards = topPage(page).getByTestId('leave_card');
+  await expect(cards).toHaveCount(2);
+  await expect(cards.nth(0)).toContainText(`${en('leave_type')} : ${en('annual_leave')}`);
+  await expect(cards.nth(1)).toContainText(`${en('leave_type')} : ${en('sick_leave')}`);
+  for (const card of await cards.all()) await expect(card).toContainText(`${en('leave_day')} : 0.5`);
 });

@@ -60,7 +60,7 @@ export const operationSchemas = {
     body: bodies.doReClockBody,
     bodyExample: { Date: '2026-12-18T00:00:00+07:00', Time: '18:05:00', Location: 'Office', Reason: 'Forgot to clock out', IsClockIn: false },
   }),
-  getTimeTable: operation('getTimetables', 'The caller\'s days with clocks, re-clocks or leave in a range', 'Attendance', results.timetable, examples.timetable, {
+  getTimeTable: operation('getTimetables', 'The caller\'s days with clocks, re-clocks or leave in a range, a day with several leave requests once for each', 'Attendance', results.timetable, examples.timetable, {
     body: bodies.dateRangeBody, bodyExample: { StartDate: '2026-12-01T00:00:00', EndDate: '2026-12-31T00:00:00' }, readOnly: true,
   }),
   takeLeave: operation('takeLeave', 'File a new leave request ("RequestId" 0) or change a pending one', 'Leave', results.takenLeave, examples.takenLeave, {

@@ -171,6 +171,21 @@ describe('POST /api/Member/GetTimeTable', () => {
     expect(requests.filter((request) => request.Status === 3).map((request) => request.IsCancel)).toEqual(expect.arrayContaining([true, false]));
   });
 
+  it('gives a day with a morning and an afternoon off one entry for each request, in the order of their start', async () => {
+    const half = (start: string, end: string, LeaveType: number) => ({ NumberOfDay: 0.5, StartDate: `2044-01-11 ${start}:00.000`, EndDate: `2044-01-11 ${end}:00.000`, LeaveType, Reason: 'two errands', RequestId: 0 });
+    for (const request of [half('13:00', '18:00', 2), half('08:30', '13:00', 1)]) {
+      expect((await server.post('/api/Member/TakeLeave', request, token)).errorCode).toBe(0);
+    }
+
+    const days = (await server.post('/api/Member/GetTimeTable', range('2044-01-11', '2044-01-11'), token)).result;
+
+    const entry = (LeaveTypeId: number, LeaveType: string) => ({
+      WorkDate: '2044-01-11T00:00:00', ClockIn: null, ClockOut: null, ReClockIn: null, ReClockOut: null,
+      LeaveInfo: { LeaveTypeId, LeaveType, Status: 0, IsCancel: false, NumberOfDay: 0.5 },
+    });
+    expect(days).toEqual([entry(1, 'Annual Leave'), entry(2, 'Sick Leave')]);
+  });
+
   it('answers an empty list for a range without anything', async () => {
     expect((await server.post('/api/Member/GetTimeTable', range('2001-01-01', '2001-01-31'), token)).result).toEqual([]);
   });

@@ -45,13 +45,13 @@ describe('LeaveTypeBloc loading', () => {
   });
   afterEach(() => vi.useRealTimers());
 
-  it('asks for the team, then for the types, and sets today at the team hours with their day count', async () => {
+  it('asks for the team and the types at once, and sets today at the team hours with their day count', async () => {
     const source = repository(ok([team(1, '08:30', '17:30'), team(userTeamId, '08:30:00', '17:30:00')]));
     const bloc = new LeaveTypeBloc(source, storedUser);
 
     const states = await blocTest(bloc, (b) => b.add(new GetLeaveType()));
 
-    expect(source.log).toEqual(['team started', 'team answered', 'types started', 'types answered']);
+    expect(source.log.slice(0, 2)).toEqual(['team started', 'types started']);
     const loaded = loading.copyWith({
       status: Status.success,
       startSchedule: [time(8, 30), time(13)],
@@ -100,11 +100,12 @@ describe('LeaveTypeBloc loading', () => {
     expectStates(states, [loading, loading.copyWith({ status: Status.error })]);
   });
 
-  it('does not ask for the types when the team is refused', async () => {
-    const source = repository(refused<TeamSchedule[]>());
-    const states = await blocTest(new LeaveTypeBloc(source, storedUser), (b) => b.add(new GetLeaveType()));
+  it.each([
+    ['the team is refused', refused<TeamSchedule[]>(), ok(leaveTypes)],
+    ['the types are refused', ok([team(userTeamId, '08:30', '17:30')]), refused<LeaveTypeModel[]>()],
+  ])('ends in error when %s', async (_case, teams, types) => {
+    const states = await blocTest(new LeaveTypeBloc(repository(teams, types), storedUser), (b) => b.add(new GetLeaveType()));
 
-    expect(source.log).toEqual(['team started', 'team answered']);
     expectStates(states, [loading, loading.copyWith({ status: Status.error })]);
   });
 
@@ -119,6 +120,32 @@ describe('LeaveTypeBloc loading', () => {
     const states = await blocTest(bloc, (b) => b.add(new GetLeaveType()));
 
     expectStates(states, [loaded.copyWith({ status: Status.loading }), loaded.copyWith({ status: Status.error })]);
+  });
+});
+
+describe('LeaveTypeBloc loading over slow answers', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout'] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
+
+  const after = <T>(ms: number, response: T) => new Promise<T>((resolve) => setTimeout(() => resolve(response), ms));
+  const userTeams = ok([team(userTeamId, '08:30', '17:30')]);
+
+  // Each answer may take up to the 30 s time-out: the form settles once the later one is in, not after the sum.
+  it.each([
+    ['both answers 25 s late', 25_000, userTeams, 25_000, ok(leaveTypes), Status.success],
+    ['the team 5 s late, the types refused at 30 s', 5_000, userTeams, 30_000, refused<LeaveTypeModel[]>(), Status.error],
+    ['the team refused at 30 s, the types 5 s late', 30_000, refused<TeamSchedule[]>(), 5_000, ok(leaveTypes), Status.error],
+  ])('settles with %s once the later answer is in', async (_case, teamDelay, teams, typesDelay, types, settled) => {
+    const bloc = new LeaveTypeBloc({ getTeam: () => after(teamDelay, teams), getLeaveType: () => after(typesDelay, types) }, storedUser);
+    const loaded = bloc.add(new GetLeaveType());
+
+    await vi.advanceTimersByTimeAsync(Math.max(teamDelay, typesDelay));
+
+    expect(bloc.state.status).toBe(settled);
+    await loaded;
   });
 });
 

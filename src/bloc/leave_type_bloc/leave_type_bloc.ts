@@ -38,13 +38,16 @@ export class LeaveTypeBloc extends Bloc<LeaveTypeEvent, LeaveTypeState> {
     emit(this.state.copyWith({ totalDay: DateHelper.calculateTotalDay(endTime, startTime) }));
   }
 
-  // Team first, then the types: a team that cannot be read leaves the types unasked. Only a
-  // successful envelope carries decoded records; a refused one may still hold the raw result.
+  // The team and the types are asked at once, so the form waits for one time-out at most, not
+  // one per answer. Only a successful envelope carries decoded records; a refused one may still
+  // hold the raw result.
   private async _onGetLeaveType(emit: Emitter<LeaveTypeState>): Promise<void> {
     emit(this.state.copyWith({ status: Status.loading }));
-    const teams = await this.userRepository.getTeam();
+    const teamsAnswer = this.userRepository.getTeam();
+    const leaveTypesAnswer = this.userRepository.getLeaveType();
+    const teams = await teamsAnswer;
     if (!teams.success || teams.result === undefined) return emit(this.state.copyWith({ status: Status.error }));
-    const leaveTypes = await this.userRepository.getLeaveType();
+    const leaveTypes = await leaveTypesAnswer;
     if (!leaveTypes.success || leaveTypes.result === undefined) return emit(this.state.copyWith({ status: Status.error }));
 
     const teamStart = this._filtterStartDate(teams.result)[0];

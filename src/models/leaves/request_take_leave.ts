@@ -1,13 +1,20 @@
-import { format } from 'date-fns';
+import { format, parse } from 'date-fns';
 import { numberText } from '../../helper/number_text';
 import { fieldRecord, wire } from '../field_table';
+
+const leaveDateTimePattern = 'yyyy-MM-dd HH:mm:ss.SSS';
 
 /**
  * The device's local date-time as the leave endpoints read it: 2023-01-16 13:00:00.000, no zone.
  * A Date holds no microseconds, so the text always ends after three fraction digits.
  */
 export function leaveDateTimeText(date: Date): string {
-  return format(date, 'yyyy-MM-dd HH:mm:ss.SSS');
+  return format(date, leaveDateTimePattern);
+}
+
+/** The local date-time a text of `leaveDateTimeText` names. */
+export function leaveDateTimeOf(text: string): Date {
+  return parse(text, leaveDateTimePattern, new Date());
 }
 
 const requestTakeLeaveTable = {

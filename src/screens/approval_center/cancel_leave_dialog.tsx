@@ -13,7 +13,9 @@ interface CancelLeaveDialogProps {
 
 /**
  * Asks before a pending request is cancelled; "confirm" is the only way to go on, and Escape
- * answers as "cancel" does. A true modal: the list behind is out of reach.
+ * answers as the button that keeps the request does. That button does not read "cancel": in most
+ * languages it would read as the card's Cancel, the very action it declines. A true modal: the
+ * list behind is out of reach.
  */
 export function CancelLeaveDialog({ onConfirm, onDismiss, busy = false }: CancelLeaveDialogProps) {
   const { t } = useTranslation();
@@ -34,7 +36,7 @@ export function CancelLeaveDialog({ onConfirm, onDismiss, busy = false }: Cancel
           </p>
           <div className="cancel-leave-dialog__buttons">
             <button type="button" className="cancel-leave-dialog__dismiss" data-testid="cancel" disabled={busy} onClick={onDismiss}>
-              {t('cancel')}
+              {t('keep_leave_request')}
             </button>
             <button
               type="button"

@@ -35,7 +35,8 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
   const [day, setDay] = useState(initial.getDate());
   const [timeIndex, setTimeIndex] = useState(0);
   const [centre, setCentre] = useState(initial.getDate());
-  const [confirmed, setConfirmed] = useState(false);
+  // Read by a dismiss that may land after the sheet's last render: a confirmed or cancelled pick is not cancelled again.
+  const answered = useRef(false);
   const sheet = useRef<HTMLIonModalElement>(null);
   const cancelButton = useRef<HTMLIonButtonElement>(null);
 
@@ -76,14 +77,17 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
         cancelButton.current?.shadowRoot?.querySelector<HTMLElement>('button')?.focus();
       }}
       onDidDismiss={() => {
-        if (!confirmed) onCancel();
+        if (!answered.current) onCancel();
       }}
     >
       <div className="ion-page datetime-picker-sheet__page">
       {/* A plain bar, not a page header: the page behind already has the one banner. */}
       <IonToolbar>
         <IonButtons slot="start">
-          <IonButton ref={cancelButton} data-testid="picker_cancel" onClick={() => onCancel()}>
+          <IonButton ref={cancelButton} data-testid="picker_cancel" onClick={() => {
+              answered.current = true;
+              onCancel();
+            }}>
             {t('cancel')}
           </IonButton>
         </IonButtons>
@@ -92,7 +96,7 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
             data-testid="picker_confirm"
             strong
             onClick={() => {
-              setConfirmed(true);
+              answered.current = true;
               onConfirm(selectedAt(day, timeIndex));
             }}
           >

@@ -32,7 +32,7 @@ export interface EditedLeave {
 /** What the button sends: an edit, the one or more parts of a new leave, or nothing until a type is chosen. */
 export type LeaveSubmission =
   | { kind: 'update'; request: RequestTakeLeave }
-  | { kind: 'new'; requests: RequestTakeLeave[]; split: boolean }
+  | { kind: 'new'; requests: [RequestTakeLeave, ...RequestTakeLeave[]]; split: boolean }
   | { kind: 'choose_type' };
 
 function request(numberOfDay: number, start: Date, end: Date, values: LeaveFormValues, leaveType: number, requestId = 0): RequestTakeLeave {
@@ -51,12 +51,10 @@ function request(numberOfDay: number, start: Date, end: Date, values: LeaveFormV
  * whole days lie between them, one request for those. The fixed shifts give 13:00 to 18:00 for a
  * half day and 09:00 of the next day to 18:00 of the day before the end for the middle.
  */
-function splitParts(values: LeaveFormValues, leaveType: number): RequestTakeLeave[] {
+function splitParts(values: LeaveFormValues, leaveType: number): [RequestTakeLeave, ...RequestTakeLeave[]] {
   const { start, end, numberOfDay } = values;
-  const parts = [halfDayFrom(start, values, leaveType)];
-  if (numberOfDay > 1) parts.push(request(numberOfDay - 1, addHours(start, 20), addHours(end, -19), values, leaveType));
-  parts.push(halfDayFrom(end, values, leaveType));
-  return parts;
+  const middle = numberOfDay > 1 ? [request(numberOfDay - 1, addHours(start, 20), addHours(end, -19), values, leaveType)] : [];
+  return [halfDayFrom(start, values, leaveType), ...middle, halfDayFrom(end, values, leaveType)];
 }
 
 function halfDayFrom(start: Date, values: LeaveFormValues, leaveType: number): RequestTakeLeave {

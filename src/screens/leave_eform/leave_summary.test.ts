@@ -15,6 +15,14 @@ describe('leaveSummary', () => {
     ['a Sunday end', at(15, 8, 30), at(17, 17, 30), 'weekend'],
     ['no dates yet', undefined, undefined, 'days'],
   ] as const)('%s gives %s', (_case, start, end, expected) => {
-    expect(leaveSummary(start, end, now)).toBe(expected);
+    expect(leaveSummary(start, end, { start: start ?? now, end: end ?? now }, now)).toBe(expected);
+  });
+
+  it.each([
+    ['Wed 13:00 to Mon 13:00 of the same week', at(20, 13), at(18, 13), 'backwards'],
+    ['a start and an end on one day, the end earlier', at(20, 13), at(20, 8, 30), 'backwards'],
+    ['a start and an end at the same moment', at(20, 13), at(20, 13), 'days'],
+  ] as const)('%s on the form gives %s', (_case, start, end, expected) => {
+    expect(leaveSummary(start, at(20, 17, 30), { start, end }, now)).toBe(expected);
   });
 });

@@ -1,21 +1,14 @@
-import { useEffect, useRef, useState } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { informationCircle, location } from 'ionicons/icons';
-import { format } from 'date-fns';
 import { useTranslation } from 'react-i18next';
-import { doclockBlocDefinition } from '../../bloc/doclock_bloc/doclock_bloc';
-import { CheckClockStatus, DoClock } from '../../bloc/doclock_bloc/doclock_event';
 import { RequestStatus } from '../../constants/request_status';
 import { TextLimits } from '../../constants/text_limits';
-import { useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader, ProgressRing } from '../../widgets/app_loader';
-import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { RetryMessage } from '../../widgets/retry_message';
 import { TextInput } from '../../widgets/text_input';
-import { clockButtonView, clockRequest } from './clock_button';
-import { useFeatureBloc } from '../../widgets/app_blocs_provider';
+import { useClockVisit } from './use_clock_visit';
 import './clock.css';
 
 const checkOutPicture = `${import.meta.env.BASE_URL}assets/images/check_out_page.png`;
@@ -24,41 +17,7 @@ const checkOutPicture = `${import.meta.env.BASE_URL}assets/images/check_out_page
 export function Clock() {
   const { t, i18n } = useTranslation();
   const navigator = useNavigator();
-  const bloc = useFeatureBloc(doclockBlocDefinition);
-  const state = useBlocState(bloc);
-  // Shown as the time and weekday of this visit; never updated while the screen is open.
-  const [openedAt] = useState(() => new Date());
-  const [description, setDescription] = useState('');
-  const [descriptionFilled, setDescriptionFilled] = useState(false);
-  // Why the last status check failed, until the user tries again; the state itself returns to initial at once.
-  const [checkFailure, setCheckFailure] = useState<string | null>(null);
-  const checkSent = useRef(false);
-  const statusDate = format(openedAt, 'yyyy-MM-d');
-
-  useEffect(() => {
-    // One check per opening; only the user's retry after a failure asks again.
-    if (checkSent.current) return;
-    checkSent.current = true;
-    void bloc.add(new CheckClockStatus(statusDate));
-  }, [bloc, statusDate]);
-
-  const retryCheck = () => {
-    setCheckFailure(null);
-    void bloc.add(new CheckClockStatus(statusDate));
-  };
-
-  // The back end's refusals are translation keys; any other text shows unchanged.
-  useBlocListener(bloc, (next) => {
-    if (next.clockHttpStatus === RequestStatus.failed) setCheckFailure(t(next.message));
-    if (next.clockInOutHttpStatus === RequestStatus.failed) {
-      CustomSnackBar.show({ type: SnackBarType.fail, message: t(next.message) });
-    } else if (next.clockInOutHttpStatus === RequestStatus.success) {
-      CustomSnackBar.show({ type: SnackBarType.success, message: next.message });
-      navigator.pop();
-    }
-  });
-
-  const button = clockButtonView(state, descriptionFilled);
+  const { state, openedAt, checkFailure, retryCheck, description, setDescription, button, clock } = useClockVisit();
 
   return (
     <IonPage>
@@ -96,10 +55,7 @@ export function Clock() {
                       keyboard="text"
                       maxLength={TextLimits.clockLocation}
                       value={description}
-                      onChange={(text) => {
-                        setDescription(text);
-                        setDescriptionFilled(text !== '');
-                      }}
+                      onChange={setDescription}
                     />
                   </div>
                 )}
@@ -108,7 +64,7 @@ export function Clock() {
                   className="clock-button"
                   data-testid="clock_button"
                   disabled={!button.enabled}
-                  onClick={() => void bloc.add(new DoClock(clockRequest(state, description, new Date())))}
+                  onClick={clock}
                 >
                   {button.labelKey === undefined ? <ProgressRing size={18} stroke={2} /> : t(button.labelKey)}
                 </button>

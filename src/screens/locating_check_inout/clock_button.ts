@@ -10,19 +10,27 @@ export interface ClockButtonView {
   readonly enabled: boolean;
 }
 
-/** What the clock button shows and whether it can be pressed, from the day's state. */
-export function clockButtonView(state: DoclockState, descriptionFilled: boolean): ClockButtonView {
+/**
+ * The description as it counts: only while its field is shown, that is away from the office. Text
+ * typed while the position was unknown no longer counts once a retry finds the office.
+ */
+function shownDescription(state: DoclockState, description: string): string {
+  return state.isNearOffice ? '' : description;
+}
+
+/** What the clock button shows and whether it can be pressed, from the day's state and the description typed. */
+export function clockButtonView(state: DoclockState, description: string): ClockButtonView {
   const bothDone = isClockDone(state.clockInStatus) && isClockDone(state.clockOutStatus);
   let labelKey: string | undefined;
   if (bothDone) labelKey = 'mission_completed_for_today';
   else if (state.clockInOutHttpStatus === RequestStatus.loading) labelKey = undefined;
   else labelKey = isClockDone(state.clockInStatus) ? 'clock_out' : 'clock_in';
   // At the office the employee clocks without a description; away from it only with one.
-  const enabled = !bothDone && !state.isOnLeave && descriptionFilled !== state.isNearOffice;
+  const enabled = !bothDone && !state.isOnLeave && (state.isNearOffice || shownDescription(state, description) !== '');
   return { labelKey, enabled };
 }
 
 /** The clock request for a press at `now`: clock-out once the clock-in is done. */
 export function clockRequest(state: DoclockState, description: string, now: Date): RequestDoClock {
-  return new RequestDoClock(DateTimezone.onlyTimezone(now), !isClockDone(state.clockInStatus), state.isNearOffice, description);
+  return new RequestDoClock(DateTimezone.onlyTimezone(now), !isClockDone(state.clockInStatus), state.isNearOffice, shownDescription(state, description));
 }
