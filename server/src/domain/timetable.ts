@@ -88,7 +88,7 @@ export function timetable(db: Database, memberId: number, body: DateRangeBody): 
   }
 
   const days = [...new Set([...clocksByDay.keys(), ...leavesByDay.keys()])].sort();
-  return days.flatMap((day) => {
+  return days.flatMap((day): TimetableDay[] => {
     const clocksOfDay = clocksByDay.get(day) ?? noClocks;
     const leavesOfDay: LeaveInfo[] = leavesByDay.get(day) ?? [null];
     return leavesOfDay.map((leave, index) => ({ WorkDate: `${day}T00:00:00`, ...(index === 0 ? clocksOfDay : noClocks), LeaveInfo: leave }));
