@@ -1,6 +1,6 @@
 import { jsonRecord, wire } from '../field_table';
 
-const profileTable = {
+export const profileTable = {
   teamName: wire.text('TeamName'),
   workLocation: wire.text('WorkLocation'),
   memberId: wire.int('MemberId'),
