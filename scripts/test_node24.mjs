@@ -21,7 +21,7 @@ function sqliteAddonFor({ binary, nodeDir }, nodeVersion) {
   cpSync(sqliteDir, buildDir, { recursive: true, filter: (source) => source !== join(sqliteDir, 'build') });
   // Against that Node.js's headers: npm hands its own setting on to the scripts it runs, which node-gyp reads first.
   const env = { ...process.env, npm_config_nodedir: nodeDir };
-  const status = run(binary, [nodeGyp, 'rebuild', '--release', '--jobs=max'], { cwd: buildDir, env });
+  const status = run(binary, [nodeGyp, 'rebuild', '--release', '--jobs=max', '--loglevel=warn'], { cwd: buildDir, env });
   if (status !== 0 || !existsSync(addon)) throw new Error(`Building better-sqlite3 for Node.js ${nodeVersion} failed`);
   return addon;
 }
