@@ -1,22 +1,12 @@
 import { format } from 'date-fns';
 
-const twoDigits = (value: number): string => String(value).padStart(2, '0');
-
 /**
- * The device's UTC offset at the given moment as sign, hours and minutes (+07:00, +05:30,
- * -03:00, +00:00). A numeric offset is the only zone text a server can read without guessing:
- * abbreviations are ambiguous (CST is China, US Central and Cuba) and many zones have none.
- * It is read per call so that a device moved to another zone, or into summer time, is seen at once.
+ * The time-zone texts that requests carry to tell the server where the device is: the device's
+ * UTC offset at the given moment as sign, hours and minutes (+07:00, +05:30, -03:00, +00:00). A
+ * numeric offset is the only zone text a server can read without guessing: abbreviations are
+ * ambiguous (CST is China, US Central and Cuba) and many zones have none. It is read per call, so
+ * that a device moved to another zone, or into summer time, is seen at once.
  */
-function utcOffsetText(date: Date): string {
-  // getTimezoneOffset counts minutes to add to local time to reach UTC, so east of UTC is negative.
-  const offsetMinutes = -Math.round(date.getTimezoneOffset());
-  const sign = offsetMinutes < 0 ? '-' : '+';
-  const absolute = Math.abs(offsetMinutes);
-  return `${sign}${twoDigits(Math.floor(absolute / 60))}:${twoDigits(absolute % 60)}`;
-}
-
-/** The time-zone texts that requests carry to tell the server where the device is. */
 export class DateTimezone {
   /** Local date-time with milliseconds and the zone text, e.g. 2024-03-05T00:00:00.000+07:00. */
   static withTimezone(date: Date): string {
@@ -26,6 +16,7 @@ export class DateTimezone {
 
   /** The UTC offset in effect at that moment: +07:00 in Bangkok, -05:00 in New York in winter. */
   static onlyTimezone(date: Date): string {
-    return utcOffsetText(date);
+    // "xxx" writes UTC as +00:00, never as Z.
+    return format(date, 'xxx');
   }
 }

@@ -1,8 +1,7 @@
 import { Bloc } from '../../platform/bloc/bloc';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { UserBox } from '../../domain/users_box';
-import type { Profile } from '../../models/user/profile';
-import { UserProfile } from '../../models/user_profile/user_profile';
+import { cachedProfileOf } from '../../models/user_profile/cached_profile';
 import { GetEployeeProfile, type EmployeeProfileEvent } from './employee_profile_event';
 import { EmployeeProfileInitial, GetEmployeeProfileSuccess, GetEployeeProfileFailed, GettingEployeeProfile, type EmployeeProfileState } from './employee_profile_state';
 import type { Repositories } from '../../domain/repository/repositories';
@@ -32,23 +31,6 @@ export class EmployeeProfileBloc extends Bloc<EmployeeProfileEvent, EmployeeProf
       console.warn('EmployeeProfileBloc: the fetched profile could not be cached', error);
     });
   }
-}
-
-function cachedProfileOf(profile: Profile): UserProfile {
-  return new UserProfile({
-    email: profile.email,
-    phoneNumber: profile.phoneNumber,
-    address: profile.address,
-    bankAccount: profile.bankAccount,
-    remark: profile.remark,
-    userName: profile.username,
-    teamName: profile.teamName,
-    joinDate: profile.joinDate,
-    position: profile.position,
-    employeeId: profile.employeeId,
-    bankName: profile.bankName,
-    teamId: profile.teamId,
-  });
 }
 
 export const employeeProfileBlocDefinition: BlocDefinition<EmployeeProfileBloc, Repositories> = {

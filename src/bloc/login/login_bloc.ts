@@ -1,30 +1,12 @@
 import { Bloc } from '../../platform/bloc/bloc';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { LoggedInUser } from '../../models/auth/logged_in_user';
-import { UserProfile } from '../../models/user_profile/user_profile';
+import { profileFromUser } from '../../models/user_profile/cached_profile';
 import { firstTimeUserBox, firstTimeUserKey, UserBox } from '../../domain/users_box';
 import { Hive } from '../../platform/store/hive';
 import { OneSignalHelper } from '../../helper/one_signal_helper';
 import { CheckIfAlreadyLoggedIn, Logout, ProcessLogin, type LoginEvent } from './login_event';
 import { LoggedIn, LoggedOut, LogginIn, LoginFailed, LoginInitial, type LoginState } from './login_state';
-
-/** The profile cached at sign-in; the profile screen fetches the rest when it is missing. */
-function profileFromUser(user: LoggedInUser): UserProfile {
-  const phone = user.phoneNumber;
-  return new UserProfile({
-    email: user.email,
-    phoneNumber: phone === undefined || phone === null ? undefined : String(phone),
-    address: user.address,
-    bankAccount: user.bankAccount,
-    remark: user.remark,
-    userName: user.username,
-    teamName: user.teamName,
-    joinDate: user.joinDate,
-    bankName: user.bankName,
-    isFirstTimeUser: user.isFirstTimeUser,
-    teamId: user.teamId,
-  });
-}
 
 /** The session: signed in exactly in `LoggedIn`. */
 export class LoginBloc extends Bloc<LoginEvent, LoginState> {

@@ -1,13 +1,12 @@
 import { useEffect, useState } from 'react';
 import { IonIcon } from '@ionic/react';
-import { documentTextOutline, flagOutline, homeOutline, locationOutline, peopleOutline, personOutline } from 'ionicons/icons';
+import { peopleOutline } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
 import { editEmployeeProfileBlocDefinition } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_bloc';
 import { EditEmployeeProfile } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_event';
 import { EditEmployeeProfileFail, EditEmployeeProfileLoaded, EditEmployeeProfileLoading } from '../../bloc/edit_employee_profile_bloc/edit_employee_profile_state';
 import { getTeamBlocDefinition } from '../../bloc/get_team_bloc/get_team_bloc';
 import { GetTeamLoaded } from '../../bloc/get_team_bloc/get_team_state';
-import { TextLimits } from '../../constants/text_limits';
 import { UserBox } from '../../domain/users_box';
 import { Validators } from '../../helper/validators';
 import { EditProfileRequestModel } from '../../models/user/edit_profile_request_model';
@@ -17,62 +16,12 @@ import { useBlocListener, useBlocState } from '../../platform/bloc/react';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
-import type { KeyboardKind } from '../../widgets/input_field';
 import { TextInput } from '../../widgets/text_input';
+import { fieldsOnCard, profileFormOf, type ProfileFormField } from './profile_form_fields';
 import { selectedTeamId, setSelectedTeamId } from './selected_team_id';
 import { ProfileHeader } from './profile_header';
 import { TeamNameDropDown } from './team_name_drop_down';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
-
-type Field = 'email' | 'phoneNumber' | 'address' | 'bankAccount' | 'bankName' | 'position' | 'remark';
-type FormValues = Record<Field, string>;
-
-interface InputSpec {
-  field: Field;
-  /** The label's translation key, also the input's test id. */
-  label: string;
-  icon?: string;
-  keyboard: KeyboardKind;
-}
-
-const accountInputs: readonly InputSpec[] = [
-  { field: 'email', label: 'email', keyboard: 'email' },
-  { field: 'phoneNumber', label: 'phone_number', keyboard: 'phone' },
-];
-
-const generalInputs: readonly InputSpec[] = [
-  { field: 'address', label: 'address', icon: locationOutline, keyboard: 'text' },
-  { field: 'bankAccount', label: 'bank_account', icon: homeOutline, keyboard: 'text' },
-  { field: 'bankName', label: 'bank_name', icon: personOutline, keyboard: 'text' },
-  { field: 'position', label: 'position', icon: flagOutline, keyboard: 'text' },
-  { field: 'remark', label: 'remark', icon: documentTextOutline, keyboard: 'text' },
-];
-
-/** What the HR API takes in each field. */
-const maxLengths: Record<Field, number> = {
-  email: TextLimits.profileEmail,
-  phoneNumber: TextLimits.phoneNumber,
-  address: TextLimits.address,
-  bankAccount: TextLimits.bankAccount,
-  bankName: TextLimits.bankName,
-  position: TextLimits.position,
-  remark: TextLimits.remark,
-};
-
-const emptyForm: FormValues = { email: '', phoneNumber: '', address: '', bankAccount: '', bankName: '', position: '', remark: '' };
-
-/** The inputs start from the fetched profile; an absent value starts empty, so nothing stands in for it in an update. */
-function formOf(profile: Profile): FormValues {
-  return {
-    email: profile.email ?? '',
-    phoneNumber: profile.phoneNumber ?? '',
-    address: profile.address ?? '',
-    bankAccount: profile.bankAccount ?? '',
-    bankName: profile.bankName ?? '',
-    position: profile.position ?? '',
-    remark: profile.remark ?? '',
-  };
-}
 
 /**
  * Mounted when a fetched profile arrives, so the inputs are filled once from it and then hold the
@@ -84,7 +33,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
   const editBloc = useFeatureBloc(editEmployeeProfileBlocDefinition);
   const editState = useBlocState(editBloc);
   const teamState = useBlocState(useFeatureBloc(getTeamBlocDefinition));
-  const [form, setForm] = useState(() => formOf(profile));
+  const [form, setForm] = useState(() => profileFormOf(profile));
   const [emailError, setEmailError] = useState<string>();
 
   useEffect(() => setSelectedTeamId(profile.teamId), [profile]);
@@ -96,7 +45,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
       CustomSnackBar.show({ type: SnackBarType.fail, message: t(next.message === '' ? 'error' : next.message) });
     }
     if (next instanceof EditEmployeeProfileLoaded) {
-      setForm(emptyForm);
+      setForm(profileFormOf());
       // Only the name stays cached, so the profile tab fetches the changed profile on its next start.
       new UserBox().addUserProfile(new UserProfile({ userName: profile.username })).catch((error: unknown) => {
         console.warn('The cached profile could not be replaced', error);
@@ -114,7 +63,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
     void editBloc.add(new EditEmployeeProfile(request));
   };
 
-  const input = ({ field, label, icon, keyboard }: InputSpec) => (
+  const input = ({ field, label, icon, keyboard, maxLength }: ProfileFormField) => (
     <TextInput
       key={field}
       testId={label}
@@ -123,7 +72,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
       icon={icon}
       showIcon={icon !== undefined}
       keyboard={keyboard}
-      maxLength={maxLengths[field]}
+      maxLength={maxLength}
       value={form[field]}
       error={field === 'email' ? emailError : undefined}
       onChange={(value) => setForm((current) => ({ ...current, [field]: value }))}
@@ -143,7 +92,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
       >
         <section className="profile-card edit-profile-card">
           <h2 className="profile-card__title">{t('account')}</h2>
-          {accountInputs.map(input)}
+          {fieldsOnCard('account').map(input)}
         </section>
         <section className="profile-card edit-profile-card">
           <h2 className="profile-card__title">{t('general_information')}</h2>
@@ -155,7 +104,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
           ) : (
             <div className="edit-profile-team-space" />
           )}
-          {generalInputs.map(input)}
+          {fieldsOnCard('general_information').map(input)}
         </section>
         <Button testId="update" label="update" loading={editState instanceof EditEmployeeProfileLoading} onPressed={update} />
       </form>

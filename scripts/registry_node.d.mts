@@ -1,0 +1,1 @@
+export const NODE_24_VERSION: string;
