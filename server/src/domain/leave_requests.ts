@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { inWriteTransaction } from '../db/write_transaction';
 import { localText, parseLocalDateTime } from '../time/calendar';
 import { parseTimeZone } from '../time/time_zone';
 import type { RequestIdBody, TakeLeaveBody, TimeZoneBody } from '../validation/request_bodies';
@@ -68,7 +69,7 @@ export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, n
   if (type.is_enable !== 1) return new Refusal('leave_type_disabled');
   if (memberById(db, memberId)?.is_in_probation === 1 && type.id !== unpaidLeave) return new Refusal('probation_unpaid_only');
 
-  return db.transaction((): Refusal | { RequestId: number; ErrorCode: 0 } => {
+  return inWriteTransaction(db, (): Refusal | { RequestId: number; ErrorCode: 0 } => {
     if (body.RequestId !== 0) {
       const existing = ownRequest(db, memberId, body.RequestId);
       if (!existing) return new Refusal('request_not_found');
@@ -89,7 +90,7 @@ export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, n
         VALUES (?, ?, ?, ?, ?, ?, 0, ?)`)
       .run(memberId, type.id, days, startAt, endAt, body.Reason, new Date(now).toISOString());
     return { RequestId: Number(inserted.lastInsertRowid), ErrorCode: 0 };
-  })();
+  });
 }
 
 /** The caller's balance of each leave type for each year granted: what approved leave has left. */
