@@ -42,6 +42,7 @@ export interface ServerOptions extends ClientOptions {
 }
 
 const defaultTokenTtlSeconds = 12 * 60 * 60;
+const hstsSeconds = 365 * 24 * 60 * 60;
 
 /** The reference HR API with its portal page, Slack stand-in and the built client, over one SQLite database. */
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -62,8 +63,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    // Over HTTPS (directly, or as a trusted proxy says), the browser is to come back only that way.
+    if (request.protocol === 'https') reply.header('strict-transport-security', `max-age=${hstsSeconds}`);
   });
   app.addHook('preValidation', async (request) => {
     request.body = wellFormed(request.body);
