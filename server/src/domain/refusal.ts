@@ -33,6 +33,7 @@ export const refusalCodes = {
   leave_overlaps: 38,
   invalid_page: 40,
   text_too_long: 41,
+  invalid_characters: 42,
 } as const;
 
 export type RefusalKey = keyof typeof refusalCodes;

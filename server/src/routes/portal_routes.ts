@@ -12,6 +12,7 @@ import {
   idParams, portalDecisionBody, portalSignInBody, portalSignOutBody,
   type IdParams, type PortalDecisionBody, type PortalSignInBody, type PortalSignOutBody,
 } from '../validation/request_bodies';
+import { holdsUsableText } from '../validation/text_characters';
 
 const contentSecurityPolicy = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
@@ -20,6 +21,7 @@ const notices = {
   approved: 'The request was approved.',
   rejected: 'The request was rejected.',
   gone: 'That request is no longer pending.',
+  unusable_text: 'The answer held characters that cannot be used (such as control characters); nothing was decided.',
 } as const;
 
 function sendPage(reply: FastifyReply, page: string, status = 200): FastifyReply {
@@ -101,6 +103,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
       const session = sessions.holderOf(request.headers.cookie);
       if (!session) return backToList(reply);
       if (!isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);
+      if (!holdsUsableText(request.body)) return backToList(reply, 'unusable_text');
       const approve = request.body.decision === 'approve';
       const decided = decide(Number(request.params.id), approve, session.hr.username, (request.body.response_reason ?? '').trim());
       return backToList(reply, decided ? (approve ? 'approved' : 'rejected') : 'gone');
