@@ -1,6 +1,7 @@
 import type { Database } from 'better-sqlite3';
 import { inWriteTransaction } from '../db/write_transaction';
-import { localText, parseLocalDateTime } from '../time/calendar';
+import { leaveDayCount } from '../../../src/helper/leave_day_count';
+import { localText, parseLocalDateTime, wallClockOf } from '../time/calendar';
 import { parseTimeZone } from '../time/time_zone';
 import type { RequestIdBody, TakeLeaveBody, TimeZoneBody } from '../validation/request_bodies';
 import { memberById } from './members';
@@ -64,6 +65,8 @@ export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, n
   if (startAt > endAt) return new Refusal('invalid_date_range');
   const days = body.NumberOfDay;
   if (!(days > 0 && days <= longestLeaveDays && Number.isInteger(days * 2))) return new Refusal('invalid_number_of_day');
+  // The day count is the app's to show, the dates' to decide: counted here by the same rule.
+  if (days !== leaveDayCount(wallClockOf(start), wallClockOf(end))) return new Refusal('leave_days_mismatch');
   const type = db.prepare<[number], LeaveTypeRow>('SELECT * FROM leave_types WHERE id = ?').get(body.LeaveType);
   if (!type) return new Refusal('leave_type_not_found');
   if (type.is_enable !== 1) return new Refusal('leave_type_disabled');
