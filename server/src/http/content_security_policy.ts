@@ -1,9 +1,9 @@
 import { parseEnvAsset } from '../../../src/platform/env/env';
 
 /** Where the OneSignal web SDK's script comes from, when the web build registers for push. */
-export const pushSdkScriptOrigin = 'https://cdn.onesignal.com';
+const pushSdkScriptOrigin = 'https://cdn.onesignal.com';
 /** Where that SDK then sends the registration. */
-export const pushSdkConnectOrigins = ['https://onesignal.com', 'https://*.onesignal.com'];
+const pushSdkConnectOrigins = ['https://onesignal.com', 'https://*.onesignal.com'];
 
 export interface PolicySources {
   /** Hosts scripts may also come from, beyond the app itself. */
