@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiDocument } from './api_document/api_document';
 import { AccessTokens, tokenSecret } from './auth/access_tokens';
+import { DeviceTokens, deviceTokenHeader } from './auth/device_tokens';
 import { SignInThrottle, type ThrottleOptions } from './auth/sign_in_throttle';
 import { defaultDemoPasswords, type DemoPasswords } from './db/demo_accounts';
 import { openDatabase } from './db/open_database';
@@ -49,7 +50,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const ttl = options.tokenTtlSeconds ?? defaultTokenTtlSeconds;
   if (!Number.isSafeInteger(ttl) || ttl <= 0) throw new Error('The token lifetime must be a positive whole number of seconds');
   const db = openDatabase(options.dbPath, { ...defaultDemoPasswords, ...options.demoPasswords });
-  const tokens = new AccessTokens(tokenSecret(db, options.tokenSecret), ttl);
+  const secret = tokenSecret(db, options.tokenSecret);
+  const tokens = new AccessTokens(secret, ttl);
+  const devices = new DeviceTokens(secret);
   const throttle = new SignInThrottle(options.signInThrottle);
   const sessions = new PortalSessions(db);
 
@@ -76,10 +79,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Request bodies are taken only as sent, so that the body limit holds for what is read.
   void app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   if (options.corsOrigins?.length) {
-    void app.register(cors, { origin: options.corsOrigins, methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'] });
+    void app.register(cors, {
+      origin: options.corsOrigins,
+      methods: ['GET', 'POST'],
+      allowedHeaders: ['Authorization', 'Content-Type', deviceTokenHeader],
+      // The page reads the device token that a sign-in's answer hands over.
+      exposedHeaders: [deviceTokenHeader],
+    });
   }
   registerApiDocument(app);
-  void app.register(apiRoutes, { prefix: '/api', db, tokens, throttle });
+  void app.register(apiRoutes, { prefix: '/api', db, tokens, devices, throttle });
   void app.register(slackRoutes, {
     prefix: '/hooks', db, sessions, openSlackNotices: options.openSlackNotices ?? false, keptNotices: options.keptSlackNotices ?? defaultKeptSlackNotices,
   });

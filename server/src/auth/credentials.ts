@@ -11,11 +11,17 @@ async function memberWithCredentials(db: Database, email: string, password: stri
   return member && matches ? member : undefined;
 }
 
-/** A sign-in from a client address: the member, undefined for wrong credentials, or 'locked' while it must wait. */
+/** Where a sign-in comes from: the client's address, and the device token of the account it carries, if any. */
+export interface SignInClient {
+  address: string;
+  knownDevice?: string;
+}
+
+/** A sign-in: the member, undefined for wrong credentials, or 'locked' while it must wait. */
 export async function signIn(
-  db: Database, throttle: SignInThrottle, email: string, password: string, address: string,
+  db: Database, throttle: SignInThrottle, email: string, password: string, client: SignInClient,
 ): Promise<MemberRow | undefined | 'locked'> {
-  const attempt = throttle.begin(email, address);
+  const attempt = await throttle.begin(email, client.address, client.knownDevice);
   if (!attempt) {
     await delay(throttle.refusalDelayMs);
     return 'locked';
@@ -23,9 +29,13 @@ export async function signIn(
   try {
     if (attempt.delayMs > 0) await delay(attempt.delayMs);
     const member = await memberWithCredentials(db, email, password);
-    if (member) attempt.succeeded();
-    else attempt.failed();
-    return member;
+    if (member) {
+      attempt.succeeded();
+      return member;
+    }
+    const answerDelayMs = attempt.failed();
+    if (answerDelayMs > 0) await delay(answerDelayMs);
+    return undefined;
   } catch (error) {
     attempt.failed();
     throw error;

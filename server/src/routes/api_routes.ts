@@ -11,8 +11,8 @@ import { leaveRoutes } from './leave_routes';
 import { profileRoutes } from './profile_routes';
 
 /** The HR API: sign-in is open, everything else needs a member's access token. */
-export const apiRoutes: FastifyPluginAsync<ApiContext> = async (app, { db, tokens, throttle }) => {
-  const context: ApiContext = { db, tokens, throttle };
+export const apiRoutes: FastifyPluginAsync<ApiContext> = async (app, { db, tokens, devices, throttle }) => {
+  const context: ApiContext = { db, tokens, devices, throttle };
   // The answer schemas document the operations; the answers go out exactly as the domain made them.
   app.setSerializerCompiler(() => (data) => JSON.stringify(data));
   // A body of the right shape whose texts hold characters they may not: declined like any other

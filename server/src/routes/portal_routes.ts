@@ -82,7 +82,7 @@ export const portalRoutes: FastifyPluginAsync<{ db: Database; throttle: SignInTh
   });
 
   app.post<{ Body: PortalSignInBody }>('/apply-list/sign-in', { schema: { body: portalSignInBody } }, async (request, reply) => {
-    const member = await signIn(db, throttle, request.body.email, request.body.password, request.ip);
+    const member = await signIn(db, throttle, request.body.email, request.body.password, { address: request.ip });
     if (member === 'locked') return sendPage(reply, signInPage('Too many sign-in attempts. Wait a minute and try again.'), 429);
     if (!member || member.permission < hrPermission) return sendPage(reply, signInPage('Wrong e-mail or password, or not an HR account.'), 401);
     reply.header('set-cookie', sessionCookieHeader(request, sessions.open(member.id), sessionSeconds));
