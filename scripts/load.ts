@@ -284,8 +284,9 @@ async function loadAndFaults(seconds: number, origin: string): Promise<void> {
 
   console.log(`Reference server ${origin}, ${seconds} s per phase, at most ${maxRequestsPerPhase} requests each`);
   await phase('Unloaded', undefined);
-  // Right passwords are never throttled: what keeps reads going is that hashing may hold only
-  // part of the worker pool. (This phase comes first: the next one locks the address out.)
+  // Right passwords are never refused, only checked a few at a time per account and address: what
+  // keeps reads going is that hashing may hold only part of the worker pool. Wrong ones are
+  // checked up to each pair's limit, and answered later and later once the address has many.
   await phase('Flood of right passwords', {
     name: 'sign-ins, right (50 in parallel)',
     workers: 50,

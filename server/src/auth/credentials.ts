@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { setTimeout as delay } from 'node:timers/promises';
 import { memberByEmail, type MemberRow } from '../domain/members';
 import { decoyHash, verifyPassword } from './password_hash';
 import type { SignInThrottle } from './sign_in_throttle';
@@ -17,27 +16,22 @@ export interface SignInClient {
   knownDevice?: string;
 }
 
-/** A sign-in: the member, undefined for wrong credentials, or 'locked' while it must wait. */
+/** A sign-in: the member, undefined for wrong credentials, or 'locked' while it must wait. The throttle makes every wait. */
 export async function signIn(
   db: Database, throttle: SignInThrottle, email: string, password: string, client: SignInClient,
 ): Promise<MemberRow | undefined | 'locked'> {
   const attempt = await throttle.begin(email, client.address, client.knownDevice);
-  if (!attempt) {
-    await delay(throttle.refusalDelayMs);
-    return 'locked';
-  }
+  if (!attempt) return 'locked';
   try {
-    if (attempt.delayMs > 0) await delay(attempt.delayMs);
     const member = await memberWithCredentials(db, email, password);
     if (member) {
       attempt.succeeded();
       return member;
     }
-    const answerDelayMs = attempt.failed();
-    if (answerDelayMs > 0) await delay(answerDelayMs);
+    await attempt.failed();
     return undefined;
   } catch (error) {
-    attempt.failed();
+    void attempt.failed();
     throw error;
   }
 }

@@ -1,3 +1,5 @@
+import { setTimeout as delay } from 'node:timers/promises';
+
 /** How many failed sign-ins may pile up, and what happens then. */
 export interface ThrottleLimits {
   /**
@@ -35,9 +37,10 @@ const defaultThrottleLimits: ThrottleLimits = {
   refusalDelayMs: 1000,
 };
 
-/** The limits, the clock they are measured on (a test drives its own), and the bound on what is kept. */
+/** The limits, the clock they are measured on and how a wait is made (a test drives its own), and the bound on what is kept. */
 export interface ThrottleOptions extends Partial<ThrottleLimits> {
   now?: () => number;
+  wait?: (ms: number) => Promise<unknown>;
   /** Tallies kept at most (10,000 when absent): a flood of made-up e-mails must not fill the memory. */
   maxTallies?: number;
 }
@@ -64,12 +67,11 @@ interface Tally {
   queue: ((admitted: boolean) => void)[];
 }
 
-/** One admitted sign-in attempt: wait `delayMs`, check the password, then report the outcome once. */
+/** One admitted sign-in attempt: check its password now, then report the outcome once. */
 export interface SignInAttempt {
-  readonly delayMs: number;
   succeeded(): void;
-  /** Reports a wrong password; its answer is then to wait the milliseconds returned. */
-  failed(): number;
+  /** Reports a wrong password; resolves when its answer may go out. */
+  failed(): Promise<void>;
 }
 
 /**
@@ -90,30 +92,32 @@ export class SignInThrottle {
   private readonly tallies = new Map<string, Tally>();
   private readonly limits: ThrottleLimits;
   private readonly now: () => number;
+  private readonly waitFor: (ms: number) => Promise<unknown>;
   private readonly maxTallies: number;
 
-  constructor({ now = Date.now, maxTallies = defaultMaxTallies, ...limits }: ThrottleOptions = {}) {
+  constructor({ now = Date.now, wait = delay, maxTallies = defaultMaxTallies, ...limits }: ThrottleOptions = {}) {
     this.limits = { ...defaultThrottleLimits, ...limits };
     this.now = now;
+    this.waitFor = wait;
     this.maxTallies = maxTallies;
   }
 
-  get refusalDelayMs(): number {
-    return this.limits.refusalDelayMs;
-  }
-
   /**
-   * An attempt for this e-mail from this address, once its pair has a check free; undefined while
-   * the pair is locked. `knownDevice` names the device token of the account the attempt carries.
+   * An attempt for this e-mail from this address, once it has waited out any slow-down and its pair
+   * has a check free; undefined, after the refusal's wait, while (or once) the pair is locked.
+   * `knownDevice` names the device token of the account that the attempt carries.
    */
   async begin(email: string, address: string, knownDevice?: string): Promise<SignInAttempt | undefined> {
     const account = email.toLowerCase();
     const pairKey = `pair:${address} ${account}`;
-    const pair = await this.enter(pairKey);
-    if (!pair) return undefined;
     const now = this.now();
+    if ((this.tallies.get(pairKey)?.lockedUntil ?? 0) > now) return this.refused();
     const exempt = knownDevice !== undefined && this.failuresOf(`device:${knownDevice}`, now) < this.limits.failuresPerAccountAddress;
-    const delayMs = exempt ? 0 : slowDown(this.failuresOf(`account:${account}`, now) - this.limits.failuresPerAccount);
+    // The slow-down is waited out before the pair's check is taken: a slowed attempt must not hold
+    // up the pair's others (the real user's own device among them).
+    if (!exempt) await this.wait(slowDown(this.failuresOf(`account:${account}`, now) - this.limits.failuresPerAccount));
+    const pair = await this.enter(pairKey);
+    if (!pair) return this.refused();
     let reported = false;
     const report = (failed: boolean): number => {
       if (reported) return 0;
@@ -132,7 +136,16 @@ export class SignInThrottle {
       this.leave(pairKey, pair);
       return answerDelayMs;
     };
-    return { delayMs, succeeded: () => void report(false), failed: () => report(true) };
+    return { succeeded: () => void report(false), failed: () => this.wait(report(true)) };
+  }
+
+  private async wait(ms: number): Promise<void> {
+    if (ms > 0) await this.waitFor(ms);
+  }
+
+  private async refused(): Promise<undefined> {
+    await this.wait(this.limits.refusalDelayMs);
+    return undefined;
   }
 
   /** Takes a check of the pair, waiting for one to be free; undefined while (or once) the pair is locked. */
