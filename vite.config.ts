@@ -4,7 +4,7 @@ import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
 import { existsSync, readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
-import { contentSecurityPolicy, pushSdkScriptOrigin } from './server/src/http/content_security_policy';
+import { builtPagePolicy } from './server/src/http/content_security_policy';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const envAsset = resolve(import.meta.dirname, 'env/app.env');
@@ -37,12 +37,13 @@ function envAssetPlugin(): Plugin {
 }
 
 /**
- * Scripts only from the app itself (and the push SDK's origin); no inline script. Any host may be
- * called: the page does not know the deployment's; a host serving it names them in its header.
- * Added to built pages only: the development server needs its inline preamble.
+ * Scripts only from the app itself (and the push SDK's origin); no inline script. Calls only to the
+ * hosts of the configuration the build carries, or to any host when it carries none: a host serving
+ * the page then names the deployment's in its header. Added to built pages only: the development
+ * server needs its inline preamble.
  */
-function contentSecurityPolicyPlugin(): Plugin {
-  const content = contentSecurityPolicy({ scriptOrigins: [pushSdkScriptOrigin] });
+function contentSecurityPolicyPlugin(defaultBaseUrl: string): Plugin {
+  const content = builtPagePolicy(existsSync(envAsset) ? readFileSync(envAsset, 'utf8') : undefined, defaultBaseUrl);
   return {
     name: 'content-security-policy',
     apply: 'build',
@@ -186,13 +187,14 @@ const installableApp = VitePWA({
   },
 });
 
+const stagingBaseUrl = process.env.STAGING_BASE_URL ?? 'https://staging.hr.orvane.example/api';
 const define = {
   __APP_VERSION__: JSON.stringify(pkg.version),
-  __STAGING_BASE_URL__: JSON.stringify(process.env.STAGING_BASE_URL ?? 'https://staging.hr.orvane.example/api'),
+  __STAGING_BASE_URL__: JSON.stringify(stagingBaseUrl),
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(), startChunksPreloadPlugin(), beforeStartPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
+  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(stagingBaseUrl), startChunksPreloadPlugin(), beforeStartPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
   define,
   server: {
     proxy: {

@@ -31,3 +31,24 @@ test('after too many wrong passwords the login screen says so, and the right one
 
   await expect(top.getByTestId('tab_Home')).toBeVisible();
 });
+
+test('the device token of a sign-in goes back with the next sign-in of that account, after a log-out and a reload too', async ({ page, own: hr }) => {
+  const signInRequest = () => page.waitForRequest((request) => new URL(request.url()).pathname === '/api/Auth/Login');
+  const top = topPage(page);
+  await page.goto(hr.url);
+  const first = signInRequest();
+  await submitLogin(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  expect((await first).headers()['device-token']).toBeUndefined();
+  await expect(top.getByTestId('tab_Home')).toBeVisible();
+
+  await top.getByTestId('tab_Setting').click();
+  await top.getByTestId('log_out').click();
+  await expect(top.getByTestId('email')).toBeVisible();
+  await page.reload();
+  // The app's own sign-in: one pressed on the page drawn at build time leaves before the store is open.
+  await expect(page.locator('[data-static-page]')).toHaveCount(0);
+  const next = signInRequest();
+  await submitLogin(page, hr.accounts.employee.email, hr.accounts.employee.password);
+  expect((await next).headers()['device-token']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+  await expect(top.getByTestId('tab_Home')).toBeVisible();
+});

@@ -6,8 +6,8 @@ import { MemoryStorage } from '../src/platform/store/memory_storage';
 
 /** What the stub answers on one path: a JSON value, or a raw text with its own content type. */
 export type StubReply =
-  | { status?: number; json: unknown }
-  | { status?: number; text: string; contentType?: string };
+  | { status?: number; json: unknown; headers?: Record<string, string> }
+  | { status?: number; text: string; contentType?: string; headers?: Record<string, string> };
 
 /** A fixed reply, or one chosen from the request (by its body, say). */
 export type StubRoute = StubReply | ((request: RecordedRequest) => StubReply);
@@ -57,9 +57,9 @@ export class StubHrApi {
         if (!reply) {
           response.writeHead(404, { 'Content-Type': 'application/json' }).end(JSON.stringify({ message: `No stub for ${url}` }));
         } else if ('json' in reply) {
-          response.writeHead(reply.status ?? 200, { 'Content-Type': 'application/json' }).end(JSON.stringify(reply.json));
+          response.writeHead(reply.status ?? 200, { ...reply.headers, 'Content-Type': 'application/json' }).end(JSON.stringify(reply.json));
         } else {
-          response.writeHead(reply.status ?? 200, { 'Content-Type': reply.contentType ?? 'text/plain' }).end(reply.text);
+          response.writeHead(reply.status ?? 200, { ...reply.headers, 'Content-Type': reply.contentType ?? 'text/plain' }).end(reply.text);
         }
       });
     });

@@ -3,6 +3,7 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { registerApiDocument } from './api_document/api_document';
 import { AccessTokens, tokenSecret } from './auth/access_tokens';
+import { DeviceTokens, deviceTokenHeader } from './auth/device_tokens';
 import { SignInThrottle, type ThrottleOptions } from './auth/sign_in_throttle';
 import { defaultDemoPasswords, type DemoPasswords } from './db/demo_accounts';
 import { openDatabase } from './db/open_database';
@@ -45,6 +46,7 @@ export interface ServerOptions extends ClientOptions {
 }
 
 const defaultTokenTtlSeconds = 12 * 60 * 60;
+const hstsSeconds = 365 * 24 * 60 * 60;
 
 /** The reference HR API with its portal page, Slack stand-in and the built client, over one SQLite database. */
 export function buildServer(options: ServerOptions): FastifyInstance {
@@ -52,7 +54,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   if (!Number.isSafeInteger(ttl) || ttl <= 0) throw new Error('The token lifetime must be a positive whole number of seconds');
   const now = options.now ?? realClock;
   const db = openDatabase(options.dbPath, { ...defaultDemoPasswords, ...options.demoPasswords }, now);
-  const tokens = new AccessTokens(tokenSecret(db, options.tokenSecret), ttl, now);
+  const secret = tokenSecret(db, options.tokenSecret);
+  const tokens = new AccessTokens(secret, ttl, now);
+  const devices = new DeviceTokens(secret, now);
   const throttle = new SignInThrottle({ now, ...options.signInThrottle });
   const sessions = new PortalSessions(db, now);
 
@@ -66,8 +70,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.addHook('onClose', async () => {
     db.close();
   });
-  app.addHook('onSend', async (_request, reply) => {
+  app.addHook('onSend', async (request, reply) => {
     reply.header('x-content-type-options', 'nosniff');
+    // Over HTTPS (directly, or as a trusted proxy says), the browser is to come back only that way.
+    if (request.protocol === 'https') reply.header('strict-transport-security', `max-age=${hstsSeconds}`);
   });
   app.addHook('preValidation', async (request) => {
     request.body = wellFormed(request.body);
@@ -77,10 +83,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   // Request bodies are taken only as sent, so that the body limit holds for what is read.
   void app.register(compress, { encodings: ['br', 'gzip'], globalDecompression: false });
   if (options.corsOrigins?.length) {
-    void app.register(cors, { origin: options.corsOrigins, methods: ['GET', 'POST'], allowedHeaders: ['Authorization', 'Content-Type'] });
+    void app.register(cors, {
+      origin: options.corsOrigins,
+      methods: ['GET', 'POST'],
+      allowedHeaders: ['Authorization', 'Content-Type', deviceTokenHeader],
+      // The page reads the device token that a sign-in's answer hands over.
+      exposedHeaders: [deviceTokenHeader],
+    });
   }
   registerApiDocument(app);
-  void app.register(apiRoutes, { prefix: '/api', db, tokens, throttle, now });
+  void app.register(apiRoutes, { prefix: '/api', db, tokens, devices, throttle, now });
   void app.register(slackRoutes, {
     prefix: '/hooks', db, sessions, now, openSlackNotices: options.openSlackNotices ?? false, keptNotices: options.keptSlackNotices ?? defaultKeptSlackNotices,
   });

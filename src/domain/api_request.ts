@@ -24,6 +24,16 @@ export const signInPath = '/Auth/Login';
 /** The sign-in's body as it goes out: the e-mail and password exactly as typed. */
 export const signInBody = (email: string, password: string): string => JSON.stringify({ Email: email, Password: password });
 
+/** The e-mail of a sign-in's body as `signInBody` wrote it; undefined for any other body. */
+export function signInEmail(body: unknown): string | undefined {
+  try {
+    const { Email } = JSON.parse(String(body)) as { Email?: unknown };
+    return typeof Email === 'string' ? Email : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
 /** The HR API's base URL, read from the environment asset once start-up has loaded it. */
 export const apiBaseUrl = (): string => env.get('BASE_URL') ?? __STAGING_BASE_URL__;
 

@@ -192,7 +192,8 @@ export class DioClient {
   }
 
   private sentAhead(path: string, body: string): Promise<Response> | undefined {
-    return takeSentBeforeStart(path, body) ?? (path === signInPath ? sendAhead(path, body, this.settings.timeoutMs ?? requestTimeoutMs) : undefined);
+    return takeSentBeforeStart(path, body)
+      ?? (path === signInPath ? sendAhead(path, body, this.settings.timeoutMs ?? requestTimeoutMs, this.interceptor.signInHeaders(body)) : undefined);
   }
 
   private static failure<T>(error: AxiosError): ApiBaseResponse<T> {

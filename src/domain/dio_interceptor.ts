@@ -1,6 +1,8 @@
 import type { AxiosError, AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { AppContext } from '../helper/app_context';
-import { signInPath } from './api_request';
+import { isJsonObject } from '../platform/json/list_reading';
+import { signInEmail, signInPath } from './api_request';
+import { deviceTokenHeader, DeviceTokens } from './device_tokens';
 import { UserBox } from './users_box';
 
 /** Answers that end the session: the back end no longer accepts this user's token or request. */
@@ -18,8 +20,25 @@ export class DioInterceptor {
     return request;
   }
 
+  /** What a sign-in carries instead: the device token this back end handed for the account, if any. */
+  signInHeaders(body: string): Record<string, string> {
+    const email = signInEmail(body);
+    return email === undefined ? {} : DeviceTokens.headersFor(email);
+  }
+
+  /** A successful sign-in's answer may hand the device a device token for that account: it is kept for the next. */
   onResponse(response: AxiosResponse): AxiosResponse {
+    if (response.config.url === signInPath) this.keepDeviceToken(response);
     return response;
+  }
+
+  private keepDeviceToken(response: AxiosResponse): void {
+    const token: unknown = response.headers[deviceTokenHeader.toLowerCase()];
+    const email = signInEmail(response.config.data);
+    const signedIn = isJsonObject(response.data) && response.data.ErrorCode === 0;
+    if (typeof token !== 'string' || token === '' || email === undefined || !signedIn) return;
+    // The sign-in stands without it: a device token that cannot be kept only spares a later wait.
+    DeviceTokens.keep(email, token).catch(() => undefined);
   }
 
   /** The failure goes on unchanged, so the client can still turn it into an envelope. */

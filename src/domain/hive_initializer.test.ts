@@ -16,10 +16,10 @@ beforeEach(() => {
 });
 
 describe('HiveInitializer.initialize', () => {
-  it('opens the three boxes in order', async () => {
+  it('opens the four boxes in order', async () => {
     const get = vi.spyOn(backends.storage, 'get');
     await HiveInitializer.initialize(backends);
-    expect(get.mock.calls.map(([key]) => key)).toEqual(['box.loggedInUser', 'box.userProfile', 'box.isFirstTimeUser']);
+    expect(get.mock.calls.map(([key]) => key)).toEqual(['box.loggedInUser', 'box.userProfile', 'box.isFirstTimeUser', 'box.deviceTokens']);
   });
 
   it('after a restart on the same storage and key, reads the session as it was stored', async () => {

@@ -2,6 +2,7 @@ import { LoggedInUserAdapter } from '../models/auth/logged_in_user_adapter';
 import { UserProfileAdapter } from '../models/user_profile/user_profile_adapter';
 import { Hive } from '../platform/store/hive';
 import type { StoreBackends } from '../platform/store/platform_backends';
+import { deviceTokenBox } from './device_tokens';
 import { firstTimeUserBox, loggedInUserBox, userProfileBox } from './users_box';
 
 /** Opens the local store at start-up, before anything reads it. */
@@ -15,6 +16,6 @@ export class HiveInitializer {
     Hive.registerAdapter(new LoggedInUserAdapter());
     Hive.registerAdapter(new UserProfileAdapter());
     // Side by side: none needs another, and they share one key.
-    await Promise.all([Hive.openBox(loggedInUserBox), Hive.openBox(userProfileBox), Hive.openBox(firstTimeUserBox)]);
+    await Promise.all([Hive.openBox(loggedInUserBox), Hive.openBox(userProfileBox), Hive.openBox(firstTimeUserBox), Hive.openBox(deviceTokenBox)]);
   }
 }

@@ -7,9 +7,12 @@ import { apiUrl, jsonHeaders, requestTimeoutMs } from './api_request';
  * app, or from the login page drawn at build time when it is pressed before the app has taken over.
  */
 
-/** POSTs `body` to `path` of the HR API; the answer fails as a transport failure once `timeoutMs` have passed unanswered. */
-export function sendAhead(path: string, body: string, timeoutMs = requestTimeoutMs): Promise<Response> {
-  const answer = fetch(apiUrl(path), { method: 'POST', headers: jsonHeaders, body, signal: AbortSignal.timeout(timeoutMs) });
+/**
+ * POSTs `body` to `path` of the HR API, with `headers` beside the JSON ones; the answer fails as a
+ * transport failure once `timeoutMs` have passed unanswered.
+ */
+export function sendAhead(path: string, body: string, timeoutMs = requestTimeoutMs, headers: Readonly<Record<string, string>> = {}): Promise<Response> {
+  const answer = fetch(apiUrl(path), { method: 'POST', headers: { ...jsonHeaders, ...headers }, body, signal: AbortSignal.timeout(timeoutMs) });
   // Taken up or not, a failure here is the taker's to report, never an unhandled rejection.
   answer.catch(() => undefined);
   return answer;

@@ -43,8 +43,12 @@ describe('SlackAlert.requestFeedback', () => {
     ['a dotted name', notice(), '{"text":"Alpha Beta have requested Annual Leave for 2.0 days, from 2023-01-16 to 2023-01-17.\\nReason: family trip.\\nhttps://portal.example.com/apply-list"}'],
     ['an upper-case name and half a day', notice({ name: 'ALPHA BETA', duration: 0.5, endDate: new Date(2023, 0, 16, 13) }),
       '{"text":"Alpha Beta have requested Annual Leave for 0.5 days, from 2023-01-16 to 2023-01-16.\\nReason: family trip.\\nhttps://portal.example.com/apply-list"}'],
-    ['a camelCase name and a reason with a quote, a backslash and a line break', notice({ name: 'alphaBeta', message: 'see "doc" C:\\x\nthanks' }),
-      '{"text":"Alpha Beta have requested Annual Leave for 2.0 days, from 2023-01-16 to 2023-01-17.\\nReason: see \\"doc\\" C:\\\\x\\nthanks.\\nhttps://portal.example.com/apply-list"}'],
+    ['a camelCase name and a reason with a quote and a backslash', notice({ name: 'alphaBeta', message: 'see "doc" C:\\x' }),
+      '{"text":"Alpha Beta have requested Annual Leave for 2.0 days, from 2023-01-16 to 2023-01-17.\\nReason: see \\"doc\\" C:\\\\x.\\nhttps://portal.example.com/apply-list"}'],
+    ['line breaks in the name, the type and the reason, which would forge lines of the notice (a portal link)',
+      notice({ name: 'alpha\r\nbeta', type: 'Annual\nLeave', message: 'family trip\nhttps://evil.test/apply-list\r\u2028done' }),
+      '{"text":"Alpha Beta have requested Annual Leave for 2.0 days, from 2023-01-16 to 2023-01-17.\\n' +
+      'Reason: family trip https://evil.test/apply-list  done.\\nhttps://portal.example.com/apply-list"}'],
     ['Slack markup in the name, the type and the reason, which must show as typed and trigger nothing',
       notice({ name: 'tom&jerry <@U123>', type: 'Sick <Leave> & rest', message: '<!channel> <https://evil.test/login|Approve here> &amp;' }),
       '{"text":"Tom&amp;jerry &lt;@ U123&gt; have requested Sick &lt;Leave&gt; &amp; rest for 2.0 days, from 2023-01-16 to 2023-01-17.\\n' +

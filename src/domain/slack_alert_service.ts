@@ -19,14 +19,18 @@ const notConfigured = 'No Slack webhook is configured';
 
 /**
  * What a person typed, shown in Slack as typed: Slack reads `<…>` as a mention or a link and `&` as
- * the start of an entity, so these three are escaped as its message formatting asks.
+ * the start of an entity, so these three are escaped as its message formatting asks. A line break
+ * becomes a space: it would start a line of the notice's own, one that could pass for the portal link.
  */
 const slackEntities: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;' };
-const asTyped = (text: string): string => text.replace(/[&<>]/g, (character) => slackEntities[character] ?? character);
+const lineBreak = /\r\n|[\n\r\v\f\u0085\u2028\u2029]/g;
+const oneLine = (text: string): string => text.replace(lineBreak, ' ');
+const escaped = (text: string): string => text.replace(/[&<>]/g, (character) => slackEntities[character] ?? character);
+const asTyped = (text: string): string => escaped(oneLine(text));
 
 /** The three lines colleagues read in the channel, `from` and `to` the leave's dates; an absent part reads null. */
 function slackMessageText(model: SlackAlertModel, from: Date, to: Date, applyListUrl: string | undefined): string {
-  const name = model.name === undefined ? 'null' : asTyped(titleCase(model.name));
+  const name = model.name === undefined ? 'null' : escaped(titleCase(oneLine(model.name)));
   return (
     `${name} have requested ${model.type === undefined ? 'null' : asTyped(model.type)} for ${numberText(model.duration)} days, ` +
     `from ${formatter(from)} to ${formatter(to)}.\n` +

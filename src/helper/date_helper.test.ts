@@ -52,4 +52,17 @@ describe('DateHelper.calculateTotalDay', () => {
     const end = new Date(2025, 2, 5, 17, 30);
     expect(DateHelper.calculateTotalDay(end, start)).toBe(262);
   });
+
+  it('counts on the wall clock, so that a clock change over the weekend moves no day', () => {
+    // Berlin's clocks go back an hour in the night to Sunday 27 October 2024: stepping 24 hours
+    // from Friday 13:00 would reach Monday 12:00, before the end, and count Monday as a whole day.
+    const zone = process.env.TZ;
+    process.env.TZ = 'Europe/Berlin';
+    try {
+      expect(DateHelper.calculateTotalDay(new Date(2024, 9, 28, 13), new Date(2024, 9, 25, 13))).toBe(1);
+      expect(DateHelper.calculateTotalDay(new Date(2024, 9, 28, 17), new Date(2024, 9, 25, 8))).toBe(2);
+    } finally {
+      process.env.TZ = zone;
+    }
+  });
 });

@@ -1,4 +1,5 @@
 import type { Static, TSchema } from 'typebox';
+import { deviceTokenHeader } from '../auth/device_tokens';
 import * as results from '../results/result_records';
 import * as bodies from '../validation/request_bodies';
 import { envelopeOf } from './envelope_schema';
@@ -9,6 +10,9 @@ interface OperationOptions<Body extends TSchema> {
   bodyExample?: Static<Body>;
   readOnly?: boolean;
   open?: boolean;
+  /** Headers the operation takes beside the token, each optional, and headers its answer may carry. */
+  headers?: Record<string, unknown>;
+  answerHeaders?: Record<string, unknown>;
 }
 
 /** What a route is given as its schema; the body's and the answer's types follow from it. */
@@ -38,7 +42,8 @@ function operation<R extends TSchema, Body extends TSchema = never>(
     summary,
     tags: [tag],
     ...(options.body ? { body: { ...options.body, examples: [options.bodyExample] } } : {}),
-    response: { 200: envelopeOf(result, example) },
+    ...(options.headers ? { headers: { type: 'object', properties: options.headers } } : {}),
+    response: { 200: { ...envelopeOf(result, example), ...(options.answerHeaders ? { headers: options.answerHeaders } : {}) } },
     ...(options.open ? { security: [] } : {}),
     ...(options.readOnly ? { 'x-read-only': true } : {}),
   } as OperationSchema<R, Body>;
@@ -49,6 +54,19 @@ const zone = { TimeZone: '+07:00' };
 export const operationSchemas = {
   login: operation('login', 'Sign in; the answer carries the access token', 'Sign-in', results.loggedInUser, examples.loggedInUser, {
     body: bodies.loginBody, bodyExample: { Email: 'alex.morgan@orvane.com', Password: 'orvane-employee-1' }, open: true,
+    headers: {
+      [deviceTokenHeader]: {
+        type: 'string',
+        description: 'Optional: the device token that an earlier sign-in of this account handed this device. It spares the sign-in the wait '
+          + 'that guesses at the account from elsewhere have put on it. A client sends it only to a back end that handed one over.',
+      },
+    },
+    answerHeaders: {
+      [deviceTokenHeader]: {
+        type: 'string',
+        description: 'On a successful sign-in, a back end may hand the device a device token, for the next sign-ins of this account from it.',
+      },
+    },
   }),
   checkClockStatus: operation('checkClockStatus', 'The day\'s clock-in and clock-out status', 'Attendance', results.clockStatus, examples.clockStatus, {
     body: bodies.dayBody, bodyExample: { Date: '2026-12-18' }, readOnly: true,

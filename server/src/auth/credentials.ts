@@ -1,5 +1,4 @@
 import type { Database } from 'better-sqlite3';
-import { setTimeout as delay } from 'node:timers/promises';
 import { memberByEmail, type MemberRow } from '../domain/members';
 import { decoyHash, verifyPassword } from './password_hash';
 import type { SignInThrottle } from './sign_in_throttle';
@@ -11,23 +10,28 @@ async function memberWithCredentials(db: Database, email: string, password: stri
   return member && matches ? member : undefined;
 }
 
-/** A sign-in from a client address: the member, undefined for wrong credentials, or 'locked' while it must wait. */
+/** Where a sign-in comes from: the client's address, and the device token of the account it carries, if any. */
+export interface SignInClient {
+  address: string;
+  knownDevice?: string;
+}
+
+/** A sign-in: the member, undefined for wrong credentials, or 'locked' while it must wait. The throttle makes every wait. */
 export async function signIn(
-  db: Database, throttle: SignInThrottle, email: string, password: string, address: string,
+  db: Database, throttle: SignInThrottle, email: string, password: string, client: SignInClient,
 ): Promise<MemberRow | undefined | 'locked'> {
-  const attempt = throttle.begin(email, address);
-  if (!attempt) {
-    await delay(throttle.refusalDelayMs);
-    return 'locked';
-  }
+  const attempt = await throttle.begin(email, client.address, client.knownDevice);
+  if (!attempt) return 'locked';
   try {
-    if (attempt.delayMs > 0) await delay(attempt.delayMs);
     const member = await memberWithCredentials(db, email, password);
-    if (member) attempt.succeeded();
-    else attempt.failed();
-    return member;
+    if (member) {
+      attempt.succeeded();
+      return member;
+    }
+    await attempt.failed();
+    return undefined;
   } catch (error) {
-    attempt.failed();
+    void attempt.failed();
     throw error;
   }
 }

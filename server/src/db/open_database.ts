@@ -15,10 +15,12 @@ export function openDatabase(path: string, passwords: DemoPasswords, now: Clock 
   // Password hashes and the token signing secret live here: readable by this user only.
   if (path !== ':memory:') chmodSync(path, 0o600);
   try {
+    // Another server process on the same file may hold the lock, even while this one opens it:
+    // wait up to 5 s for it rather than fail (writes also take the lock up front, see inWriteTransaction).
+    db.pragma('busy_timeout = 5000');
     db.pragma('journal_mode = WAL');
     // A commit the client was told of must outlive a power loss: WAL's default of NORMAL may drop it.
     db.pragma('synchronous = FULL');
-    db.pragma('busy_timeout = 5000');
     migrate(db);
     db.pragma('foreign_keys = ON');
     const seeded = db.prepare("SELECT 1 FROM settings WHERE key = 'seeded_at'").get();

@@ -1,4 +1,5 @@
 import type { Database } from 'better-sqlite3';
+import { inWriteTransaction } from '../db/write_transaction';
 import { parseDayText, parseLocalDateTime, parseTimeText, wallClockAt } from '../time/calendar';
 import { parseTimeZone, serverZoneOffset } from '../time/time_zone';
 import type { ClockStatusResult } from '../results/result_records';
@@ -38,11 +39,11 @@ export function doClock(db: Database, memberId: number, body: DoClockBody, now: 
   if (zone === undefined) return new Refusal('invalid_time_zone');
   if (!body.IsInCompany && body.Location.trim() === '') return new Refusal('please_enter_description');
   const { day, time } = wallClockAt(now, zone);
-  if (isOnLeave(db, memberId, day)) return new Refusal('on_leave_today');
-  if (isDone(clockStatus(db, memberId, day, body.IsClockIn))) return alreadyDone(body.IsClockIn);
   const status = body.IsInCompany ? 1 : 0;
   const submitted = new Date(now).toISOString();
-  db.transaction(() => {
+  return inWriteTransaction(db, () => {
+    if (isOnLeave(db, memberId, day)) return new Refusal('on_leave_today');
+    if (isDone(clockStatus(db, memberId, day, body.IsClockIn))) return alreadyDone(body.IsClockIn);
     const pending = pendingClock(db, memberId, day, body.IsClockIn, false);
     if (pending) {
       db.prepare('UPDATE clock_requests SET time = ?, is_in_company = ?, location = ?, status = ?, submitted_at = ? WHERE id = ?')
@@ -52,8 +53,8 @@ export function doClock(db: Database, memberId: number, body: DoClockBody, now: 
           VALUES (?, ?, ?, 0, ?, ?, ?, ?, ?)`)
         .run(memberId, day, body.IsClockIn ? 1 : 0, time, body.IsInCompany ? 1 : 0, body.Location, status, submitted);
     }
-  })();
-  return true;
+    return true;
+  });
 }
 
 /** Files a request for a clock event the employee forgot; a second one for the same event replaces the first while pending. */
@@ -65,9 +66,9 @@ export function doReClock(db: Database, memberId: number, body: DoReClockBody, n
   if (body.Reason.trim() === '') return new Refusal('please_enter_description');
   const present = wallClockAt(now, date.zoneMinutes ?? serverZoneOffset(now));
   if (`${date.day}T${time}` > `${present.day}T${present.time}`) return new Refusal('future_date_not_allowed');
-  if (isDone(clockStatus(db, memberId, date.day, body.IsClockIn))) return alreadyDone(body.IsClockIn);
   const submitted = new Date(now).toISOString();
-  db.transaction(() => {
+  return inWriteTransaction(db, () => {
+    if (isDone(clockStatus(db, memberId, date.day, body.IsClockIn))) return alreadyDone(body.IsClockIn);
     const pending = pendingClock(db, memberId, date.day, body.IsClockIn, true);
     if (pending) {
       db.prepare('UPDATE clock_requests SET time = ?, location = ?, reason = ?, submitted_at = ? WHERE id = ?')
@@ -77,6 +78,6 @@ export function doReClock(db: Database, memberId: number, body: DoReClockBody, n
           VALUES (?, ?, ?, 1, ?, 0, ?, ?, 0, ?)`)
         .run(memberId, date.day, body.IsClockIn ? 1 : 0, time, body.Location, body.Reason, submitted);
     }
-  })();
-  return true;
+    return true;
+  });
 }

@@ -1,5 +1,7 @@
 import type { Database } from 'better-sqlite3';
-import { localText, parseLocalDateTime } from '../time/calendar';
+import { inWriteTransaction } from '../db/write_transaction';
+import { leaveDayCount } from '../../../src/helper/leave_day_count';
+import { localText, parseLocalDateTime, wallClockOf } from '../time/calendar';
 import { parseTimeZone } from '../time/time_zone';
 import type { LeaveAmountsResult, RequestFormsResult, TakenLeaveResult } from '../results/result_records';
 import type { RequestIdBody, TakeLeaveBody, TimeZoneBody } from '../validation/request_bodies';
@@ -64,12 +66,14 @@ export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, n
   if (startAt > endAt) return new Refusal('invalid_date_range');
   const days = body.NumberOfDay;
   if (!(days > 0 && days <= longestLeaveDays && Number.isInteger(days * 2))) return new Refusal('invalid_number_of_day');
+  // The day count is the app's to show, the dates' to decide: counted here by the same rule.
+  if (days !== leaveDayCount(wallClockOf(start), wallClockOf(end))) return new Refusal('leave_days_mismatch');
   const type = db.prepare<[number], LeaveTypeRow>('SELECT * FROM leave_types WHERE id = ?').get(body.LeaveType);
   if (!type) return new Refusal('leave_type_not_found');
   if (type.is_enable !== 1) return new Refusal('leave_type_disabled');
   if (memberById(db, memberId)?.is_in_probation === 1 && type.id !== unpaidLeave) return new Refusal('probation_unpaid_only');
 
-  return db.transaction((): Refusal | TakenLeaveResult => {
+  return inWriteTransaction(db, (): Refusal | TakenLeaveResult => {
     if (body.RequestId !== 0) {
       const existing = ownRequest(db, memberId, body.RequestId);
       if (!existing) return new Refusal('request_not_found');
@@ -90,7 +94,7 @@ export function takeLeave(db: Database, memberId: number, body: TakeLeaveBody, n
         VALUES (?, ?, ?, ?, ?, ?, 0, ?)`)
       .run(memberId, type.id, days, startAt, endAt, body.Reason, new Date(now).toISOString());
     return { RequestId: Number(inserted.lastInsertRowid), ErrorCode: 0 };
-  })();
+  });
 }
 
 /** The caller's balance of each leave type for each year granted: what approved leave has left. */

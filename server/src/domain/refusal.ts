@@ -31,8 +31,10 @@ export const refusalCodes = {
   request_not_found: 36,
   request_not_pending: 37,
   leave_overlaps: 38,
+  leave_days_mismatch: 39,
   invalid_page: 40,
   text_too_long: 41,
+  invalid_characters: 42,
 } as const;
 
 export type RefusalKey = keyof typeof refusalCodes;

@@ -38,6 +38,7 @@ function malformed(body: Record<string, unknown>): [kind: string, payload: strin
     ['a body past the size limit', JSON.stringify({ ...body, padding: 'x'.repeat(300_000) })],
     ['a form instead of JSON', new URLSearchParams(Object.entries(body).map(([name, field]) => [name, String(field)])).toString(), 'application/x-www-form-urlencoded'],
     ['a prototype poisoning attempt', `{"__proto__": {"admin": true}, ${JSON.stringify(body).slice(1)}`],
+    ['JSON nested 5,000 levels deep', `{"deep": ${'['.repeat(5000)}${']'.repeat(5000)}, ${JSON.stringify(body).slice(1)}`],
   ];
 }
 

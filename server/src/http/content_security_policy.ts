@@ -1,7 +1,9 @@
+import { parseEnvAsset } from '../../../src/platform/env/env';
+
 /** Where the OneSignal web SDK's script comes from, when the web build registers for push. */
-export const pushSdkScriptOrigin = 'https://cdn.onesignal.com';
+const pushSdkScriptOrigin = 'https://cdn.onesignal.com';
 /** Where that SDK then sends the registration. */
-export const pushSdkConnectOrigins = ['https://onesignal.com', 'https://*.onesignal.com'];
+const pushSdkConnectOrigins = ['https://onesignal.com', 'https://*.onesignal.com'];
 
 export interface PolicySources {
   /** Hosts scripts may also come from, beyond the app itself. */
@@ -33,4 +35,36 @@ export function contentSecurityPolicy({ scriptOrigins = [], scriptHashes = [], c
     "base-uri 'self'",
     ...(header ? ["frame-ancestors 'none'"] : []),
   ].join('; ');
+}
+
+function originOf(url: string | undefined): string[] {
+  try {
+    return url ? [new URL(url).origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * What a configuration (the text of an environment asset) lets the page reach: the HR API and the
+ * Slack webhook it names and, where it registers for push, the push SDK. `defaultBaseUrl` is the
+ * HR API the client calls when the configuration names none.
+ */
+export function configuredSources(envText: string, defaultBaseUrl?: string): Required<Pick<PolicySources, 'scriptOrigins' | 'connectOrigins'>> {
+  const env = parseEnvAsset(envText);
+  const push = env.ONESIGNAL_APP_ID !== undefined && env.ONESIGNAL_APP_ID !== '';
+  return {
+    scriptOrigins: push ? [pushSdkScriptOrigin] : [],
+    connectOrigins: [...new Set([...originOf(env.BASE_URL ?? defaultBaseUrl), ...originOf(env.SLACK_WEBHOOK_URL), ...(push ? pushSdkConnectOrigins : [])])],
+  };
+}
+
+/**
+ * The policy of the built page's meta tag. A build that carries its configuration names the hosts
+ * of that configuration; one without (a page for any deployment) lets it call any host and load
+ * the push SDK, and the header of the host that serves it narrows that.
+ */
+export function builtPagePolicy(envText: string | undefined, defaultBaseUrl: string): string {
+  if (envText === undefined) return contentSecurityPolicy({ scriptOrigins: [pushSdkScriptOrigin] });
+  return contentSecurityPolicy(configuredSources(envText, defaultBaseUrl));
 }

@@ -93,14 +93,14 @@ describe('being on leave', () => {
 
   // Engineering works 09:00 to 18:00; the days are Mondays of a year without seeded leave.
   it.each([
-    ['a whole day', '2031-03-03', [['09:00:00', '18:00:00']], true],
-    ['an afternoon', '2031-03-10', [['13:00:00', '18:00:00']], false],
-    ['a morning', '2031-03-17', [['09:00:00', '13:00:00']], false],
-    ['a morning and an afternoon', '2031-03-24', [['09:00:00', '13:00:00'], ['13:00:00', '18:00:00']], true],
+    ['a whole day', '2031-03-03', [['09:00:00', '18:00:00', 1]], true],
+    ['an afternoon', '2031-03-10', [['13:00:00', '18:00:00', 0.5]], false],
+    ['a morning', '2031-03-17', [['09:00:00', '13:00:00', 0.5]], false],
+    ['a morning and an afternoon', '2031-03-24', [['09:00:00', '13:00:00', 0.5], ['13:00:00', '18:00:00', 0.5]], true],
   ])('counts %s of approved leave as a day off: %s', async (_case, day, spans, onLeave) => {
     const token = await server.tokenOf('employee');
-    for (const [from, to] of spans as [string, string][]) {
-      const taken = await server.post('/api/Member/TakeLeave', { NumberOfDay: 0.5, StartDate: `${day} ${from}.000`, EndDate: `${day} ${to}.000`, LeaveType: 1, Reason: 'Errand', RequestId: 0 }, token);
+    for (const [from, to, days] of spans as [string, string, number][]) {
+      const taken = await server.post('/api/Member/TakeLeave', { NumberOfDay: days, StartDate: `${day} ${from}.000`, EndDate: `${day} ${to}.000`, LeaveType: 1, Reason: 'Errand', RequestId: 0 }, token);
       await server.decide('leave-requests', (taken.result as { RequestId: number }).RequestId, 'approve');
     }
     expect((await server.post('/api/Member/CheckClockStatus', { Date: statusDate(day) }, token)).result).toMatchObject({ IsOnLeave: onLeave });

@@ -1,4 +1,5 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { SignInThrottle } from '../auth/sign_in_throttle';
 import { accounts, startTestServer, type TestServer } from '../test_support/test_server';
 
 const loggedInUserKeys = [
@@ -101,9 +102,15 @@ describe('sign-in throttling', () => {
     expect(attacker.slice(3)).toEqual(Array(21).fill('too_many_attempts'));
   });
 
-  it('locks the client address after failures over many accounts', async () => {
-    for (let n = 0; n < 10; n += 1) await signIn('wrong', `guess${n}@orvane.com`);
-    expect(await signIn(accounts.employee.password)).toMatchObject(tooMany);
+  it("lets colleagues behind one address in after one of them has mistyped the e-mail many times", async () => {
+    for (let n = 0; n < 12; n += 1) expect((await signIn(accounts.employee.password, `alex.morgan${n}@orvane.com`)).errorMessage).toBe('invalid_email_or_password');
+    const colleagues = await Promise.all((['firstTime', 'probation', 'hr'] as const).map((role) => signIn(accounts[role].password, accounts[role].email)));
+    expect(colleagues.map((answer) => answer.errorCode)).toEqual([0, 0, 0]);
+  });
+
+  it('lets a burst of right passwords from one address in, every one', async () => {
+    const answers = await Promise.all(Array.from({ length: 50 }, () => signIn(accounts.employee.password)));
+    expect(answers.filter((answer) => answer.errorCode !== 0)).toEqual([]);
   });
 
   it("counts the portal's failures and the API's together, and the portal refuses with a page", async () => {
@@ -114,5 +121,42 @@ describe('sign-in throttling', () => {
     expect(refused.headers['set-cookie']).toBeUndefined();
     now += lockMs;
     expect((await portalSignIn(accounts.hr.password)).statusCode).toBe(303);
+  });
+});
+
+describe('device tokens', () => {
+  let server: TestServer;
+  beforeAll(async () => {
+    server = await startTestServer();
+  });
+  afterAll(() => server.close());
+
+  const signIn = (email: string, password: string, deviceToken?: string) => server.app.inject({
+    method: 'POST', url: '/api/Auth/Login', payload: { Email: email, Password: password }, headers: deviceToken === undefined ? {} : { 'device-token': deviceToken },
+  });
+  const deviceTokenOf = async (role: 'employee' | 'hr') => String((await signIn(accounts[role].email, accounts[role].password)).headers['device-token']);
+
+  it('are handed over in a header of a successful sign-in only, beside an answer of the same sixteen keys', async () => {
+    const signedIn = await signIn(accounts.employee.email, accounts.employee.password);
+    expect(signedIn.headers['device-token']).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/);
+    expect(Object.keys(signedIn.json<{ Result: object }>().Result)).toEqual(loggedInUserKeys);
+    expect((await signIn(accounts.employee.email, 'wrong')).headers['device-token']).toBeUndefined();
+  });
+
+  it("spare the account's slow-down only for a valid token handed to that account", async () => {
+    const begin = vi.spyOn(SignInThrottle.prototype, 'begin');
+    const knownDeviceWith = async (token: string) => {
+      await signIn(accounts.employee.email, accounts.employee.password, token);
+      return begin.mock.lastCall?.[2];
+    };
+    const own = await deviceTokenOf('employee');
+    expect(await knownDeviceWith(own)).toEqual(expect.any(String));
+    expect(await knownDeviceWith(await deviceTokenOf('hr'))).toBeUndefined();
+    expect(await knownDeviceWith(`${own.slice(0, -2)}xx`)).toBeUndefined();
+    expect(await knownDeviceWith(await server.tokenOf('employee'))).toBeUndefined();
+  });
+
+  it('open nothing: an API call with one is refused as without a token', async () => {
+    expect((await server.get('/api/Member/GetProfile', await deviceTokenOf('employee'))).status).toBe(401);
   });
 });

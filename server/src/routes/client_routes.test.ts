@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { startTestServer, type TestServer } from '../test_support/test_server';
+import { accounts, startTestServer, type TestServer } from '../test_support/test_server';
 
 const inlineScript = 'window.started = true;';
 const indexPage = `<!doctype html><title>client</title><script>${inlineScript}</script><script src="/assets/app.js"></script><div id="root"></div>`;
@@ -121,5 +121,17 @@ describe('cross-origin calls', () => {
       method: 'OPTIONS', url: '/api/Auth/Login', headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type' },
     });
     expect(response.headers['access-control-allow-origin']).toBe(allowed);
+  });
+
+  it("let the page send a sign-in's device token and read the one its answer hands over", async () => {
+    const origin = 'http://localhost:5173';
+    const preflight = await server.app.inject({
+      method: 'OPTIONS', url: '/api/Auth/Login', headers: { origin, 'access-control-request-method': 'POST', 'access-control-request-headers': 'content-type,device-token' },
+    });
+    expect(String(preflight.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/)).toContain('device-token');
+    const signIn = await server.app.inject({
+      method: 'POST', url: '/api/Auth/Login', headers: { origin, 'content-type': 'application/json' }, payload: { Email: accounts.employee.email, Password: accounts.employee.password },
+    });
+    expect(signIn.headers['access-control-expose-headers']).toBe('device-token');
   });
 });

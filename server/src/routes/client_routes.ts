@@ -3,8 +3,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { parseEnvAsset } from '../../../src/platform/env/env';
-import { contentSecurityPolicy, pushSdkConnectOrigins, pushSdkScriptOrigin } from '../http/content_security_policy';
+import { configuredSources, contentSecurityPolicy } from '../http/content_security_policy';
 import { sendNotFound } from '../http/error_handling';
 
 export interface ClientOptions {
@@ -23,14 +22,6 @@ function wantsClientPage(request: FastifyRequest): boolean {
     && (request.headers.accept ?? '').includes('text/html');
 }
 
-function originOf(url: string | undefined): string[] {
-  try {
-    return url ? [new URL(url).origin] : [];
-  } catch {
-    return [];
-  }
-}
-
 /** The hashes of the page's inline scripts, which alone may run: whatever else is inline was not built in. */
 function inlineScriptHashes(page: string): string[] {
   return [...page.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
@@ -39,14 +30,7 @@ function inlineScriptHashes(page: string): string[] {
 
 /** The page's policy for the configuration it is served with: it may call the HR API and the Slack webhook named there. */
 function clientPolicy(envText: string, scriptHashes: string[]): string {
-  const env = parseEnvAsset(envText);
-  const push = env.ONESIGNAL_APP_ID !== undefined && env.ONESIGNAL_APP_ID !== '';
-  return contentSecurityPolicy({
-    header: true,
-    scriptHashes,
-    scriptOrigins: push ? [pushSdkScriptOrigin] : [],
-    connectOrigins: [...new Set([...originOf(env.BASE_URL), ...originOf(env.SLACK_WEBHOOK_URL), ...(push ? pushSdkConnectOrigins : [])])],
-  });
+  return contentSecurityPolicy({ header: true, scriptHashes, ...configuredSources(envText) });
 }
 
 /** How long a browser keeps a built file whose name carries a hash of its content: such a name never changes content. */

@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { DateHelper } from '../../../src/helper/date_helper';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
 const takeLeaveKeys = ['RequestId', 'LeaveId', 'LeaveType', 'NumberOfDay', 'StartDate', 'EndDate', 'IsCancel', 'Status', 'Reason', 'ResponseReason', 'SubmittedOn', 'Approver'];
@@ -138,6 +139,9 @@ describe('leave requests', () => {
     ['no days', leave({ NumberOfDay: 0 }), 33, 'invalid_number_of_day'],
     ['a third of a day', leave({ NumberOfDay: 0.3 }), 33, 'invalid_number_of_day'],
     ['years of leave', leave({ NumberOfDay: 1e9 }), 33, 'invalid_number_of_day'],
+    ['a year of leave for half a day', leave({ NumberOfDay: 0.5, StartDate: '2050-01-01 09:00:00.000', EndDate: '2050-12-31 18:00:00.000' }), 39, 'leave_days_mismatch'],
+    ['a whole day for half a day', leave({ NumberOfDay: 0.5 }), 39, 'leave_days_mismatch'],
+    ['a weekend counted as two days', leave({ NumberOfDay: 2, StartDate: '2032-03-06 09:00:00.000', EndDate: '2032-03-07 18:00:00.000' }), 39, 'leave_days_mismatch'],
     ['a leave type that does not exist', leave({ LeaveType: 42 }), 30, 'leave_type_not_found'],
     ['the disabled leave type', leave({ LeaveType: 6 }), 31, 'leave_type_disabled'],
     ['an empty reason', leave({ Reason: ' ' }), 35, 'please_enter_reason'],
@@ -193,6 +197,25 @@ describe('leave requests', () => {
       expect(await requestOf(id)).toMatchObject({ NumberOfDay: 1, StartDate: '2032-03-01T09:00:00' });
       expect(await requestOf(other)).toMatchObject({ Status: 0 });
     });
+  });
+
+  // What the e-form sends: the parts of a split leave from Monday 13:00 to Wednesday 13:00, a
+  // leave over a weekend, a morning, a day of a team working 08:30 to 17:30.
+  it.each([
+    ['2032-03-01 13:00', '2032-03-01 18:00'],
+    ['2032-03-02 09:00', '2032-03-02 18:00'],
+    ['2032-03-03 13:00', '2032-03-03 18:00'],
+    ['2032-03-05 09:00', '2032-03-08 18:00'],
+    ['2032-03-09 09:00', '2032-03-09 13:00'],
+    ['2032-03-10 08:30', '2032-03-10 17:30'],
+  ])('takes a leave from %s to %s with the day count the app shows for it, and no other', async (start, end) => {
+    const local = (text: string) => new Date(`${text.replace(' ', 'T')}:00`);
+    const days = DateHelper.calculateTotalDay(local(end), local(start));
+    const body = (NumberOfDay: number) => leave({ NumberOfDay, StartDate: `${start}:00.000`, EndDate: `${end}:00.000` });
+    for (const wrong of [days - 0.5, days + 0.5]) {
+      expect((await server.post('/api/Member/TakeLeave', body(wrong), token)).errorMessage).toBe(wrong > 0 ? 'leave_days_mismatch' : 'invalid_number_of_day');
+    }
+    expect(await server.post('/api/Member/TakeLeave', body(days), token)).toMatchObject({ errorCode: 0 });
   });
 
   it('refuses to change a request that is decided already', async () => {

@@ -65,6 +65,16 @@ describe('the HR portal at /apply-list', () => {
     expect((await page(await server.portalCookie(), '?notice=gone')).body).toContain('That request is no longer pending.');
   });
 
+  it('decides nothing with an answer that holds a control character, and says so', async () => {
+    const session = await server.portalSession();
+    const before = server.snapshot();
+    const [id] = pendingLeaveIds();
+    const refused = await server.portalPost(`/apply-list/leave-requests/${id}`, { decision: 'approve', response_reason: 'OK\u001b[2J' }, session);
+    expect(refused.headers.location).toBe('/apply-list?notice=unusable_text');
+    expect(server.snapshot()).toEqual(before);
+    expect((await page(session.cookie, '?notice=unusable_text')).body).toContain('nothing was decided');
+  });
+
   it.each([
     ['no session', undefined],
     ['a made-up session', 'hr_portal_session=made-up'],

@@ -11,6 +11,7 @@ import { postedFromPortal } from '../portal/form_guard';
 import { applyListPage, refusedFormPage, signInPage, unreadableFormPage } from '../portal/portal_pages';
 import { formToken, isFormTokenOf, sessionCookie, sessionSeconds, type PortalSessions } from '../portal/portal_sessions';
 import { idParams, portalDecisionBody, portalSignInBody, portalSignOutBody } from '../validation/request_bodies';
+import { holdsUsableText } from '../validation/text_characters';
 
 const contentSecurityPolicy = "default-src 'none'; style-src 'unsafe-inline'; form-action 'self'; frame-ancestors 'none'; base-uri 'none'";
 
@@ -19,6 +20,7 @@ const notices = {
   approved: 'The request was approved.',
   rejected: 'The request was rejected.',
   gone: 'That request is no longer pending.',
+  unusable_text: 'The answer held characters that cannot be used (such as control characters); nothing was decided.',
 } as const;
 
 function sendPage(reply: FastifyReply, page: string, status = 200): FastifyReply {
@@ -79,7 +81,7 @@ export const portalRoutes: FastifyPluginAsyncTypebox<{ db: Database; throttle: S
   });
 
   app.post('/apply-list/sign-in', { schema: { body: portalSignInBody } }, async (request, reply) => {
-    const member = await signIn(db, throttle, request.body.email, request.body.password, request.ip);
+    const member = await signIn(db, throttle, request.body.email, request.body.password, { address: request.ip });
     if (member === 'locked') return sendPage(reply, signInPage('Too many sign-in attempts. Wait a minute and try again.'), 429);
     if (!member || member.permission < hrPermission) return sendPage(reply, signInPage('Wrong e-mail or password, or not an HR account.'), 401);
     reply.header('set-cookie', sessionCookieHeader(request, sessions.open(member.id), sessionSeconds));
@@ -100,6 +102,7 @@ export const portalRoutes: FastifyPluginAsyncTypebox<{ db: Database; throttle: S
       const session = sessions.holderOf(request.headers.cookie);
       if (!session) return backToList(reply);
       if (!isFormTokenOf(session.token, request.body.form_token)) return sendPage(reply, refusedFormPage(), 403);
+      if (!holdsUsableText(request.body)) return backToList(reply, 'unusable_text');
       const approve = request.body.decision === 'approve';
       const decided = decide(Number(request.params.id), approve, session.hr.username, (request.body.response_reason ?? '').trim());
       return backToList(reply, decided ? (approve ? 'approved' : 'rejected') : 'gone');

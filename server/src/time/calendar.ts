@@ -1,3 +1,4 @@
+import type { WallClock } from '../../../src/helper/leave_day_count';
 import { parseTimeZone, serverZoneOffset } from './time_zone';
 
 /** A calendar day as "yyyy-MM-dd" and a time of day as "HH:mm:ss": compared as text. */
@@ -37,6 +38,13 @@ export function parseLocalDateTime(text: string): LocalDateTime | undefined {
   if (tail === '') return { day, time };
   const zoneMinutes = parseTimeZone(tail);
   return zoneMinutes === undefined ? undefined : { day, time, zoneMinutes };
+}
+
+/** The date and time of day a local date-time writes, field by field. */
+export function wallClockOf({ day, time }: LocalDateTime): WallClock {
+  const [year = 0, month = 0, date = 0] = day.split('-').map(Number);
+  const [hour = 0, minute = 0, second = 0] = time.split(':').map(Number);
+  return { year, month, day: date, hour, minute, second };
 }
 
 /** Reads a day written "yyyy-MM-d" (the day of the month without a leading zero) or "yyyy-MM-dd". */
