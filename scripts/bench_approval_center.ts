@@ -1,7 +1,7 @@
 // The approval center with many requests: one account whose requests are replaced by as many as
 // each measurement asks for, in every state.
 import Database from 'better-sqlite3';
-import { hashPasswordSync } from '../server/src/auth/password_hash';
+import { hashPasswordSync } from '../server/src/passwords/password_hash';
 import { teamIds } from '../server/src/db/seed_ids';
 import type { ListUnderTest } from './bench_scroll';
 

@@ -1,5 +1,5 @@
-import { buildServer } from '../app';
-import { apiDocumentPath } from './api_document';
+import { buildServer } from './app';
+import { apiDocumentPath } from './api_document/api_document';
 
 /** The HR API document exactly as a reference server serves it. */
 export async function servedApiDocument(): Promise<unknown> {

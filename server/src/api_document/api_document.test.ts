@@ -1,7 +1,7 @@
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { servedApiDocument } from './served_api_document';
+import { servedApiDocument } from '../served_api_document';
 
 interface Operation {
   operationId: string;

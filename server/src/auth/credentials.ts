@@ -1,6 +1,6 @@
 import type { Database } from 'better-sqlite3';
 import { memberByEmail, type MemberRow } from '../domain/members';
-import { decoyHash, verifyPassword } from './password_hash';
+import { decoyHash, verifyPassword } from '../passwords/password_hash';
 import type { SignInThrottle } from './sign_in_throttle';
 
 /** The member whose e-mail and password these are, or undefined; an unknown e-mail takes as long as a wrong password. */

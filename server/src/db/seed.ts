@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPasswordSync } from '../auth/password_hash';
+import { hashPasswordSync } from '../passwords/password_hash';
 import { addDays } from '../time/calendar';
 import { demoEmails, hrUsername, type DemoPasswords } from './demo_accounts';
 import { seedAnnouncements } from './seed_announcements';

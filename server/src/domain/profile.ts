@@ -1,5 +1,5 @@
 import type { Database } from 'better-sqlite3';
-import { hashPassword, verifyPassword } from '../auth/password_hash';
+import { hashPassword, verifyPassword } from '../passwords/password_hash';
 import type { ChangePasswordBody, UpdateProfileBody } from '../validation/request_bodies';
 import { memberByEmail, memberById } from './members';
 import { Refusal } from './refusal';

@@ -1,5 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { servedApiDocument } from '../api_document/served_api_document';
+import { servedApiDocument } from '../served_api_document';
 import { startTestServer, type TestServer } from '../test_support/test_server';
 
 interface Schema {
