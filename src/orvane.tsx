@@ -9,6 +9,7 @@ import { AppRoutes } from './shell/routes';
 import { AppContext } from './helper/app_context';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from './platform/bloc/react';
 import { AppNavigator } from './platform/navigation/navigator';
+import { followSystemBackButton } from './platform/navigation/system_back_button';
 import { LoginScreen } from './screens/login_screen/login_screen';
 import { AppRootView } from './widgets/app_root_view';
 import { SnackBarHost } from './widgets/custom_snackbar';
@@ -29,6 +30,8 @@ export function Orvane() {
   useBlocListener(loginBloc, (state) => {
     if (state instanceof LoggedOut) navigator.reset();
   });
+
+  useEffect(() => followSystemBackButton(() => navigator.back()), [navigator]);
 
   useEffect(() => {
     document.documentElement.lang = i18n.language;

@@ -12,13 +12,13 @@ interface CancelLeaveDialogProps {
 }
 
 /**
- * Asks before a pending request is cancelled; "confirm" is the only way to go on, and Escape
- * answers as "cancel" does. A true modal: the list behind is out of reach.
+ * Asks before a pending request is cancelled; "confirm" is the only way to go on, and Escape and
+ * the back action answer as "cancel" does. A true modal: the list behind is out of reach.
  */
 export function CancelLeaveDialog({ onConfirm, onDismiss, busy = false }: CancelLeaveDialogProps) {
   const { t } = useTranslation();
   return (
-    <ModalLayer onEscape={busy ? undefined : onDismiss}>
+    <ModalLayer onDismiss={busy ? undefined : onDismiss}>
       <div className="cancel-leave-backdrop" onClick={busy ? undefined : onDismiss}>
         <div
           className="cancel-leave-dialog"
