@@ -1,5 +1,5 @@
 import type { ActionPerformed } from '@capacitor/local-notifications';
-import { registerPlugin, WebPlugin } from '@capacitor/core';
+import { registerPlugin, WebPlugin, type ListenerCallback } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { CapacitorNotificationScheduler, type LocalNotificationsApi } from './capacitor_notification_scheduler';
 import type { ScheduledNotification } from './notification_scheduler';
@@ -111,7 +111,7 @@ describe('CapacitorNotificationScheduler over the plugin as a browser loads it',
       super();
       WebNotifications.made.push(this);
     }
-    override addListener(eventName: string, listener: (...args: never[]) => void) {
+    override addListener(eventName: string, listener: ListenerCallback) {
       this.calls.push(`addListener ${eventName}`);
       return super.addListener(eventName, listener);
     }
