@@ -52,26 +52,43 @@ for (const tag of ['en', 'ja', 'zh', 'zh-TW', 'ko', 'th', 'vi', 'id']) {
       }
     });
 
-    test('the timetable filter strip shows every tab label whole', async ({ page, hr }, testInfo) => {
+    test('the timetable filter strip is one row of whole tab labels, and the selected tab shows whole', async ({ page, hr }, testInfo) => {
       await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
       await topPage(page).getByTestId('personal_work_timetable').click();
       const tabs = topPage(page).getByTestId('filter_tabs');
       await expect(tabs.getByTestId('on_leave')).toContainText(textOf(tag, 'on_leave'));
       await page.screenshot({ path: testInfo.outputPath(`timetable-${tag}.png`) });
       expect(await cutLabels(topPage(page).locator('.timetable-filter__label, .timetable-filter__tab, .tab-filter-items__text'))).toEqual([]);
-      // Each tab lies inside the strip and the screen: none runs off an edge.
-      const strip = await tabs.boundingBox();
-      for (const tab of await tabs.getByRole('tab').all()) {
-        const box = await tab.boundingBox();
-        if (!strip || !box) throw new Error('a filter tab has no box');
-        expect(box.x >= strip.x - 0.5 && box.x + box.width <= Math.min(strip.x + strip.width, 360) + 0.5, `${await tab.textContent()} in sight`).toBe(true);
-      }
       for (const label of await topPage(page).locator('.timetable-filter__label, .tab-filter-items__text').all()) {
         expect((await lineBreaks(label, tag)).breaks, `"${await label.textContent()}" on one line`).toEqual([]);
+      }
+      const tops = await tabs.getByRole('tab').evaluateAll((all) => all.map((tab) => Math.round(tab.getBoundingClientRect().top)));
+      expect(new Set(tops).size, 'tabs on one row').toBe(1);
+      // The forward arrow walks the tabs: each selected tab lies inside the strip and the screen, none runs off an edge.
+      for (const [index, tab] of (await tabs.getByRole('tab').all()).entries()) {
+        if (index > 0) await topPage(page).getByTestId('filter_forward').click();
+        await expect(tab).toHaveAttribute('aria-selected', 'true');
+        await expect
+          .poll(async () => {
+            const [strip, box] = await Promise.all([tabs.boundingBox(), tab.boundingBox()]);
+            return !!strip && !!box && box.x >= strip.x - 0.5 && box.x + box.width <= Math.min(strip.x + strip.width, 360) + 0.5;
+          }, `${await tab.textContent()} in sight`)
+          .toBe(true);
       }
     });
   });
 }
+
+test.describe('on a 320 × 568 phone', () => {
+  test.use({ viewport: { width: 320, height: 568 }, isMobile: true, hasTouch: true });
+
+  test('every control of the leave form is at least a finger wide and high', async ({ page, hr }) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    await topPage(page).getByTestId('leave_eform').tap();
+    await expect(topPage(page).getByTestId('type_of_leave')).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
+  });
+});
 
 /** The visible boxes of two elements overlap. */
 function overlap(a: { x: number; y: number; width: number; height: number }, b: { x: number; y: number; width: number; height: number }): boolean {
