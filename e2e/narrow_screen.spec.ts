@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, testWithOwnServer } from './fixtures';
 import { apiToken, expectNoSeriousA11yViolations, signIn, signInToPortal, snackBar, topPage } from './support';
-import { textOf } from './translations';
+import { en, textOf } from './translations';
 
 /**
  * The places inside `label`'s text where one line ends and the next begins, as character
@@ -281,4 +281,35 @@ test.describe('on a 320 × 568 phone', () => {
       });
     });
   }
+});
+
+test.describe('on a phone held sideways', () => {
+  test.use({ isMobile: true, hasTouch: true });
+
+  test('asks for the phone to be turned upright, clear of the notch at its side, and shows the app again once it is', async ({ page, hr }, testInfo) => {
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+    const notice = page.getByTestId('turn_phone_upright');
+    await expect(notice).toBeHidden();
+    const browser = await page.context().newCDPSession(page);
+    await browser.send('Emulation.setSafeAreaInsetsOverride', { insets: { left: 44, right: 44, top: 0, bottom: 21 } });
+
+    await page.setViewportSize({ width: 690, height: 360 });
+
+    await expect(notice).toHaveText(en('turn_phone_upright'));
+    await page.screenshot({ path: testInfo.outputPath('sideways.png') });
+    const text = await notice.locator('p').boundingBox();
+    if (!text) throw new Error('the notice has no text box');
+    expect(text.x).toBeGreaterThanOrEqual(44);
+    expect(text.x + text.width).toBeLessThanOrEqual(690 - 44);
+    // The screens behind it keep clear of the insets too.
+    expect(await topPage(page).boundingBox()).toEqual({ x: 44, y: 0, width: 690 - 88, height: 360 });
+    // It covers the screen: a tap anywhere reaches the notice, not the app behind it.
+    for (const point of [{ x: 5, y: 5 }, { x: 345, y: 180 }, { x: 685, y: 355 }]) {
+      expect(await page.evaluate(({ x, y }) => document.elementFromPoint(x, y)?.closest('[data-testid="turn_phone_upright"]') !== null, point)).toBe(true);
+    }
+
+    await page.setViewportSize({ width: 360, height: 690 });
+    await expect(notice).toBeHidden();
+    await expect(topPage(page).getByTestId('leave_eform')).toBeVisible();
+  });
 });
