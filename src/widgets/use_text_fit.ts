@@ -24,8 +24,9 @@ export function useTextFit(box: RefObject<HTMLElement | null>, text: string): vo
     const element = box.current;
     if (!element) return;
     const fit = () => {
+      // Measured at full size; left untouched where nothing was set, so that fitting a screen of titles costs one layout.
+      if (element.style.getPropertyValue('--text-fit')) element.style.removeProperty('--text-fit');
       let factor = 1;
-      element.style.setProperty('--text-fit', '1');
       while (factor > smallest && overflows(element)) {
         factor *= step;
         element.style.setProperty('--text-fit', factor.toFixed(3));
