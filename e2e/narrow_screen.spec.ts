@@ -1,4 +1,4 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, TestInfo } from '@playwright/test';
 import { expect, test, testWithOwnServer } from './fixtures';
 import { apiToken, expectNoSeriousA11yViolations, signIn, signInToPortal, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
@@ -60,6 +60,18 @@ async function cutLabels(scope: Locator): Promise<string[]> {
   });
 }
 
+/** The home screen's tiles show their whole titles, broken into lines between words only. */
+async function expectHomeTilesWhole(page: Page, tag: string, testInfo: TestInfo): Promise<void> {
+  const titles = topPage(page).locator('.card-item-home-title');
+  await expect(titles.filter({ hasText: textOf(tag, 'personal_work_timetable') })).toBeVisible();
+  await page.screenshot({ path: testInfo.outputPath(`home-${tag}.png`) });
+  expect(await cutLabels(titles)).toEqual([]);
+  for (const title of await titles.all()) {
+    const { text, breaks, allowed } = await lineBreaks(title, tag);
+    expect(breaks.filter((offset) => !allowed.includes(offset)), `breaks inside a word of "${text}"`).toEqual([]);
+  }
+}
+
 for (const tag of ['en', 'ja', 'zh', 'zh-TW', 'ko', 'th', 'vi', 'id']) {
   test.describe(`labels at 360 px in ${tag}`, () => {
     test.beforeEach(async ({ page }) => {
@@ -69,14 +81,7 @@ for (const tag of ['en', 'ja', 'zh', 'zh-TW', 'ko', 'th', 'vi', 'id']) {
 
     test('the home tiles wrap only between words and show their whole title', async ({ page, hr }, testInfo) => {
       await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
-      const titles = topPage(page).locator('.card-item-home-title');
-      await expect(titles.filter({ hasText: textOf(tag, 'personal_work_timetable') })).toBeVisible();
-      await page.screenshot({ path: testInfo.outputPath(`home-${tag}.png`) });
-      expect(await cutLabels(titles)).toEqual([]);
-      for (const title of await titles.all()) {
-        const { text, breaks, allowed } = await lineBreaks(title, tag);
-        expect(breaks.filter((offset) => !allowed.includes(offset)), `breaks inside a word of "${text}"`).toEqual([]);
-      }
+      await expectHomeTilesWhole(page, tag, testInfo);
     });
 
     test('the timetable filter strip is one row of whole tab labels, and the selected tab shows whole', async ({ page, hr }, testInfo) => {
@@ -228,14 +233,8 @@ test.describe('on a 320 × 568 phone', () => {
         await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
         await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
         const top = topPage(page);
-        const titles = top.locator('.card-item-home-title');
-        await expect(titles.filter({ hasText: textOf(tag, 'personal_work_timetable') })).toBeVisible();
-        await page.screenshot({ path: testInfo.outputPath(`home-${tag}.png`) });
+        await expectHomeTilesWhole(page, tag, testInfo);
         expect(await cutLabels(top)).toEqual([]);
-        for (const title of await titles.all()) {
-          const { text, breaks, allowed } = await lineBreaks(title, tag);
-          expect(breaks.filter((offset) => !allowed.includes(offset)), `breaks inside a word of "${text}"`).toEqual([]);
-        }
 
         await top.getByTestId('locating_check_in_out').tap();
         await expect(top.getByTestId('clock_button')).toBeVisible();

@@ -1,8 +1,8 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, test } from './fixtures';
 import { signIn, topPage } from './support';
 
-// Back as a phone user gives it: the browser's back, which the Android app's back button and gesture also lead to.
+// Back as a phone's browser gives it; the Android app's back button closes the same layers (AppNavigator.back).
 test.use({ isMobile: true, hasTouch: true });
 
 /** How many screens are stacked: the signed-in shell and the pages pushed over it. */
@@ -17,24 +17,58 @@ async function swipeRight(page: Page, y: number): Promise<void> {
   await touch.detach();
 }
 
+/** The forms with a picker: how to reach one, the box that opens its picker, a field to type in, and what lies under the form. */
+const formsWithPicker = [
+  {
+    form: 'the leave form',
+    open: async (top: Locator) => top.getByTestId('leave_eform').tap(),
+    pickerBox: 'start_date',
+    picker: 'datetime_picker',
+    field: 'reason',
+    typed: 'Family trip',
+    screens: 2,
+    under: 'tab_Home',
+  },
+  {
+    form: 'the re-clock form',
+    open: async (top: Locator) => {
+      await top.getByTestId('locating_check_in_out').tap();
+      await top.getByTestId('did_you_forget_to_do_clock?').tap();
+    },
+    pickerBox: 'date',
+    picker: 'date_picker',
+    field: 'rationale',
+    typed: 'Badge reader was down',
+    screens: 3,
+    under: 'did_you_forget_to_do_clock?',
+  },
+];
+
 test.describe('Back under an open picker or dialog', () => {
-  test('on the leave form closes the start-date picker only, and what was typed stays; a second Back closes the form', async ({ page, hr }) => {
-    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
-    const top = topPage(page);
-    await top.getByTestId('leave_eform').tap();
-    await top.getByTestId('reason').fill('Family trip');
-    await top.getByTestId('start_date').tap();
-    await expect(page.getByTestId('datetime_picker')).toBeVisible();
-
-    await page.goBack();
-
-    await expect(page.getByTestId('datetime_picker')).toHaveCount(0);
-    await expect(screens(page)).toHaveCount(2);
-    await expect(top.getByTestId('reason')).toHaveValue('Family trip');
-    await page.goBack();
-    await expect(top.getByTestId('tab_Home')).toBeVisible();
-    await expect(screens(page)).toHaveCount(1);
+  test.beforeEach(async ({ context }) => {
+    await context.grantPermissions(['geolocation']);
+    await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
   });
+
+  for (const { form, open, pickerBox, picker, field, typed, screens: stacked, under } of formsWithPicker) {
+    test(`on ${form} closes the open picker only, and what was typed stays; a second Back closes the form`, async ({ page, hr }) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+      const top = topPage(page);
+      await open(top);
+      await top.getByTestId(field).fill(typed);
+      await top.getByTestId(pickerBox).tap();
+      await expect(page.getByTestId(picker)).toBeVisible();
+
+      await page.goBack();
+
+      await expect(page.getByTestId(picker)).toHaveCount(0);
+      await expect(screens(page)).toHaveCount(stacked);
+      await expect(top.getByTestId(field)).toHaveValue(typed);
+      await page.goBack();
+      await expect(top.getByTestId(under)).toBeVisible();
+      await expect(screens(page)).toHaveCount(stacked - 1);
+    });
+  }
 
   test('a picker closed by its own button leaves the next Back to close the screen', async ({ page, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
@@ -66,27 +100,6 @@ test.describe('Back under an open picker or dialog', () => {
     await expect(pending.getByTestId('Cancel')).toBeVisible();
     await page.goBack();
     await expect(top.getByTestId('tab_Home')).toBeVisible();
-  });
-
-  test('on the re-clock form closes the date picker only; a second Back returns to the clock screen', async ({ page, context, hr }) => {
-    await context.grantPermissions(['geolocation']);
-    await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
-    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
-    const top = topPage(page);
-    await top.getByTestId('locating_check_in_out').tap();
-    await top.getByTestId('did_you_forget_to_do_clock?').tap();
-    await top.getByTestId('rationale').fill('Badge reader was down');
-    await top.getByTestId('date').tap();
-    await expect(page.getByTestId('date_picker')).toBeVisible();
-
-    await page.goBack();
-
-    await expect(page.getByTestId('date_picker')).toHaveCount(0);
-    await expect(screens(page)).toHaveCount(3);
-    await expect(top.getByTestId('rationale')).toHaveValue('Badge reader was down');
-    await page.goBack();
-    await expect(top.getByTestId('did_you_forget_to_do_clock?')).toBeVisible();
-    await expect(screens(page)).toHaveCount(2);
   });
 });
 
