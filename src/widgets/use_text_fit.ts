@@ -35,7 +35,8 @@ export function useTextFit(box: RefObject<HTMLElement | null>, text: string): vo
     fit();
     // The box follows the screen's width, and the words' widths the font once it has loaded.
     let live = true;
-    void document.fonts.ready.then(() => live && fit());
+    // (A document without a font set, such as a test's, has its fonts from the start.)
+    void (document.fonts as FontFaceSet | undefined)?.ready.then(() => live && fit());
     window.addEventListener('resize', fit);
     return () => {
       live = false;
