@@ -10,22 +10,35 @@ test.beforeEach(async ({ page, context }) => {
   await context.grantPermissions(['notifications', 'geolocation']);
   await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
   // The notifications the page shows, kept so that a test can tap one: this browser shows none on screen.
+  // And whether the app has asked to show any, which it does once the plugin's code has loaded.
   await page.addInitScript(() => {
     const shown: Notification[] = [];
-    Object.assign(window, { shownNotifications: shown });
-    window.Notification = class extends Notification {
+    Object.assign(window, { shownNotifications: shown, notificationsAsked: false });
+    const Shown = class extends Notification {
       constructor(title: string, options?: NotificationOptions) {
         super(title, options);
         shown.push(this);
       }
     };
+    Object.defineProperty(Shown, 'requestPermission', {
+      value: () => {
+        Object.assign(window, { notificationsAsked: true });
+        return Notification.requestPermission();
+      },
+    });
+    window.Notification = Shown;
   });
   await page.clock.install({ time: beforeClockInReminder });
 });
 
-/** The ids of the reminders the notification plugin holds for later. */
+/**
+ * The ids of the reminders the notification plugin holds for later. Asked only once the app has
+ * loaded the plugin's code: a first call of the test's own, at the same moment as the app's, would
+ * load a second copy of it, which holds nothing.
+ */
 const pendingReminders = (page: Page) =>
   page.evaluate(async () => {
+    if (!(window as unknown as { notificationsAsked: boolean }).notificationsAsked) return [];
     const plugins = (window as unknown as { Capacitor: { Plugins: Record<string, { getPending(): Promise<{ notifications: { id: number }[] }> }> } }).Capacitor.Plugins;
     const pending = await plugins.LocalNotifications?.getPending();
     return (pending?.notifications ?? []).map(({ id }) => id).sort();
