@@ -38,7 +38,8 @@ test.describe('re-clock form', () => {
     await top.getByTestId('location').selectOption(en('office'));
     await top.getByTestId('submit').click();
     await expect(top.getByTestId('please_select_type')).toHaveCount(0);
-    await expect(top.getByTestId('please_enter_description')).toBeVisible();
+    // The rationale's message fits under its label, Reason, as it does under the clock screen's description.
+    await expect(top.getByTestId('please_enter_description')).toHaveText('Please enter a short explanation.');
     expect(sent).toEqual([]);
   });
 

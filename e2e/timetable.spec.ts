@@ -157,20 +157,23 @@ test.describe('personal work timetable', () => {
     await held[0]?.fulfill(okReply(april));
   });
 
-  test('the arrows choose the tab beside the chosen one, every tab whole in sight on a narrow screen', async ({ page, hr }) => {
+  test('the arrows choose the tab beside the chosen one, and the strip brings the chosen tab whole into sight', async ({ page, hr }) => {
     await answerTimetable(page, march);
     await openTimetable(page, hr.accounts.employee);
     const tabs = topPage(page).getByTestId('filter_tabs');
-    const onLeave = tabs.getByTestId('on_leave');
-    const inSight = async () => {
-      const [bar, tab] = await Promise.all([tabs.boundingBox(), onLeave.boundingBox()]);
+    const inSight = (name: string) => async () => {
+      const [bar, tab] = await Promise.all([tabs.boundingBox(), tabs.getByTestId(name).boundingBox()]);
       return bar !== null && tab !== null && tab.x >= bar.x - 0.5 && tab.x + tab.width <= bar.x + bar.width + 0.5;
     };
-    expect(await inSight()).toBe(true);
+    expect(await inSight('all')()).toBe(true);
     await topPage(page).getByTestId('filter_forward').click();
     await topPage(page).getByTestId('filter_forward').click();
-    await expect(onLeave).toHaveAttribute('aria-selected', 'true');
-    await expect.poll(inSight).toBe(true);
+    await expect(tabs.getByTestId('on_leave')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(inSight('on_leave')).toBe(true);
+    await topPage(page).getByTestId('filter_back').click();
+    await topPage(page).getByTestId('filter_back').click();
+    await expect(tabs.getByTestId('all')).toHaveAttribute('aria-selected', 'true');
+    await expect.poll(inSight('all')).toBe(true);
   });
 
   test('a month that failed to load says so, and its retry loads the same month', async ({ page, hr }) => {

@@ -9,9 +9,11 @@ import { AppRoutes } from './shell/routes';
 import { AppContext } from './helper/app_context';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from './platform/bloc/react';
 import { AppNavigator } from './platform/navigation/navigator';
+import { followSystemBackButton } from './platform/navigation/system_back_button';
 import { LoginScreen } from './screens/login_screen/login_screen';
 import { AppRootView } from './widgets/app_root_view';
 import { SnackBarHost } from './widgets/custom_snackbar';
+import { TurnUprightNotice } from './widgets/turn_upright_notice';
 
 /** Nothing ever changes whether the page has been hydrated once it has. */
 const noChanges = () => () => undefined;
@@ -29,6 +31,8 @@ export function Orvane() {
   useBlocListener(loginBloc, (state) => {
     if (state instanceof LoggedOut) navigator.reset();
   });
+
+  useEffect(() => followSystemBackButton(() => navigator.back()), [navigator]);
 
   useEffect(() => {
     document.documentElement.lang = i18n.language;
@@ -52,8 +56,17 @@ export function Orvane() {
       navigator={navigator}
       home={<HomeGeneration navigator={navigator}>{home}</HomeGeneration>}
       // Outside the application root, so that snack bars stay readable above a modal that makes the
-      // root inert; once the login page drawn at build time has been taken over, which has no host.
-      overlay={hydrated && createPortal(<SnackBarHost />, document.body)}
+      // root inert; once the login page drawn at build time has been taken over, which has neither.
+      overlay={
+        hydrated &&
+        createPortal(
+          <>
+            <SnackBarHost />
+            <TurnUprightNotice />
+          </>,
+          document.body,
+        )
+      }
     />
   );
 }

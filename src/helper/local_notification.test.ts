@@ -155,6 +155,16 @@ describe('NotificationInit.init', () => {
     expect(navigator.pushed[0]).toBe(clockView);
   });
 
+  it('once stopped, as the shell is at logout, opens nothing for a tapped reminder', async () => {
+    const scheduler = new RecordingNotificationScheduler();
+    const navigator = recordingNavigator();
+    const stopTaps = NotificationInit.init(navigator, createElement('main'), scheduler);
+    await settle();
+    stopTaps();
+    scheduler.tap(1);
+    expect(navigator.pushed).toEqual([]);
+  });
+
   it('after a second start, only the newest one opens the clock view on a tap', async () => {
     const scheduler = new RecordingNotificationScheduler();
     const earlier = recordingNavigator();

@@ -73,9 +73,9 @@ export class NoftificationServices {
     this.tapStream.add(text);
   }
 
-  /** Opens the clock screen on top of whatever is shown, once per tapped reminder. */
-  listenNotification(navigator: Pick<AppNavigator, 'push'>, clockView: ReactElement): void {
-    this.tapStream.listen(() => navigator.push(clockView));
+  /** Opens the clock screen on top of whatever is shown, once per tapped reminder. Gives the function that stops it. */
+  listenNotification(navigator: Pick<AppNavigator, 'push'>, clockView: ReactElement): () => void {
+    return this.tapStream.listen(() => navigator.push(clockView));
   }
 }
 
@@ -84,12 +84,16 @@ const ignoreFailure = (): void => undefined;
 
 /** Sets up the clock reminders each time the signed-in shell starts. */
 export class NotificationInit {
-  /** Waits for nothing; the scheduler is the platform's unless a test hands in another. */
+  /**
+   * Waits for nothing; the scheduler is the platform's unless a test hands in another. Gives the
+   * function that stops opening the clock screen for tapped reminders, for the shell to call when
+   * it closes: a reminder tapped after logout leaves the login screen on show.
+   */
   static init(
     navigator: Pick<AppNavigator, 'push'>,
     clockView: ReactElement,
     scheduler: NotificationScheduler = platformNotificationScheduler(),
-  ): void {
+  ): () => void {
     const services = new NoftificationServices(scheduler, new LatestValueStream<string | undefined>());
     // Zone rules come with TZDate (the platform's Intl data): there is no zone database to load.
     services.initialiseNotifications().catch(ignoreFailure);
@@ -97,6 +101,6 @@ export class NotificationInit {
       const model = new NotificationModel({ id, title: i18n.t(titleKey), body: i18n.t(bodyKey), hour, minute });
       services.scheduleNotification(model).catch(ignoreFailure);
     }
-    services.listenNotification(navigator, clockView);
+    return services.listenNotification(navigator, clockView);
   }
 }

@@ -3,6 +3,7 @@ import { useTranslation } from 'react-i18next';
 import { home, people, settings } from 'ionicons/icons';
 import { lazyScreen } from './lazy_screen';
 import { HomeScreen } from '../screens/home_screen/home_screen';
+import { useBackLayer } from '../platform/navigation/navigation_stack';
 import { Icon } from '../widgets/icon';
 import { homeMenu } from './menu_entries';
 import { useShellSetUp } from './use_shell_set_up';
@@ -26,11 +27,22 @@ const tabs: readonly Tab[] = [
   { icon: settings, name: 'Setting', labelKey: 'settings', screen: () => <SettingScreen /> },
 ];
 
-/** The signed-in shell: only the selected tab's screen exists, so a tab left and selected again starts anew. */
+/**
+ * The signed-in shell: only the selected tab's screen exists, so a tab left and selected again
+ * starts anew. From another tab the back action leads to the home tab before it leaves the app.
+ */
 export function BottomNavBar() {
   const { t } = useTranslation();
   const [selected, setSelected] = useState(0);
   useShellSetUp();
+  useBackLayer(
+    selected === 0
+      ? undefined
+      : () => {
+          setSelected(0);
+          return true;
+        },
+  );
   const tab = tabs[selected] ?? tabs[0];
 
   return (

@@ -8,8 +8,18 @@ import { clockView } from './clock_view';
  * Each time the shell is created: after every sign-in, at every start with a
  * stored session, and whenever it is opened afresh. Nothing here is awaited, and
  * it waits until the shell is on show: the home's first frame does not need it.
+ * A tapped reminder opens the clock screen only while the shell lasts.
  */
 export function useShellSetUp(): void {
   const navigator = useNavigator();
-  useEffect(() => afterNextPaint(() => NotificationInit.init(navigator, clockView())), [navigator]);
+  useEffect(() => {
+    let stopTaps: (() => void) | undefined;
+    const cancel = afterNextPaint(() => {
+      stopTaps = NotificationInit.init(navigator, clockView());
+    });
+    return () => {
+      cancel();
+      stopTaps?.();
+    };
+  }, [navigator]);
 }

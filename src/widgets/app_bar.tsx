@@ -28,7 +28,8 @@ export function AppBar({ title, titleTestId, back = false, actions }: AppBarProp
           </IonButtons>
         )}
         <IonTitle role="heading" aria-level={1} data-testid={titleTestId}>
-          {title}
+          {/* The toolkit cuts a title to one line; at a large text size a long one goes on to a second instead. */}
+          <span className="app-bar-title">{title}</span>
         </IonTitle>
         {actions && <IonButtons slot="end">{actions}</IonButtons>}
       </IonToolbar>

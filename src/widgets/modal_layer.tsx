@@ -1,15 +1,21 @@
 import { useEffect, useRef, type KeyboardEvent, type ReactNode } from 'react';
 import { createPortal } from 'react-dom';
 import { createFocusTrap } from 'focus-trap';
+import { useBackLayer } from '../platform/navigation/navigation_stack';
 
 /**
  * Shows its content above the whole application as a true modal: the keyboard focus moves into
  * it at once and stays there, and the application behind it is inert (neither focusable nor
- * read out) until it closes. Snack bars stay outside the inert part, above it. `onEscape`, when
- * given, is what the Escape key does (a dialog's way out); without it Escape does nothing.
+ * read out) until it closes. Snack bars stay outside the inert part, above it. `onDismiss`, when
+ * given, is what the Escape key and the back action do (a dialog's way out), and the back action
+ * closes nothing else while the layer is open; without it both do nothing.
  */
-export function ModalLayer({ className, onEscape, children }: { className?: string; onEscape?: () => void; children: ReactNode }) {
+export function ModalLayer({ className, onDismiss, children }: { className?: string; onDismiss?: () => void; children: ReactNode }) {
   const layer = useRef<HTMLDivElement>(null);
+  useBackLayer(() => {
+    onDismiss?.();
+    return onDismiss !== undefined;
+  });
 
   useEffect(() => {
     const element = layer.current;
@@ -32,15 +38,15 @@ export function ModalLayer({ className, onEscape, children }: { className?: stri
   }, []);
 
   return createPortal(
-    <div ref={layer} className={className} tabIndex={-1} onKeyDown={onEscape && ((event: KeyboardEvent) => escaped(event, onEscape))}>
+    <div ref={layer} className={className} tabIndex={-1} onKeyDown={onDismiss && ((event: KeyboardEvent) => escaped(event, onDismiss))}>
       {children}
     </div>,
     document.body,
   );
 }
 
-function escaped(event: KeyboardEvent, onEscape: () => void): void {
+function escaped(event: KeyboardEvent, onDismiss: () => void): void {
   if (event.key !== 'Escape') return;
   event.preventDefault();
-  onEscape();
+  onDismiss();
 }

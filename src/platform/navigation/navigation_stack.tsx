@@ -1,4 +1,4 @@
-import { createContext, Suspense, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator } from './navigator';
 import './navigation_stack.css';
 
@@ -8,6 +8,24 @@ export function useNavigator(): AppNavigator {
   const navigator = useContext(NavigatorContext);
   if (!navigator) throw new Error('useNavigator needs the root view above it');
   return navigator;
+}
+
+/**
+ * While `onBack` is given, what the calling component shows (a picker, a dialog) is a layer that
+ * the back action closes before the page under it: `onBack` closes it and answers true, or answers
+ * false to keep it open.
+ */
+export function useBackLayer(onBack: (() => boolean) | undefined): void {
+  const navigator = useNavigator();
+  const latest = useRef(onBack);
+  useEffect(() => {
+    latest.current = onBack;
+  });
+  const open = onBack !== undefined;
+  useEffect(() => {
+    if (!open) return;
+    return navigator.openLayer({ onBack: () => latest.current?.() ?? true });
+  }, [navigator, open]);
 }
 
 /**

@@ -1,4 +1,5 @@
 import type { ActionPerformed } from '@capacitor/local-notifications';
+import { registerPlugin, WebPlugin, type ListenerCallback } from '@capacitor/core';
 import { describe, expect, it } from 'vitest';
 import { CapacitorNotificationScheduler, type LocalNotificationsApi } from './capacitor_notification_scheduler';
 import type { ScheduledNotification } from './notification_scheduler';
@@ -75,10 +76,11 @@ describe('CapacitorNotificationScheduler', () => {
   it.each([
     ['android', [['createChannel', reminder.channel]]],
     ['web', []],
-  ])('on %s replaces the pending notification by one shown once at its instant', async (platform, channelCalls) => {
+  ])('on %s replaces the pending notification by one shown once at its instant, once the tap listener is there', async (platform, channelCalls) => {
     const { plugin, calls } = fakePlugin();
     await new CapacitorNotificationScheduler(plugin, platform).schedule(reminder);
     expect(calls).toEqual([
+      ['addListener', 'localNotificationActionPerformed'],
       ...channelCalls,
       ['cancel', { notifications: [{ id: 1 }] }],
       [
@@ -97,5 +99,51 @@ describe('CapacitorNotificationScheduler', () => {
         },
       ],
     ]);
+  });
+});
+
+describe('CapacitorNotificationScheduler over the plugin as a browser loads it', () => {
+  /** The browser's implementation, loaded by the plugin's first call; each instance records what reached it. */
+  class WebNotifications extends WebPlugin {
+    static made: WebNotifications[] = [];
+    readonly calls: string[] = [];
+    constructor() {
+      super();
+      WebNotifications.made.push(this);
+    }
+    override addListener(eventName: string, listener: ListenerCallback) {
+      this.calls.push(`addListener ${eventName}`);
+      return super.addListener(eventName, listener);
+    }
+    async requestPermissions() {
+      this.calls.push('requestPermissions');
+      return { display: 'granted' };
+    }
+    async cancel({ notifications }: { notifications: { id: number }[] }) {
+      this.calls.push(`cancel ${notifications.map(({ id }) => id).join()}`);
+    }
+    async schedule({ notifications }: { notifications: { id: number }[] }) {
+      this.calls.push(`schedule ${notifications.map(({ id }) => id).join()}`);
+      return { notifications };
+    }
+    tap(id: number) {
+      this.notifyListeners('localNotificationActionPerformed', { actionId: 'tap', notification: { id } });
+    }
+  }
+
+  it('sets the tap listener and both reminders on the one instance, though they are asked for at once', async () => {
+    const plugin = registerPlugin<LocalNotificationsApi>('ReminderTestNotifications', {
+      web: () => Promise.resolve().then(() => new WebNotifications()),
+    });
+    const scheduler = new CapacitorNotificationScheduler(plugin, 'web');
+    const tapped: number[] = [];
+
+    await Promise.all([scheduler.initialise((id) => tapped.push(id)), scheduler.schedule(reminder), scheduler.schedule({ ...reminder, id: 2 })]);
+    for (const instance of WebNotifications.made) instance.tap(1);
+
+    expect(WebNotifications.made.map((instance) => [...instance.calls].sort())).toEqual([
+      ['addListener localNotificationActionPerformed', 'cancel 1', 'cancel 2', 'requestPermissions', 'schedule 1', 'schedule 2'],
+    ]);
+    expect(tapped).toEqual([1]);
   });
 });

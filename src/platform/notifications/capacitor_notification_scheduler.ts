@@ -46,6 +46,9 @@ export class CapacitorNotificationScheduler implements NotificationScheduler {
 
   async schedule(notification: ScheduledNotification): Promise<void> {
     const { id, title, body, at, channel, autoCancel, allowWhileIdle } = notification;
+    // In a browser the plugin's code loads with the first call, and every call made before it has
+    // loaded gets an instance of its own: the reminders would lie where no tap listener is.
+    await this.listenForTaps();
     // Channels exist on Android only; creating an existing one leaves it as it is.
     if (this.platform === 'android') await this.plugin.createChannel(channel);
     // The browser's implementation keeps every scheduled copy, so the pending

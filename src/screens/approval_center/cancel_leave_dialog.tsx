@@ -12,15 +12,15 @@ interface CancelLeaveDialogProps {
 }
 
 /**
- * Asks before a pending request is cancelled; "confirm" is the only way to go on, and Escape
- * answers as the button that keeps the request does. That button does not read "cancel": in most
- * languages it would read as the card's Cancel, the very action it declines. A true modal: the
- * list behind is out of reach.
+ * Asks before a pending request is cancelled; "confirm" is the only way to go on, and Escape and
+ * the back action answer as the button that keeps the request does. That button does not read
+ * "cancel": in most languages it would read as the card's Cancel, the very action it declines. A
+ * true modal: the list behind is out of reach.
  */
 export function CancelLeaveDialog({ onConfirm, onDismiss, busy = false }: CancelLeaveDialogProps) {
   const { t } = useTranslation();
   return (
-    <ModalLayer onEscape={busy ? undefined : onDismiss}>
+    <ModalLayer onDismiss={busy ? undefined : onDismiss}>
       <div className="cancel-leave-backdrop" onClick={busy ? undefined : onDismiss}>
         <div
           className="cancel-leave-dialog"

@@ -3,6 +3,7 @@ import { IonButton, IonButtons, IonModal, IonPicker, IonPickerColumn, IonPickerC
 import { useTranslation } from 'react-i18next';
 import type { TimeOfDay } from '../../models/eform/time_of_day';
 import { monthDayWeekdayFormatter } from '../../platform/date_format/date_format';
+import { useBackLayer } from '../../platform/navigation/navigation_stack';
 import { WheelColumn } from '../../widgets/wheel_column';
 import './custom_datetime_picker.css';
 
@@ -39,6 +40,11 @@ export function CustomDatetimePicker({ label, initial, schedule, language, onCha
   const answered = useRef(false);
   const sheet = useRef<HTMLIonModalElement>(null);
   const cancelButton = useRef<HTMLIonButtonElement>(null);
+  // The back action closes the sheet as a swipe down does, and leaves the form open.
+  useBackLayer(() => {
+    void sheet.current?.dismiss();
+    return true;
+  });
 
   const selectedAt = (dayNumber: number, index: number): Date => {
     const time = schedule[index] ?? schedule[0];

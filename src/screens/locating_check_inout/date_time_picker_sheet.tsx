@@ -21,7 +21,7 @@ export function DateTimePickerSheet({ mode, value, languageTag, onConfirm, onCan
   const [picked, setPicked] = useState(value);
   const words = pickerWords(languageTag);
   return (
-    <ModalLayer onEscape={onCancel}>
+    <ModalLayer onDismiss={onCancel}>
       <div className="picker-sheet" role="dialog" aria-modal="true" aria-label={t(mode)} data-testid={`${mode}_picker`}>
         <div className="picker-sheet__scrim" onClick={onCancel} />
         <div className="picker-sheet__panel">

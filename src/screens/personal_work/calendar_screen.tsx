@@ -14,6 +14,7 @@ import { NoDataScreen } from '../../widgets/no_screen_data';
 import { DayCell } from './day_cell';
 import { DayDetails } from './day_details';
 import { dayCellLook, entriesAt, entriesByInstant } from './day_marks';
+import { MonthCaptionLabel } from './month_caption_label';
 import { monthRange } from './month_range';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './calendar_screen.css';
@@ -65,6 +66,7 @@ export const CalendarScreen = memo(function CalendarScreen({ filter = 0 }: Calen
     const today = new Date();
     return {
       DayButton: (props: DayButtonProps) => <DayCell {...props} look={dayCellLook(props.day.date, workByDay, leaveByDay, today)} />,
+      CaptionLabel: MonthCaptionLabel,
     };
   }, [workByDay, leaveByDay]);
   const formatters = useMemo(() => {

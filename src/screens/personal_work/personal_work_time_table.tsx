@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
 import { IonContent, IonIcon, IonPage } from '@ionic/react';
 import { chevronBack, chevronForward, ellipse } from 'ionicons/icons';
 import { useTranslation } from 'react-i18next';
@@ -19,11 +19,27 @@ const tabs = [
   { key: 'on_leave', icon: '#66BB6A' },
 ] as const;
 
+/** Scrolls the tab strip sideways just enough that the selected tab shows whole. */
+function useSelectedTabInSight(strip: RefObject<HTMLDivElement | null>, selected: number): void {
+  useEffect(() => {
+    const tabs = strip.current;
+    const tab = tabs?.children[selected];
+    if (!tabs || !tab) return;
+    const shown = tabs.getBoundingClientRect();
+    const box = tab.getBoundingClientRect();
+    const by = box.left < shown.left ? box.left - shown.left : Math.max(0, box.right - shown.right);
+    const motion = window.matchMedia('(prefers-reduced-motion: reduce)').matches ? 'auto' : 'smooth';
+    if (by !== 0) tabs.scrollBy({ left: by, behavior: motion });
+  }, [strip, selected]);
+}
+
 /** The employee's own timetable: a summary, three filter tabs and the month calendar. */
 export function PersonalWorkTimeTable() {
   const { t } = useTranslation();
   const bloc = useFeatureBloc(timeTableBlocDefinition);
   const [tabIndex, setTabIndex] = useState(0);
+  const strip = useRef<HTMLDivElement>(null);
+  useSelectedTabInSight(strip, tabIndex);
 
   const select = (index: number) => {
     setTabIndex(index);
@@ -40,7 +56,7 @@ export function PersonalWorkTimeTable() {
           <button type="button" className="timetable-filter__arrow" data-testid="filter_back" aria-label={t('previous_tab')} onClick={() => tabIndex > 0 && select(tabIndex - 1)}>
             <IonIcon icon={chevronBack} aria-hidden="true" />
           </button>
-          <div className="timetable-filter__tabs" role="tablist" data-testid="filter_tabs">
+          <div ref={strip} className="timetable-filter__tabs" role="tablist" data-testid="filter_tabs">
             {tabs.map((tab, index) => (
               <button
                 key={tab.key}
