@@ -5,7 +5,7 @@ import i18next from 'i18next';
 import { act } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { rootPerTest } from '../../../test_support/react_root';
+import { onPageStack, rootPerTest } from '../../../test_support/react_root';
 import { appLanguages, localeTag } from '../../config/app_languages';
 import { CancelLeaveDialog } from './cancel_leave_dialog';
 
@@ -24,7 +24,7 @@ const buttonText = (testId: string) => document.querySelector(`[data-testid="can
 describe('CancelLeaveDialog', () => {
   it.each(tags)('in %s, its button that keeps the request reads neither as the card\'s Cancel nor as its confirm', async (tag) => {
     await act(() => i18next.changeLanguage(tag));
-    root.render(<CancelLeaveDialog onConfirm={() => {}} onDismiss={() => {}} />);
+    root.render(onPageStack(<CancelLeaveDialog onConfirm={() => {}} onDismiss={() => {}} />));
 
     const keep = buttonText('cancel');
     expect(keep).toBeTruthy();

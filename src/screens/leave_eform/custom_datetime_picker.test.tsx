@@ -3,7 +3,7 @@ import i18next from 'i18next';
 import { act, useState, type ReactNode } from 'react';
 import { initReactI18next } from 'react-i18next';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { rootPerTest } from '../../../test_support/react_root';
+import { onPageStack, rootPerTest } from '../../../test_support/react_root';
 import { TimeOfDay } from '../../models/eform/time_of_day';
 import { CustomDatetimePicker } from './custom_datetime_picker';
 
@@ -70,7 +70,7 @@ describe('CustomDatetimePicker', () => {
   it.each([['picker_confirm', 1, 0], ['picker_cancel', 0, 1]])('after %s, a dismiss that lands once the sheet has closed cancels nothing', (button, confirms, cancels) => {
     const onConfirm = vi.fn();
     const onCancel = vi.fn();
-    root.render(<Form onConfirm={onConfirm} onCancel={onCancel} />);
+    root.render(onPageStack(<Form onConfirm={onConfirm} onCancel={onCancel} />));
 
     act(() => press(button));
     act(() => lastDismissHandler?.());
@@ -82,7 +82,7 @@ describe('CustomDatetimePicker', () => {
 
   it('a sheet dismissed without an answer (swiped down) cancels the pick', () => {
     const onCancel = vi.fn();
-    root.render(<Form onConfirm={() => {}} onCancel={onCancel} />);
+    root.render(onPageStack(<Form onConfirm={() => {}} onCancel={onCancel} />));
 
     act(() => lastDismissHandler?.());
 
