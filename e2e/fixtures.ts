@@ -1,63 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { mkdtempSync, rmSync } from 'node:fs';
-import type { AddressInfo } from 'node:net';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { buildServer, type ServerOptions } from '../server/src/app';
-import { defaultDemoPasswords, demoAccounts, type DemoAccount, type DemoRole } from '../server/src/db/demo_accounts';
-import { envAssetText } from '../server/src/env_asset';
-
-/** A reference HR server running in the test process over a fresh database of its own. */
-export interface HrServer {
-  /** The origin the client is served from, such as http://127.0.0.1:40123. */
-  url: string;
-  /** The HR API base URL, `url` followed by /api. */
-  apiUrl: string;
-  /** The seeded accounts with their passwords. */
-  accounts: Record<DemoRole, DemoAccount>;
-  close(): Promise<void>;
-}
-
-/**
- * Settings a test may choose; a short `tokenTtlSeconds` lets a test watch a token expire, low `signInThrottle` limits a lock (its `now` lets a test move the lock past),
- * `openSlackNotices: false` keeps the notices for HR portal sessions.
- */
-export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords' | 'signInThrottle' | 'openSlackNotices'>;
-
-/** Starts a server on a free port of 127.0.0.1 that serves the built client (dist/) pointed at itself. */
-async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
-  const dir = mkdtempSync(join(tmpdir(), 'hr-e2e-'));
-  let origin = '';
-  const app = buildServer({
-    ...options,
-    dbPath: join(dir, 'hr.db'),
-    clientDir: resolve(import.meta.dirname, '../dist'),
-    envAsset: () => envAssetText(origin),
-    // Tests read back the Slack notices the client posted (unless a test closes them); and the tests
-    // of one worker share a server, so one test's wrong passwords must not lock the next test out.
-    openSlackNotices: options.openSlackNotices ?? true,
-    signInThrottle: { failuresPerAccountAddress: 1000, failuresPerAccount: 1000, failuresPerAddress: 1000, refusalDelayMs: 0, ...options.signInThrottle },
-  });
-  try {
-    await app.listen({ port: 0, host: '127.0.0.1' });
-  } catch (error) {
-    rmSync(dir, { recursive: true, force: true });
-    throw error;
-  }
-  origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
-  return {
-    url: origin,
-    apiUrl: `${origin}/api`,
-    accounts: demoAccounts({ ...defaultDemoPasswords, ...options.demoPasswords }),
-    async close() {
-      // A page still open keeps its keep-alive connections; they must not hold the shutdown up.
-      const closing = app.close();
-      app.server.closeAllConnections();
-      await closing;
-      rmSync(dir, { recursive: true, force: true });
-    },
-  };
-}
+import { startHr, type HrServer, type HrServerOptions } from './hr_server';
 
 /** `hr`: one server per worker; every page's `baseURL` is that server. */
 export const test = base.extend<object, { hr: HrServer }>({
@@ -91,4 +33,4 @@ export const testWithOwnServer = test.extend<{ own: HrServer; ownOptions: HrServ
   },
 });
 
-export { expect };
+export { expect, type HrServer };

@@ -1,16 +1,25 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, testWithOwnServer } from './fixtures';
-import { signInToPortal } from './support';
+import { requestsTo, signIn, signInToPortal } from './support';
 
-test('the served environment asset points the client at this server', async ({ request, hr }) => {
+test('the served environment asset points the client at the server it was opened from, by paths', async ({ request }) => {
   const response = await request.get('/env/app.env');
   expect(response.ok()).toBe(true);
   const text = await response.text();
-  expect(text).toContain(`BASE_URL=${hr.apiUrl}\n`);
-  expect(text).toContain(`SLACK_WEBHOOK_URL=${hr.url}/hooks/slack\n`);
-  expect(text).toContain(`APPLY_LIST_URL=${hr.url}/apply-list\n`);
+  expect(text).toContain('BASE_URL=/api\n');
+  expect(text).toContain('SLACK_WEBHOOK_URL=/hooks/slack\n');
+  expect(text).toContain('APPLY_LIST_URL=/apply-list\n');
 });
+
+for (const host of ['127.0.0.1', 'localhost']) {
+  test(`the demo opened at ${host} signs in and talks to the server at that address`, async ({ page, hr }) => {
+    const origin = hr.url.replace('127.0.0.1', host);
+    const signIns = requestsTo(page, '/Auth/Login');
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, `${origin}/`);
+    expect(signIns.map((sent) => new URL(sent.url()).origin)).toEqual([origin]);
+  });
+}
 
 test('a demo account signs in through the API and its token opens the profile', async ({ request, hr }) => {
   const login = await request.post(`${hr.apiUrl}/Auth/Login`, { data: { Email: hr.accounts.employee.email, Password: hr.accounts.employee.password } });

@@ -24,8 +24,8 @@ export const signInPath = '/Auth/Login';
 /** The sign-in's body as it goes out: the e-mail and password exactly as typed. */
 export const signInBody = (email: string, password: string): string => JSON.stringify({ Email: email, Password: password });
 
-/** The HR API's base URL, read from the environment asset once start-up has loaded it. */
-export const apiBaseUrl = (): string => env.get('BASE_URL') ?? __STAGING_BASE_URL__;
+/** The HR API's base URL, read from the environment asset once start-up has loaded it; a path is taken on the page's origin. */
+export const apiBaseUrl = (): string => env.url('BASE_URL') ?? __STAGING_BASE_URL__;
 
 /** `path` after the base URL, with one slash between them, as the HTTP client joins them. */
 export const apiUrl = (path: string): string => `${apiBaseUrl().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
