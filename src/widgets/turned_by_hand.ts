@@ -38,8 +38,10 @@ export function useTurnedByHand(wheel: RefObject<HTMLIonPickerColumnElement | nu
       if (target === undefined) return;
       // Held like a tapped option: the wheel's later commit of wherever its scrolling came to rest does not undo it.
       hold(target);
-      // The toolkit's own commit: the wheel turns to it and reports the change like any other.
-      void column.setValue(target);
+      // The toolkit's own commit: it reports the change like any other. The wheel then steps to it at
+      // once rather than gliding: Firefox stopped a glide begun while the wheel was still moving short
+      // of the option, and a step keeps up with a dragged pointer.
+      void column.setValue(target).then(() => column.scrollActiveItemIntoView(false));
     };
 
     const onWheel = (event: WheelEvent) => {
