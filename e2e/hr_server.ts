@@ -14,6 +14,8 @@ export interface HrServer {
   apiUrl: string;
   /** The seeded accounts with their passwords. */
   accounts: Record<DemoRole, DemoAccount>;
+  /** The server's SQLite file, for a test that reads what the server holds. */
+  dbPath: string;
   close(): Promise<void>;
 }
 
@@ -26,9 +28,10 @@ export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPassw
 /** Starts a server on a free port of 127.0.0.1 that serves the built client (dist/) pointed at itself. */
 export async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
   const dir = mkdtempSync(join(tmpdir(), 'hr-e2e-'));
+  const dbPath = join(dir, 'hr.db');
   const app = buildServer({
     ...options,
-    dbPath: join(dir, 'hr.db'),
+    dbPath,
     clientDir: resolve(import.meta.dirname, '../dist'),
     // What `npm start` writes: the page reaches the server at whatever address it was opened at.
     envAsset: () => envAssetText(),
@@ -48,6 +51,7 @@ export async function startHr(options: HrServerOptions = {}): Promise<HrServer> 
     url: origin,
     apiUrl: `${origin}/api`,
     accounts: demoAccounts({ ...defaultDemoPasswords, ...options.demoPasswords }),
+    dbPath,
     async close() {
       // A page still open keeps its keep-alive connections; they must not hold the shutdown up.
       const closing = app.close();

@@ -8,6 +8,7 @@ const stages = [
   ['build', ['run', 'build']],
   ['native projects', ['run', 'native:check']],
   ['browser tests', ['run', 'test:e2e']],
+  ['engines (WebKit, Firefox)', ['run', 'test:engines']],
 ];
 
 for (const [name, args] of stages) {
