@@ -1,6 +1,8 @@
 import { useEffect, type RefObject } from 'react';
 import { rowsOfDrag, rowsOfWheel } from './wheel_steps';
-import type { WheelValue } from './wheel_column';
+
+/** The value of a wheel's option. */
+export type WheelValue = string | number;
 
 /** A row's height when the wheel has no option drawn to measure. */
 const defaultRowHeight = 34;

@@ -1,9 +1,7 @@
 import { useCallback, useEffect, useRef, type ComponentProps, type MouseEvent } from 'react';
 import { IonPickerColumn } from '@ionic/react';
-import { useTurnedByHand } from './turned_by_hand';
+import { useTurnedByHand, type WheelValue } from './turned_by_hand';
 import './wheel_column.css';
-
-export type WheelValue = string | number;
 
 type WheelColumnProps = Omit<ComponentProps<typeof IonPickerColumn>, 'value' | 'onIonChange' | 'ref'> & {
   value: WheelValue;
