@@ -1,7 +1,7 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, testWithOwnServer } from './fixtures';
-import { requestsTo, signIn, signInToPortal } from './support';
+import { requestsTo, signIn, signInToPortal, topPage } from './support';
 
 test('the served environment asset points the client at the server it was opened from, by paths', async ({ request }) => {
   const response = await request.get('/env/app.env');
@@ -20,6 +20,25 @@ for (const host of ['127.0.0.1', 'localhost']) {
     expect(signIns.map((sent) => new URL(sent.url()).origin)).toEqual([origin]);
   });
 }
+
+/** A browser that finds the server under a name of its own, as a phone on the network finds the machine. */
+const byName = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), '--host-resolver-rules=MAP hr-demo.test 127.0.0.1'] });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+byName('the demo opened by a name over plain HTTP, with no secure context for its store, signs in all the same', async ({ page, hr }) => {
+  const origin = hr.url.replace('127.0.0.1', 'hr-demo.test');
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, `${origin}/`);
+  // No Web Crypto there: the session lives in the page alone, and a reload starts signed out.
+  expect(await page.evaluate(() => isSecureContext)).toBe(false);
+  await page.reload();
+  await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
+});
 
 test('a demo account signs in through the API and its token opens the profile', async ({ request, hr }) => {
   const login = await request.post(`${hr.apiUrl}/Auth/Login`, { data: { Email: hr.accounts.employee.email, Password: hr.accounts.employee.password } });
