@@ -28,6 +28,7 @@ const days = (count: string) => en('number_of_days').replace('{{days}}', count);
 function freeWeekday(hr: HrServer, today: Date): { day: Date; rows: number } {
   const db = new Database(hr.dbPath, { readonly: true });
   try {
+    // Two months ahead at most: the demo's leave lies within a few weeks of today.
     for (let rows = 1; rows < 60; rows += 1) {
       const day = addDays(today, rows);
       const date = format(day, 'yyyy-MM-dd');
@@ -40,10 +41,10 @@ function freeWeekday(hr: HrServer, today: Date): { day: Date; rows: number } {
 }
 
 /** The middle of an element, where a finger or the mouse is put on it. */
-async function middleOf(engine: Engine, selector: string): Promise<{ x: number; y: number; box: Box }> {
+async function middleOf(engine: Engine, selector: string): Promise<{ x: number; y: number }> {
   const box = await engine.read<Box | null>(boxOf(selector));
   if (!box) throw new Error(`${selector} is not on the page`);
-  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2), box };
+  return { x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) };
 }
 
 /**
@@ -155,7 +156,7 @@ export function walkThrough(engineName: string, openEngine: () => Promise<Engine
       await expectHome(engine);
     });
 
-    step('files a leave on a free weekday, the day turned by a touch drag, a wheel notch and a tap', async ({ engine, hr }) => {
+    step('files a leave on a free weekday, the day turned by a touch drag, a wheel notch and a tap', async ({ engine, hr, reason }) => {
       const today = new Date();
       const { day, rows } = freeWeekday(hr, today);
       await engine.click(top('leave_eform'));
@@ -203,7 +204,7 @@ export function walkThrough(engineName: string, openEngine: () => Promise<Engine
       await expectToSee('summary', () => engine.read(textIn(top('leave_summary'))), summary);
 
       await engine.choose(top('type_of_leave'), '2');
-      await engine.fill(top('reason'), walk?.reason ?? '');
+      await engine.fill(top('reason'), reason);
       await engine.click(top('submit'));
       await expectSnackBar(engine, 'success', en('save_success'));
       await expectHome(engine);

@@ -1,23 +1,11 @@
 import { spawn, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:net';
 import type { Readable } from 'node:stream';
 import WebDriver, { type Client } from 'webdriver';
+import { freePort } from '../../scripts/free_port';
 import { expectToSee, phone, type Engine } from './engine';
 
 /** The key under which a W3C WebDriver server names an element. */
 const elementKey = 'element-6066-11e4-a52e-4f735466cecf';
-
-/** A free TCP port of this machine for the driver to listen on. */
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
-}
 
 /**
  * A virtual display the size of the phone: WebKitGTK draws into a real X window. Xvfb picks a free
