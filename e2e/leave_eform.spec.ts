@@ -122,6 +122,8 @@ test.describe('the date picker wheels', () => {
   /** Opens the start date's picker and gives its day wheel, resting on Monday, the day the form opened on. */
   async function openDayWheel(page: Page): Promise<Locator> {
     await topPage(page).getByTestId('start_date').click();
+    // The sheet has come to rest once it has taken the focus: measured before, the wheel is still sliding up.
+    await expect(page.getByTestId('picker_cancel')).toBeFocused();
     const days = page.getByTestId('datetime_picker').getByTestId('picker_day');
     await expectWheelAt(days, 'Mon, Jan 11');
     return days;

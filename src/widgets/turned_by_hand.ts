@@ -54,6 +54,8 @@ export function useTurnedByHand(wheel: RefObject<HTMLIonPickerColumnElement | nu
     };
     const keepFromSheet = (event: Event) => event.stopPropagation();
     const onPointerDown = (event: PointerEvent) => {
+      // A new press: whatever click comes next is its own.
+      clickEndsDrag = false;
       if (!event.isPrimary || event.button !== 0 || scrolledByTheEngine(event)) return;
       drag = { pointerId: event.pointerId, startY: event.clientY, from: column.value };
     };
@@ -66,11 +68,8 @@ export function useTurnedByHand(wheel: RefObject<HTMLIonPickerColumnElement | nu
     };
     const onPointerEnd = (event: PointerEvent) => {
       if (event.pointerId !== drag?.pointerId) return;
-      // The click that ends a drag is no tap on the option under the pointer.
-      if (event.type === 'pointerup' && drag.rows !== undefined) {
-        clickEndsDrag = true;
-        setTimeout(() => (clickEndsDrag = false));
-      }
+      // The click that ends a drag (if it ends over the wheel) is no tap on the option under the pointer.
+      clickEndsDrag = event.type === 'pointerup' && drag.rows !== undefined;
       drag = undefined;
     };
     const onClick = (event: Event) => {
