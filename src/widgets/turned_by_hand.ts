@@ -24,8 +24,9 @@ const scrolledByTheEngine = (event: PointerEvent): boolean => event.pointerType 
 /**
  * Turns the wheel by the user's own hand in every engine: one row per notch of a mouse wheel (the
  * engines scroll a notch by one to three rows), and row by row under a dragged pointer where the
- * engine does not scroll it (a mouse, or a finger that is no touch screen's). A press on the wheel never reaches the sheet's
- * swipe-to-close either: a short drag there closed the picker in WebKit as if Cancel were pressed.
+ * engine does not scroll it (a mouse, or a finger that is no touch screen's). A press on the wheel
+ * never reaches the sheet's swipe-to-close either: a short drag there closed the picker in WebKit
+ * as if Cancel were pressed.
  */
 export function useTurnedByHand(wheel: RefObject<HTMLIonPickerColumnElement | null>, hold: (value: WheelValue) => void): void {
   useEffect(() => {
