@@ -270,6 +270,8 @@ export function walkThrough(engineName: string, openEngine: () => Promise<Engine
       for (const [code, tag] of [['ja', 'ja'], ['en', 'en']] as const) {
         await engine.click(top('language'));
         await engine.click(top(`language_${code}`));
+        // The whole client is drawn anew in the language chosen; its back is pressed once it has been.
+        await expectToSee(`the language page in ${tag}`, async () => (await engine.read<string | null>(textIn('[data-top="true"]')))?.includes(textOf(tag, 'language')), true);
         await engine.click(top('back'));
         await expectToSee(`settings in ${tag}`, () => engine.read(textIn(top('settings_tittle'))), textOf(tag, 'settings'));
       }
