@@ -1,13 +1,10 @@
 import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 import type { DemoAccount } from '../server/src/db/demo_accounts';
 import { expect, testWithOwnServer as test, type HrServer } from './fixtures';
+import { customerSite, office } from './positions';
 import { apiToken, expectNoSeriousA11yViolations, signIn, snackBar, topPage } from './support';
 import { en, textOf } from './translations';
 
-/** The seeded head office; its range is 200 m. */
-const office = { latitude: 13.7563, longitude: 100.5018 };
-/** About 3.5 km away from it. */
-const customerSite = { latitude: 13.7246, longitude: 100.5297 };
 
 // Each test has a server of its own (`own`): clocking changes the day that every other test of a worker would read.
 

@@ -176,6 +176,8 @@ test.describe('the date picker wheels', () => {
   /** Opens the start date's picker and gives its day wheel, resting on Monday, the day the form opened on. */
   async function openDayWheel(page: Page): Promise<Locator> {
     await topPage(page).getByTestId('start_date').click();
+    // The sheet has come to rest once it has taken the focus: measured before, the wheel is still sliding up.
+    await expect(page.getByTestId('picker_cancel')).toBeFocused();
     const days = page.getByTestId('datetime_picker').getByTestId('picker_day');
     await expectWheelAt(days, 'Mon, Jan 11');
     // The sheet has come to rest once it has taken the focus: the wheel is where a finger finds it.
@@ -206,6 +208,42 @@ test.describe('the date picker wheels', () => {
     expect(during.y - ((await tuesday.boundingBox())?.y ?? during.y)).toBeGreaterThan(10);
   });
 
+  test('each notch of a mouse wheel moves the day wheel one row, however far the engine scrolls a notch', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    const days = await openDayWheel(page);
+    await days.hover();
+
+    for (const [delta, day] of [[100, 'Tue, Jan 12'], [100, 'Wed, Jan 13'], [-100, 'Tue, Jan 12']] as const) {
+      await page.mouse.wheel(0, delta);
+      await expectWheelAt(days, day);
+    }
+    await expect(topPage(page).getByTestId('start_date')).toContainText('Tuesday, Jan 12');
+  });
+
+  test('a pointer dragged up the day wheel turns it a row for each row dragged, and the sheet stays open', async ({ page, hr }) => {
+    await openEform(page, hr.accounts.employee);
+    const days = await openDayWheel(page);
+    const box = await days.boundingBox();
+    if (!box) throw new Error('the day wheel has no place on the page');
+    const x = box.x + box.width / 2;
+    const y = box.y + box.height / 2;
+
+    // One row, let go over the wheel: Monday has moved up under the pointer, and the release is no tap on it.
+    await page.mouse.move(x, y);
+    await page.mouse.down();
+    await page.mouse.move(x, y - 36, { steps: 4 });
+    await page.mouse.up();
+    await expectWheelAt(days, 'Tue, Jan 12');
+
+    // Three rows more, let go above the wheel, where a short drag used to close the sheet.
+    await page.mouse.down();
+    await page.mouse.move(x, y - 140, { steps: 12 });
+    await page.mouse.up();
+    await expectWheelAt(days, 'Fri, Jan 15');
+    await expect(page.getByTestId('datetime_picker')).toBeVisible();
+    await expect(topPage(page).getByTestId('start_date')).toContainText('Friday, Jan 15');
+  });
+
   test('a tap on the chosen day while the turned wheel is still coming to rest keeps that day', async ({ page, hr }) => {
     await openEform(page, hr.accounts.employee);
     const days = await openDayWheel(page);
@@ -215,9 +253,10 @@ test.describe('the date picker wheels', () => {
     await page.clock.pauseAt(new Date(monday.getTime() + 60_000));
     await page.mouse.move(wheelBox.x + wheelBox.width / 2, wheelBox.y + wheelBox.height / 2);
     await expect.poll(() => underHighlight(days)).toBe('Mon, Jan 11');
-    // A turn of the wheel by a row or two, however far one notch scrolls in this browser: Monday leaves the highlight.
-    await page.mouse.wheel(0, 68);
-    await expect.poll(() => underHighlight(days)).not.toBe('Mon, Jan 11');
+    // Two notches, two rows on: Wednesday under the highlight, Monday two rows above it.
+    await page.mouse.wheel(0, 100);
+    await page.mouse.wheel(0, 100);
+    await expect.poll(() => underHighlight(days)).toBe('Wed, Jan 13');
     const mondayBox = await wheelOption(days, 'Mon, Jan 11').boundingBox();
     if (!mondayBox) throw new Error('Monday has left the wheel');
 

@@ -1,15 +1,43 @@
 import { createServer } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { expect, test, testWithOwnServer } from './fixtures';
-import { signInToPortal } from './support';
+import { requestsTo, signIn, signInToPortal, topPage } from './support';
 
-test('the served environment asset points the client at this server', async ({ request, hr }) => {
+test('the served environment asset points the client at the server it was opened from, by paths', async ({ request }) => {
   const response = await request.get('/env/app.env');
   expect(response.ok()).toBe(true);
   const text = await response.text();
-  expect(text).toContain(`BASE_URL=${hr.apiUrl}\n`);
-  expect(text).toContain(`SLACK_WEBHOOK_URL=${hr.url}/hooks/slack\n`);
-  expect(text).toContain(`APPLY_LIST_URL=${hr.url}/apply-list\n`);
+  expect(text).toContain('BASE_URL=/api\n');
+  expect(text).toContain('SLACK_WEBHOOK_URL=/hooks/slack\n');
+  expect(text).toContain('APPLY_LIST_URL=/apply-list\n');
+});
+
+for (const host of ['127.0.0.1', 'localhost']) {
+  test(`the demo opened at ${host} signs in and talks to the server at that address`, async ({ page, hr }) => {
+    const origin = hr.url.replace('127.0.0.1', host);
+    const signIns = requestsTo(page, '/Auth/Login');
+    await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, `${origin}/`);
+    expect(signIns.map((sent) => new URL(sent.url()).origin)).toEqual([origin]);
+  });
+}
+
+/** A browser that finds the server under a name of its own, as a phone on the network finds the machine. */
+const byName = test.extend({
+  launchOptions: [
+    async ({ launchOptions }, provide) => {
+      await provide({ ...launchOptions, args: [...(launchOptions.args ?? []), '--host-resolver-rules=MAP hr-demo.test 127.0.0.1'] });
+    },
+    { scope: 'worker' },
+  ],
+});
+
+byName('the demo opened by a name over plain HTTP, with no secure context for its store, signs in all the same', async ({ page, hr }) => {
+  const origin = hr.url.replace('127.0.0.1', 'hr-demo.test');
+  await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password, `${origin}/`);
+  // No Web Crypto there: the session lives in the page alone, and a reload starts signed out.
+  expect(await page.evaluate(() => isSecureContext)).toBe(false);
+  await page.reload();
+  await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
 });
 
 test('a demo account signs in through the API and its token opens the profile', async ({ request, hr }) => {

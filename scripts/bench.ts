@@ -62,7 +62,7 @@ async function main(): Promise<void> {
 
   const dataDir = mkdtempSync(join(tmpdir(), 'orvane-bench-'));
   const dbPath = join(dataDir, 'hr.db');
-  const app = buildServer({ dbPath, clientDir: dist, envAsset: () => envAssetText(origin) });
+  const app = buildServer({ dbPath, clientDir: dist, envAsset: () => envAssetText() });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   // `npm run bench -- --lists` measures the long lists alone, with no baseline to build;
   // `-- --startup` the start-up alone; `-- --reload` the reload with a stored session alone,
@@ -72,7 +72,7 @@ async function main(): Promise<void> {
   const reloadOnly = process.argv.includes('--reload');
   const baseline = listsOnly ? undefined : buildBaseline(baselineCommit);
   let baselineOrigin = '';
-  const baselineApp = baseline && buildServer({ dbPath: join(dataDir, 'baseline.db'), clientDir: baseline.dist, envAsset: () => envAssetText(baselineOrigin) });
+  const baselineApp = baseline && buildServer({ dbPath: join(dataDir, 'baseline.db'), clientDir: baseline.dist, envAsset: () => envAssetText() });
   if (baselineApp) baselineOrigin = await baselineApp.listen({ port: 0, host: '127.0.0.1' });
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: [...quietBrowser, driverNeutralSourcePositions] });
 

@@ -13,10 +13,10 @@
 import { spawn } from 'node:child_process';
 import { request as httpRequest } from 'node:http';
 import { mkdtempSync, rmSync } from 'node:fs';
-import { createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { defaultDemoPasswords, demoAccounts, demoEmails, type DemoAccount } from '../server/src/db/demo_accounts';
+import { freePort } from './free_port';
 
 const maxRequestsPerPhase = 50_000;
 
@@ -25,17 +25,6 @@ function secondsPerPhase(args: string[]): number {
   const seconds = at === -1 ? 4 : Number(args[at + 1]);
   if (!Number.isInteger(seconds) || seconds < 1 || seconds > 30) throw new Error('--seconds takes a whole number from 1 to 30');
   return seconds;
-}
-
-function freePort(): Promise<number> {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const address = probe.address();
-      probe.close(() => (typeof address === 'object' && address ? resolve(address.port) : reject(new Error('no port'))));
-    });
-  });
 }
 
 /** The server runs in a process of its own, so that the load does not share its event loop. */

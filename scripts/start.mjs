@@ -12,9 +12,10 @@ if (!/^\d{1,5}$/.test(port)) {
 const { envAssetText, isGeneratedEnvAsset } = await tsImport('../server/src/env_asset.ts', import.meta.url);
 const envPath = 'env/app.env';
 // A file a deployer edited (pointed at a real back end, say) is theirs: it is never written over.
+// The one written here names paths, which the page takes on the address it was opened at.
 if (!existsSync(envPath) || isGeneratedEnvAsset(readFileSync(envPath, 'utf8'))) {
   mkdirSync('env', { recursive: true });
-  writeFileSync(envPath, envAssetText(`http://localhost:${port}`, process.env.ONESIGNAL_APP_ID || undefined));
+  writeFileSync(envPath, envAssetText(process.env.ONESIGNAL_APP_ID || undefined));
   console.log('Wrote env/app.env for the local reference server.');
 } else {
   console.log('Kept env/app.env as edited; delete it to have one written for the local reference server.');

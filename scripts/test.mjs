@@ -12,6 +12,7 @@ const stages = [
   ['build', ['run', 'build'], bangkok],
   ['native projects', ['run', 'native:check'], bangkok],
   ['browser tests', ['run', 'test:e2e'], bangkok],
+  ['engines (WebKit, Firefox)', ['run', 'test:engines'], bangkok],
 ];
 
 for (const [name, args, zone] of stages) {

@@ -1,3 +1,4 @@
+import { networkInterfaces } from 'node:os';
 import { buildServer } from './app';
 import { demoAccounts } from './db/demo_accounts';
 import { removeDatabase } from './db/open_database';
@@ -10,7 +11,12 @@ await app.listen({ port: settings.port, host: settings.host });
 
 const address = app.server.address();
 const port = typeof address === 'object' && address ? address.port : settings.port;
-const origin = `http://${settings.host === '0.0.0.0' || settings.host === '::' ? 'localhost' : settings.host}:${port}`;
+const everyAddress = settings.host === '0.0.0.0' || settings.host === '::';
+const origin = `http://${everyAddress ? 'localhost' : settings.host}:${port}`;
+// Listening on every address, the demo is open to a phone on the same network at the machine's own addresses.
+const networkOrigins = everyAddress
+  ? Object.values(networkInterfaces()).flat().filter((entry) => entry !== undefined && entry.family === 'IPv4' && !entry.internal).map((entry) => `http://${entry?.address}:${port}/`)
+  : [];
 const accounts = Object.values(demoAccounts(settings.server.demoPasswords));
 const column = (texts: string[]): number => Math.max(...texts.map((text) => text.length));
 const emailWidth = column(accounts.map((account) => account.email));
@@ -20,7 +26,7 @@ HR reference server at ${origin}
   client       ${origin}/
   API          ${origin}/api
   HR portal    ${origin}/apply-list
-  Slack hook   ${origin}/hooks/slack
+  Slack hook   ${origin}/hooks/slack${networkOrigins.map((network) => `\n  from a phone ${network}`).join('')}
 Database ${settings.server.dbPath}
 Demo accounts (passwords as seeded; start with --reset to seed anew):
 ${accounts.map((account) => `  ${account.email.padEnd(emailWidth)}  ${account.password.padEnd(passwordWidth)}  ${account.description}`).join('\n')}

@@ -34,8 +34,8 @@ export function signInEmail(body: unknown): string | undefined {
   }
 }
 
-/** The HR API's base URL, read from the environment asset once start-up has loaded it. */
-export const apiBaseUrl = (): string => env.get('BASE_URL') ?? __STAGING_BASE_URL__;
+/** The HR API's base URL, read from the environment asset once start-up has loaded it; a path is taken on the page's origin. */
+export const apiBaseUrl = (): string => env.url('BASE_URL') ?? __STAGING_BASE_URL__;
 
 /** `path` after the base URL, with one slash between them, as the HTTP client joins them. */
 export const apiUrl = (path: string): string => `${apiBaseUrl().replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;

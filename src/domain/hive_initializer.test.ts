@@ -4,12 +4,12 @@ import { UserProfile } from '../models/user_profile/user_profile';
 import { Hive } from '../platform/store/hive';
 import { MemoryKeyProvider } from '../platform/store/memory_key_provider';
 import { MemoryStorage } from '../platform/store/memory_storage';
-import type { StoreBackends } from '../platform/store/platform_backends';
+import type { SealedStoreBackends } from '../platform/store/platform_backends';
 import { StoreUnavailableError } from '../platform/store/store_errors';
 import { HiveInitializer } from './hive_initializer';
 import { firstTimeUserBox, firstTimeUserKey, UserBox } from './users_box';
 
-let backends: StoreBackends;
+let backends: SealedStoreBackends;
 
 beforeEach(() => {
   backends = { storage: new MemoryStorage(), keyProvider: new MemoryKeyProvider() };
@@ -37,7 +37,7 @@ describe('HiveInitializer.initialize', () => {
     expect(Hive.box<boolean>(firstTimeUserBox).get(firstTimeUserKey)).toBe(true);
   });
 
-  it.each<[string, (backends: StoreBackends) => void]>([
+  it.each<[string, (backends: SealedStoreBackends) => void]>([
     ['the storage cannot be read', ({ storage }) => {
       vi.spyOn(storage, 'get').mockRejectedValue(new Error('storage gone'));
     }],

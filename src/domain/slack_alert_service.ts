@@ -61,10 +61,10 @@ export class SlackAlert {
    * user and nothing is thrown, whatever happens (incomplete notice, refusal, no connection).
    */
   async requestFeedback(model: SlackAlertModel): Promise<ApiBaseResponse> {
-    const webhook = env.get('SLACK_WEBHOOK_URL');
+    const webhook = env.url('SLACK_WEBHOOK_URL');
     if (!webhook) return SlackAlert.failed(notConfigured);
     if (model.date === undefined || model.endDate === undefined) return SlackAlert.failed(incomplete);
-    const text = slackMessageText(model, model.date, model.endDate, env.get('APPLY_LIST_URL'));
+    const text = slackMessageText(model, model.date, model.endDate, env.url('APPLY_LIST_URL'));
     try {
       await this.http.post(webhook, JSON.stringify({ text }));
       return new ApiBaseResponse({ success: true, errorCode: 0 });

@@ -1,7 +1,7 @@
-import { useEffect, useRef, type ComponentProps, type MouseEvent } from 'react';
+import { useCallback, useEffect, useRef, type ComponentProps, type MouseEvent } from 'react';
 import { IonPickerColumn } from '@ionic/react';
-
-export type WheelValue = string | number;
+import { useTurnedByHand, type WheelValue } from './turned_by_hand';
+import './wheel_column.css';
 
 type WheelColumnProps = Omit<ComponentProps<typeof IonPickerColumn>, 'value' | 'onIonChange' | 'ref'> & {
   value: WheelValue;
@@ -16,30 +16,36 @@ function tappedOption(event: MouseEvent): HTMLIonPickerColumnOptionElement | und
 }
 
 /**
- * A wheel of a picker in which the option tapped is the option chosen.
+ * A wheel of a picker in which the option tapped is the option chosen, turned by hand alike in every engine.
  *
  * The toolkit's column commits whatever option sits under the highlight once the wheel has been still
  * for a quarter of a second, and a tap on the option that is already the value leaves the wheel where
  * it is. So a tap on that option while the wheel is still coming to rest (just turned, or moved by
  * anything else) was lost: the option under the highlight, rows away, was committed instead. Here a
  * tap brings the tapped option under the highlight, and it holds against any commit of where the wheel
- * was until the user moves the wheel again.
+ * was until the user moves the wheel again. An option the wheel was turned to by hand (a notch, a
+ * drag) holds the same way.
  */
-export function WheelColumn({ value, onPick, children, ...column }: WheelColumnProps) {
+export function WheelColumn({ value, onPick, children, className, ...column }: WheelColumnProps) {
   const wheel = useRef<HTMLIonPickerColumnElement>(null);
-  const tapped = useRef<WheelValue | undefined>(undefined);
+  const held = useRef<WheelValue | undefined>(undefined);
   const release = () => {
-    tapped.current = undefined;
+    held.current = undefined;
   };
+  const hold = useCallback((option: WheelValue) => {
+    held.current = option;
+  }, []);
+  useTurnedByHand(wheel, hold);
 
   // A value set from outside (another wheel clamping this one) ends the hold.
   useEffect(() => {
-    if (value !== tapped.current) tapped.current = undefined;
+    if (value !== held.current) held.current = undefined;
   }, [value]);
 
   return (
     <IonPickerColumn
       {...column}
+      className={className ? `wheel-column ${className}` : 'wheel-column'}
       ref={wheel}
       value={value}
       // Caught on the way in, before the wheel acts on them. A tap's own pointerdown comes before its
@@ -51,16 +57,16 @@ export function WheelColumn({ value, onPick, children, ...column }: WheelColumnP
       onClick={(event) => {
         const option = tappedOption(event);
         if (!option || option.disabled || option.value === undefined) return;
-        tapped.current = option.value;
+        held.current = option.value;
         // By now the toolkit has made the tapped option the value; this moves the wheel even when it already was.
         void wheel.current?.scrollActiveItemIntoView(true);
       }}
       onIonChange={(event) => {
         const next = event.detail.value;
-        const held = tapped.current;
-        if (held !== undefined && next !== held) {
-          // The commit of where the wheel was before the tap: back to the tapped option.
-          if (wheel.current) wheel.current.value = held;
+        const kept = held.current;
+        if (kept !== undefined && next !== kept) {
+          // The commit of where the wheel was before the tap or turn: back to the option held.
+          if (wheel.current) wheel.current.value = kept;
           return;
         }
         if (next !== undefined) onPick(next);

@@ -38,3 +38,20 @@ describe('loadEnvAsset', () => {
     await expect(loadEnvAsset('env/app.env', fetchText)).rejects.toBeInstanceOf(EnvAssetError);
   });
 });
+
+describe('env.url', () => {
+  it.each([
+    ['a path, on the origin the page was opened at', '/api', 'http://127.0.0.1:8080/leave', 'http://127.0.0.1:8080/api'],
+    ['a path, on a phone that opened the machine by its address', '/hooks/slack', 'http://192.0.2.7:8080/', 'http://192.0.2.7:8080/hooks/slack'],
+    ['a full URL, as it stands', 'https://hr.example.com/api', 'http://localhost:8080/', 'https://hr.example.com/api'],
+    ['a path without a page to take it on, as it stands', '/api', undefined, '/api'],
+  ])('gives %s', async (_case, value, page, expected) => {
+    await loadEnvAsset('env/app.env', () => Promise.resolve(new Response(`BASE_URL=${value}`)));
+    expect(env.url('BASE_URL', page)).toBe(expected);
+  });
+
+  it('gives nothing for a key the asset lacks', async () => {
+    await loadEnvAsset('env/app.env', () => Promise.resolve(new Response('BASE_URL=/api')));
+    expect(env.url('APPLY_LIST_URL', 'http://localhost:8080/')).toBeUndefined();
+  });
+});

@@ -9,6 +9,21 @@ class EnvValues {
     return this.values.get(key);
   }
 
+  /**
+   * An address setting made whole: a path such as "/api" is taken on the page's own address, so
+   * that a client served by the HR API's own server reaches it at whatever address it was opened
+   * at; a full URL stays as it is. Without a page (no base) the value is given as it stands.
+   */
+  url(key: string, base: string | undefined = globalThis.location?.href): string | undefined {
+    const value = this.get(key);
+    if (value === undefined || base === undefined) return value;
+    try {
+      return new URL(value, base).href;
+    } catch {
+      return value;
+    }
+  }
+
   /** Replaces every value; start-up calls it once with the parsed asset. */
   setAll(values: Record<string, string>): void {
     this.values = new Map(Object.entries(values));

@@ -6,10 +6,10 @@ import type { KeyProvider } from './key_provider';
 import { BoxStore, boxStorageKey } from './box_store';
 import { MemoryKeyProvider } from './memory_key_provider';
 import { MemoryStorage } from './memory_storage';
-import type { StoreBackends } from './platform_backends';
+import type { SealedStoreBackends } from './platform_backends';
 import type { TypeAdapter } from './type_adapter';
 
-let backends: StoreBackends;
+let backends: SealedStoreBackends;
 
 beforeEach(() => {
   backends = { storage: new MemoryStorage(), keyProvider: new MemoryKeyProvider() };
@@ -119,5 +119,21 @@ describe('adapters', () => {
     store.registerAdapter(registered);
     store.registerAdapter(registered);
     expect(() => store.registerAdapter(adapter(3))).toThrow('Type id 3 already has another adapter');
+  });
+});
+
+describe('boxes kept in the page alone', () => {
+  it('see writes while the page lives, refuse what cannot be stored, and start empty on the next start', async () => {
+    const pageOnly = () => {
+      const store = new BoxStore();
+      store.init({ pageMemoryOnly: true });
+      return store;
+    };
+    const box = await pageOnly().openBox<unknown>('session');
+    await box.put('token', 'secret');
+    expect(box.get('token')).toBe('secret');
+    await expect(box.put('when', new Date())).rejects.toThrow(TypeError);
+
+    expect((await pageOnly().openBox<unknown>('session')).values).toEqual([]);
   });
 });

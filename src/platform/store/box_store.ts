@@ -68,6 +68,11 @@ export class BoxStore {
     const backends = this.backends;
     if (backends === undefined) throw new Error('The local store is not initialised');
     const openBoxes = this.openBoxes;
+    if ('pageMemoryOnly' in backends) {
+      const box = new Box<unknown>(name, new Map(), { encode: (next) => encodeBox(next, this.adapters), save: async () => {} });
+      openBoxes.set(name, box);
+      return box;
+    }
     const storageKey = boxStorageKey(name);
     this.cipher ??= BoxCipher.create(backends.keyProvider);
     let cipher: BoxCipher;

@@ -1,0 +1,4 @@
+import { openFirefox } from './firefox';
+import { walkThrough } from './walk';
+
+walkThrough('Firefox', openFirefox);

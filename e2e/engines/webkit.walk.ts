@@ -1,0 +1,4 @@
+import { openWebKit } from './webkit';
+import { walkThrough } from './walk';
+
+walkThrough('WebKit', openWebKit);
