@@ -80,8 +80,10 @@ async function tapOption(engine: Engine, testId: string, label: string): Promise
 const expectPickerOpen = (engine: Engine) =>
   expectToSee('picker open', () => engine.read(`document.activeElement?.closest('[data-testid="picker_cancel"]') !== null`), true);
 
+/** The snack bar reads `text`; the walk goes on once it has gone, as it lies over the bottom of the screen (a picker's rows) meanwhile. */
 async function expectSnackBar(engine: Engine, kind: 'success' | 'fail', text: string): Promise<void> {
   await expectToSee('snack bar', () => engine.read(`[${textIn('[data-testid="snackbar"]')}, document.querySelector('[data-testid="snackbar"]')?.dataset.type ?? null]`), [text, kind]);
+  await expectToSee('snack bar gone', () => engine.read(countOf('[data-testid="snackbar"]')), 0);
 }
 
 const expectHome = (engine: Engine) => expectToSee('home', () => engine.read(countOf(`${top('tab_Home')}[aria-current="page"]`)), 1);
@@ -231,7 +233,13 @@ export function walkThrough(engineName: string, openEngine: () => Promise<Engine
       await engine.click(top('calendar_next_month'));
       const next = format(new Date(now.getFullYear(), now.getMonth() + 1, 1), 'MMMM yyyy');
       await expectToSee('next month', async () => (await engine.read<string | null>(textIn(top('calendar'))))?.includes(next), true);
-      await engine.click(`${top('filter_tabs')} [data-testid="on_leave"]`);
+      // The strip scrolls sideways: the tab is brought whole into sight, as a swipe along the strip does, then tapped.
+      // (WebKit's WebDriver click never returns on a button only part of which the strip shows.)
+      const leaveTab = `${top('filter_tabs')} [data-testid="on_leave"]`;
+      await engine.read(`document.querySelector('${leaveTab}').scrollIntoView({ block: 'nearest', inline: 'nearest' })`);
+      const tab = await middleOf(engine, leaveTab);
+      await engine.tap(tab.x, tab.y);
+      await expectToSee('the leave tab, selected', () => engine.read(`document.querySelector('${leaveTab}').getAttribute('aria-selected')`), 'true');
       await expectToSee('on duty, under the leave tab', async () => (await engine.read<string | null>(textIn(top('on_duty_figure'))))?.includes(days('0')), true);
       await engine.click(top('back'));
       await expectHome(engine);
