@@ -1,5 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
-import type { UserRepository } from '../../domain/repository/user_repository';
+import { LastKnownRepository } from '../../domain/repository/last_known_repository';
 import { UserBox } from '../../domain/users_box';
 import type { Profile } from '../../models/user/profile';
 import { UserProfile } from '../../models/user_profile/user_profile';
@@ -11,7 +11,7 @@ import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 /** Fetches the full profile; each fetched profile also refreshes the cached one. */
 export class EmployeeProfileBloc extends Bloc<EmployeeProfileEvent, EmployeeProfileState> {
   constructor(
-    private readonly userRepository: Pick<UserRepository, 'getProfile'>,
+    private readonly userRepository: Pick<LastKnownRepository, 'getProfile'>,
     private readonly userBox: Pick<UserBox, 'addUserProfile'>,
   ) {
     super(new EmployeeProfileInitial());
@@ -26,7 +26,7 @@ export class EmployeeProfileBloc extends Bloc<EmployeeProfileEvent, EmployeeProf
       emit(new GetEployeeProfileFailed());
       return;
     }
-    emit(new GetEmployeeProfileSuccess(response.result));
+    emit(new GetEmployeeProfileSuccess(response.result, response.storedAt ?? null));
     // Nothing waits for the cache: the screen already has the profile.
     this.userBox.addUserProfile(cachedProfileOf(response.result)).catch((error: unknown) => {
       console.warn('EmployeeProfileBloc: the fetched profile could not be cached', error);
@@ -53,5 +53,5 @@ function cachedProfileOf(profile: Profile): UserProfile {
 
 export const employeeProfileBlocDefinition: BlocDefinition<EmployeeProfileBloc, Repositories> = {
   blocClass: EmployeeProfileBloc,
-  create: (repositories) => new EmployeeProfileBloc(repositories.userRepository, new UserBox()),
+  create: (repositories) => new EmployeeProfileBloc(new LastKnownRepository(repositories.userRepository), new UserBox()),
 };

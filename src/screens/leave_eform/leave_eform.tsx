@@ -27,6 +27,7 @@ import { AppLoader } from '../../widgets/app_loader';
 import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { TextInputBorder } from '../../widgets/text_input_border';
 import { TextLimits } from '../../constants/text_limits';
 import { AcceptedParts, type SplitLeave } from './accepted_parts';
@@ -241,6 +242,8 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
   return (
     <IonPage>
       <AppBar title={t('leave_eform')} back />
+      {/* No reload here: a new load would move the dates the user picked back to today. */}
+      {leaveTypeState.status === Status.success && <OfflineBanner storedAt={leaveTypeState.storedAt} />}
       <IonContent className="leave-eform-page">
         {/* The load starts as the form opens: "initial" is only the moment before it. */}
         {leaveTypeState.status === Status.loading || leaveTypeState.status === Status.initial ? (

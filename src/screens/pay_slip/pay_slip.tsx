@@ -10,6 +10,7 @@ import { useRequestedState } from '../../platform/bloc/use_requested_state';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { VirtualList } from '../../widgets/virtual_list';
 import { keyFromName } from '../../helper/text_case';
 import { PaySlipItem, type PaySlipLabels } from './pay_slip_item';
@@ -29,6 +30,7 @@ export function PaySlip() {
   return (
     <IonPage>
       <AppBar title={t('pay_slip')} back />
+      {state instanceof PaySlipSuccess && <OfflineBanner storedAt={state.storedAt} onRetry={() => void load()} />}
       <IonContent className="page-background" scrollY={false}>
         {state instanceof PaySlipLoading && <AppLoader />}
         {state instanceof PaySlipFail && <NoDataScreen onRetry={load} />}
