@@ -21,6 +21,12 @@ export interface Answer<T> extends Pick<ApiBaseResponse<T>, 'success' | 'result'
   readonly storedAt?: Date;
 }
 
+/** The reads that are kept, and the one write of a screen that reads (a cancel), passed on. */
+type KeptReads = Pick<
+  UserRepository,
+  'getAllRequestForms' | 'cancelLeaveCheck' | 'getTimetables' | 'getLeaveAmount' | 'getPaySlip' | 'getGetAnnouncements' | 'getProfile' | 'getLeaveType' | 'getTeam' | 'getListTeam'
+>;
+
 /** How one kind of answer is kept: its parts' JSON, and the record read back from them. */
 interface Keeping<T> {
   parts(result: T): AnswerPart[];
@@ -64,7 +70,7 @@ const timetablePrefix = 'timetable ';
  */
 export class LastKnownRepository {
   constructor(
-    private readonly userRepository: UserRepository,
+    private readonly userRepository: KeptReads,
     private readonly answers: LastKnownAnswers = lastKnownAnswers,
     private readonly connectivity: Connectivity = deviceConnectivity,
   ) {}
