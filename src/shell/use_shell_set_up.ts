@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { LoginBloc } from '../bloc/login/login_bloc';
 import { LoggedOut } from '../bloc/login/login_state';
-import { lastKnownAnswers } from '../domain/last_known/signed_in_answers';
+import { lastKnownAnswers } from '../domain/repository/last_known_repository';
 import { NotificationInit } from '../helper/local_notification';
 import { useBloc, useBlocListener } from '../platform/bloc/react';
 import { useNavigator } from '../platform/navigation/navigation_stack';

@@ -2,18 +2,20 @@ import type { ApiBaseResponse } from '../api_base_response';
 import { isConnectionFailure } from '../last_known/connection_failure';
 import type { AnswerPart, KeepOptions, LastKnownAnswers } from '../last_known/last_known_answers';
 import { lastKnownAnswers } from '../last_known/signed_in_answers';
+
+/** The same answers for the shell, which deletes them at logout. */
+export { lastKnownAnswers };
 import { deviceConnectivity, type Connectivity } from '../../platform/connectivity/connectivity';
-import { TeamSchedule } from '../../models/eform/team_schedule';
-import { InformationCenterModel } from '../../models/information_center/information_center_model';
+import type { TeamSchedule } from '../../models/eform/team_schedule';
+import type { InformationCenterModel } from '../../models/information_center/information_center_model';
 import type { RequestAnnouncement } from '../../models/information_center/request_announcement';
-import { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
-import { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
-import { Leaves } from '../../models/leaves/leaves';
+import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
+import type { LeaveTypeModel } from '../../models/leave_type_model/leave_type_model';
+import type { Leaves } from '../../models/leaves/leaves';
 import type { TakeLeave } from '../../models/leaves/take_leave';
-import { PaySlipModel } from '../../models/payslip/pay_slip_model';
-import { undatedMonth, type TransfersByMonth } from '../../models/payslip/transfers_by_month';
-import { TimeTable } from '../../models/time_table/time_table';
-import { Profile } from '../../models/user/profile';
+import type { TransfersByMonth } from '../../models/payslip/transfers_by_month';
+import type { TimeTable } from '../../models/time_table/time_table';
+import type { Profile } from '../../models/user/profile';
 import type { UserRepository } from './user_repository';
 
 /** An answer as a state machine reads it; `storedAt` is set when it is the last-known answer, read from the device. */
@@ -27,35 +29,47 @@ type KeptReads = Pick<
   'getAllRequestForms' | 'cancelLeaveCheck' | 'getTimetables' | 'getLeaveAmount' | 'getPaySlip' | 'getGetAnnouncements' | 'getProfile' | 'getLeaveType' | 'getTeam' | 'getListTeam'
 >;
 
-/** How one kind of answer is kept: its parts' JSON, and the record read back from them. */
+/**
+ * How one kind of answer is kept: its parts' JSON, and the record read back from them. The
+ * records' decoders come in their own chunks, as the service's do: only a read offline needs them.
+ */
 interface Keeping<T> {
   parts(result: T): AnswerPart[];
-  revive(parts: unknown[]): T;
+  revive(parts: unknown[]): Promise<T>;
   options?: KeepOptions;
 }
 
-const whole = <T>(json: (result: T) => unknown, revive: (json: unknown) => T): Keeping<T> => ({
+type Decoder<R> = Promise<(json: unknown) => R>;
+
+const whole = <T>(json: (result: T) => unknown, decoder: () => Decoder<T>): Keeping<T> => ({
   parts: (result) => [{ json: json(result) }],
-  revive: ([json]) => revive(json),
+  revive: async ([json]) => (await decoder())(json),
 });
 
-const listOf = <R>(json: (record: R) => unknown, revive: (json: unknown) => R): Keeping<R[]> =>
-  whole(
-    (records) => records.map(json),
-    (list) => (list as unknown[]).map(revive),
-  );
+const listOf = <R>(json: (record: R) => unknown, decoder: () => Decoder<R>): Keeping<R[]> => ({
+  parts: (records) => [{ json: records.map(json) }],
+  revive: async ([list]) => (list as unknown[]).map(await decoder()),
+});
 
 const requests = whole<Leaves>(
   (leaves) => ({ TakeLeave: leaves.takeLeave?.map((leave) => leave.toMap()) ?? null, ReClock: leaves.reClock?.map((reClock) => reClock.toMap()) ?? null }),
-  Leaves.fromMap,
+  () => import('../../models/leaves/leaves').then((m) => m.Leaves.fromMap),
 );
-const teams = listOf<TeamSchedule>((team) => team.toMap(), TeamSchedule.fromMap);
+const teams = listOf<TeamSchedule>(
+  (team) => team.toMap(),
+  () => import('../../models/eform/team_schedule').then((m) => m.TeamSchedule.fromMap),
+);
+
+/** A month key ("yyyy-MM"); the card of transfers without a payment date has none. */
+const monthKey = /^\d{4}-\d{2}$/;
 
 /** Each month of pay slips a part of its own, so that the oldest go first when the store is full. */
 const paySlips: Keeping<TransfersByMonth> = {
-  parts: (byMonth) =>
-    [...byMonth].map(([month, transfers]) => ({ json: { month, transfers: transfers.map((transfer) => transfer.toJson()) }, month: month === undatedMonth ? undefined : month })),
-  revive: (parts) => new Map((parts as { month: string; transfers: unknown[] }[]).map(({ month, transfers }) => [month, transfers.map(PaySlipModel.fromJson)])),
+  parts: (byMonth) => [...byMonth].map(([month, transfers]) => ({ json: { month, transfers: transfers.map((transfer) => transfer.toJson()) }, month: monthKey.test(month) ? month : undefined })),
+  revive: async (parts) => {
+    const { PaySlipModel } = await import('../../models/payslip/pay_slip_model');
+    return new Map((parts as { month: string; transfers: unknown[] }[]).map(({ month, transfers }) => [month, transfers.map(PaySlipModel.fromJson)]));
+  },
 };
 
 /** The months of the timetable opened most recently. */
@@ -86,16 +100,20 @@ export class LastKnownRepository {
 
   /** Kept by range, a month each; only the months opened last stay. */
   getTimetables(start: string, end: string): Promise<Answer<TimeTable[]>> {
+    const days = listOf<TimeTable>(
+      (day) => day.toJson(),
+      () => import('../../models/time_table/time_table').then((m) => m.TimeTable.fromJson),
+    );
     const month: Keeping<TimeTable[]> = {
-      parts: (days) => [{ json: days.map((day) => day.toJson()), month: start.slice(0, 7) }],
-      revive: ([days]) => (days as unknown[]).map(TimeTable.fromJson),
+      parts: (result) => days.parts(result).map((part) => ({ ...part, month: start.slice(0, 7) })),
+      revive: days.revive,
       options: { latestOf: { prefix: timetablePrefix, count: timetableMonthsKept } },
     };
     return this.remembered(`${timetablePrefix}${start} ${end}`, () => this.userRepository.getTimetables(start, end), month);
   }
 
   getLeaveAmount(): Promise<Answer<LeaveAmountModel[]>> {
-    return this.remembered('leaveBalances', () => this.userRepository.getLeaveAmount(), listOf<LeaveAmountModel>((balance) => balance.toMap(), LeaveAmountModel.fromMap));
+    return this.remembered('leaveBalances', () => this.userRepository.getLeaveAmount(), listOf<LeaveAmountModel>((balance) => balance.toMap(), () => import('../../models/leave_amount_model/leave_amount_model').then((m) => m.LeaveAmountModel.fromMap)));
   }
 
   getPaySlip(onFirstMonths?: (months: TransfersByMonth) => void): Promise<Answer<TransfersByMonth>> {
@@ -103,15 +121,15 @@ export class LastKnownRepository {
   }
 
   getGetAnnouncements(request: RequestAnnouncement): Promise<Answer<InformationCenterModel>> {
-    return this.remembered('announcements', () => this.userRepository.getGetAnnouncements(request), whole<InformationCenterModel>((page) => page.toJson(), InformationCenterModel.fromJson));
+    return this.remembered('announcements', () => this.userRepository.getGetAnnouncements(request), whole<InformationCenterModel>((page) => page.toJson(), () => import('../../models/information_center/information_center_model').then((m) => m.InformationCenterModel.fromJson)));
   }
 
   getProfile(): Promise<Answer<Profile>> {
-    return this.remembered('profile', () => this.userRepository.getProfile(), whole<Profile>((profile) => profile.toJson(), Profile.fromJson));
+    return this.remembered('profile', () => this.userRepository.getProfile(), whole<Profile>((profile) => profile.toJson(), () => import('../../models/user/profile').then((m) => m.Profile.fromJson)));
   }
 
   getLeaveType(): Promise<Answer<LeaveTypeModel[]>> {
-    return this.remembered('leaveTypes', () => this.userRepository.getLeaveType(), listOf<LeaveTypeModel>((type) => type.toMap(), LeaveTypeModel.fromMap));
+    return this.remembered('leaveTypes', () => this.userRepository.getLeaveType(), listOf<LeaveTypeModel>((type) => type.toMap(), () => import('../../models/leave_type_model/leave_type_model').then((m) => m.LeaveTypeModel.fromMap)));
   }
 
   /** The teams' working hours; one read with the team chooser's. */
@@ -138,7 +156,7 @@ export class LastKnownRepository {
     if (!isConnectionFailure(response, this.connectivity)) return response;
     try {
       const kept = await this.answers.read(await owner, name);
-      return kept ? { success: true, errorCode: 0, result: keeping.revive(kept.parts), storedAt: kept.storedAt } : response;
+      return kept ? { success: true, errorCode: 0, result: await keeping.revive(kept.parts), storedAt: kept.storedAt } : response;
     } catch (error) {
       console.warn(`The answer kept for offline reading could not be read: ${String(error)}`);
       return response;
