@@ -1,7 +1,7 @@
 import { Hive } from '../../platform/store/hive';
 
 /** The box of the answers kept for reading without a connection, opened by the first screen that keeps or reads one. */
-export const lastKnownAnswersBox = 'lastKnownAnswers';
+const lastKnownAnswersBox = 'lastKnownAnswers';
 /** All of it under one key: a new answer is stored, sealed, in one write. */
 const keptKey = 'kept';
 /** About 2 MB of answers per user, counted as UTF-8 text. */

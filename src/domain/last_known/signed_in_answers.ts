@@ -6,7 +6,7 @@ import { LastKnownAnswers, lastKnownBound } from './last_known_answers';
  * another user or of the same one after a logout, reads none of the answers kept before it,
  * and the kept answers never carry the token itself.
  */
-export async function signedInOwner(userBox: Pick<UserBox, 'authenticated' | 'user'> = new UserBox()): Promise<string> {
+async function signedInOwner(userBox: Pick<UserBox, 'authenticated' | 'user'> = new UserBox()): Promise<string> {
   const user = userBox.authenticated ? userBox.user : undefined;
   const identity = new TextEncoder().encode(`${user?.memberId ?? ''}:${user?.jwt ?? ''}`);
   const digest = new Uint8Array(await globalThis.crypto.subtle.digest('SHA-256', identity));
