@@ -9,9 +9,9 @@ import notoSansThai from '@fontsource/noto-sans-thai/files/noto-sans-thai-thai-4
 
 /**
  * The font files a document in a display language is written with, in the order a character
- * looks for its glyph: the app's font Nunito for Latin script (WOFF, which the PDF's font engine
- * reads whole; its WOFF2 compression it does not read reliably), then the language's own script
- * from Noto Sans. Each is fetched only when a document in that language is made; the service
+ * looks for its glyph: the app's font Nunito for Latin script, then the language's own script
+ * from Noto Sans. WOFF files: the font engine reads their tables as they are, while its reading of
+ * WOFF2's transformed glyphs is known to fail on some fonts. Each is fetched only when a document in that language is made; the service
  * worker keeps them from then on. All are under the SIL Open Font License.
  */
 const latin = [nunitoLatin, nunitoLatinExt];

@@ -1,4 +1,5 @@
 import type { PDFDocument, PDFFont, PDFPage } from 'pdf-lib';
+import { pdfFontEngine } from './pdf_font_engine';
 import { pdfFontsFor } from './pdf_fonts';
 
 /** One line of a document: a text at the left margin and one, such as an amount, flush right. */
@@ -78,18 +79,19 @@ function drawLines(doc: PDFDocument, document: PdfDocumentText, fonts: readonly 
   }
 }
 
-/** pdf-lib with its font engine; only the glyphs a document uses go into it. */
+/** pdf-lib with a font engine; only the glyphs a document uses go into it. */
 export const textPdfMaker: PdfMaker = {
   async make(document) {
-    const [{ PDFDocument }, { default: fontkit }, files] = await Promise.all([
+    const [{ PDFDocument }, fontkit, files] = await Promise.all([
       import('pdf-lib'),
-      import('@pdf-lib/fontkit'),
+      pdfFontEngine(),
       Promise.all(pdfFontsFor(document.language).map(fontBytes)),
     ]);
     const doc = await PDFDocument.create();
     doc.registerFontkit(fontkit);
     doc.setTitle(document.title);
     doc.setLanguage(document.language);
+    // Always a subset, written anew as TrueType: a WOFF file would not do inside a PDF as it is.
     const fonts = await Promise.all(files.map((bytes) => doc.embedFont(bytes, { subset: true })));
     drawLines(doc, document, fonts);
     return doc.save();
