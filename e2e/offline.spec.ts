@@ -109,6 +109,13 @@ test.describe('last-known data offline', () => {
     await open(page, 'pay_slip');
     await expect(topPage(page).getByTestId('pay_slip_month').first()).toBeVisible();
     await back(page);
+    // Kept: the first user reads them offline.
+    await context.setOffline(true);
+    await open(page, 'pay_slip');
+    await expect(topPage(page).getByTestId('offline_banner')).toBeVisible();
+    await expect(topPage(page).getByTestId('pay_slip_month').first()).toBeVisible();
+    await back(page);
+    await context.setOffline(false);
     await topPage(page).getByTestId('tab_Setting').click();
     await topPage(page).getByTestId('log_out').click();
 
