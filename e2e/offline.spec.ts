@@ -19,10 +19,11 @@ async function back(page: Page): Promise<void> {
   await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
 }
 
-/** The screens that keep their data, each with what shows it, opened from the home screen. */
-const storedScreens: { entry: string; data: (top: Locator) => Locator }[] = [
+/** The screens that keep their data, each with what shows it (once `loaded` shows, where it shows before), opened from the home screen. */
+const storedScreens: { entry: string; data: (top: Locator) => Locator; loaded?: (top: Locator) => Locator }[] = [
   { entry: 'approval_center', data: (top) => top.getByTestId('leave_card') },
-  { entry: 'personal_work_timetable', data: (top) => top.getByTestId('on_duty_figure').or(top.getByTestId('on_leave_figure')) },
+  // The summary shows the previous figures while a month loads: they count once the calendar is in.
+  { entry: 'personal_work_timetable', data: (top) => top.getByTestId('on_duty_figure'), loaded: (top) => top.getByTestId('calendar') },
   { entry: 'leave_reminder', data: (top) => top.getByTestId('leave_balance') },
   { entry: 'pay_slip', data: (top) => top.getByTestId('pay_slip_month') },
   { entry: 'information_center', data: (top) => top.getByTestId('announcement') },
@@ -42,7 +43,7 @@ test.describe('last-known data offline', () => {
     for (const screen of storedScreens) {
       await open(page, screen.entry);
       const data = screen.data(topPage(page));
-      await expect(data.first()).toBeVisible();
+      await expect((screen.loaded ?? screen.data)(topPage(page)).first()).toBeVisible();
       // Long lists draw only the rows in view: the first stands for the rest.
       seen.set(screen.entry, [(await data.first().textContent()) ?? '']);
       await expect(topPage(page).getByTestId('offline_banner')).toHaveCount(0);
@@ -59,6 +60,7 @@ test.describe('last-known data offline', () => {
       for (const screen of storedScreens) {
         await open(page, screen.entry);
         await expect(topPage(page).getByTestId('offline_banner')).toContainText(offlineAsOf);
+        await expect((screen.loaded ?? screen.data)(topPage(page)).first()).toBeVisible();
         await expect(screen.data(topPage(page)).first()).toHaveText(seen.get(screen.entry)?.[0] ?? '');
         await back(page);
       }
