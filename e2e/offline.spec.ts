@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect, test, testWithOwnServer } from './fixtures';
-import { expectAtEndOfList, okReply, requestsTo, signIn, snackBar, topPage } from './support';
+import { expectAtEndOfList, expectNoSeriousA11yViolations, okReply, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
 /** The moment every answer of these tests is received: the banner says so. */
@@ -104,6 +104,7 @@ test.describe('last-known data offline', () => {
     await expect.poll(() => loads.length).toBe(1);
     await expect(topPage(page).getByTestId('offline_banner')).toContainText(offlineAsOf);
     await expect(topPage(page).getByTestId('announcement').first()).toBeVisible();
+    await expectNoSeriousA11yViolations(page);
   });
 
   test('a second user on the same device sees none of the first user\'s data, nor the first user after signing in again', async ({ page, context, hr }) => {

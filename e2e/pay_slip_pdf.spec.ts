@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
 import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, test } from './fixtures';
-import { okReply, signIn, topPage } from './support';
+import { expectNoSeriousA11yViolations, okReply, signIn, topPage } from './support';
 import { textOf } from './translations';
 
 const transfer = (id: number, TransferName: string, Amount: number, TransferTypeId = 1, PayDate = '2026-12-25T00:00:00') =>
@@ -57,6 +57,7 @@ test.describe('a month of pay slips as a PDF', () => {
       if (tag === 'ja') await chooseLanguage(page, 'ja');
       await topPage(page).getByTestId('pay_slip').click();
       await expect(topPage(page).getByTestId('pay_slip_month_key').first()).toHaveText('2026-12');
+      await expectNoSeriousA11yViolations(page);
       const download = await saveDecember(page);
       expect(download.suggestedFilename()).toBe('payslip-2026-12.pdf');
       const text = await pdfText(download);
