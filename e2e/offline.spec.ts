@@ -175,10 +175,15 @@ testWithOwnServer.describe('writes without a connection', () => {
     await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
     const top = topPage(page);
-    // Its leave types are kept once the e-form has been open.
+    // Its leave types are kept once the e-form has been open, and the profile once it has been edited.
     await open(page, 'leave_eform');
     await expect(top.getByTestId('reason')).toBeVisible();
     await back(page);
+    await top.getByTestId('tab_Profile').click();
+    await top.getByTestId('edit_profile').click();
+    await expect(top.getByTestId('address')).not.toHaveValue('');
+    await back(page);
+    await top.getByTestId('tab_Home').click();
 
     await open(page, 'locating_check_in_out');
     await expect(top.getByTestId('clock_button')).toBeEnabled();
@@ -194,6 +199,14 @@ testWithOwnServer.describe('writes without a connection', () => {
     await top.getByTestId('submit').click();
     await expect(snackBar(page)).toContainText(connectionFailed);
     await expect(top.getByTestId('reason')).toHaveValue('Family visit upcountry');
+    await back(page);
+
+    await top.getByTestId('tab_Profile').click();
+    await top.getByTestId('edit_profile').click();
+    await top.getByTestId('address').fill('99 Rama IV Road, Bangkok');
+    await top.getByTestId('update').click();
+    await expect(snackBar(page)).toContainText(connectionFailed);
+    await expect(top.getByTestId('address')).toHaveValue('99 Rama IV Road, Bangkok');
     await back(page);
 
     await top.getByTestId('tab_Setting').click();
