@@ -137,6 +137,27 @@ test.describe('last-known data offline', () => {
     }
   });
 
+  for (const logout of ['asked for', 'forced by a refused token'] as const) {
+    test(`a logout ${logout} deletes the kept answers from the device`, async ({ page, hr }) => {
+      await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
+      const sealedLength = () => page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, sealedAnswersKey);
+      await open(page, 'pay_slip');
+      await expect(topPage(page).getByTestId('pay_slip_month').first()).toBeVisible();
+      await expect.poll(sealedLength).toBeGreaterThan(1000);
+      await back(page);
+      if (logout === 'asked for') {
+        await topPage(page).getByTestId('tab_Setting').click();
+        await topPage(page).getByTestId('log_out').click();
+      } else {
+        await page.route('**/api/Data/GetAnnouncements', (route) => route.fulfill({ status: 401, json: { message: 'Unauthorized' } }));
+        await open(page, 'information_center');
+      }
+      await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
+      // What is left is the sealed empty box.
+      await expect.poll(sealedLength).toBeLessThan(200);
+    });
+  }
+
   test('the store stays within its bound, the oldest months dropped first', async ({ page, context, hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     // Forty transfers a month with long remarks, 30 years of months: about 4 MB, twice the bound.
