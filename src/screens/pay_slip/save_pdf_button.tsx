@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { paySlipPdfBlocDefinition } from '../../bloc/pay_slip_pdf_bloc/pay_slip_pdf_bloc';
 import { SavePaySlipPdf } from '../../bloc/pay_slip_pdf_bloc/pay_slip_pdf_event';
@@ -28,11 +28,16 @@ export function usePaySlipPdf(byMonth: TransfersByMonth | undefined): PaySlipPdf
     if (next instanceof PaySlipPdfFailed) CustomSnackBar.show({ type: SnackBarType.fail, message: t('pdf_not_saved') });
   });
   const making = state instanceof PaySlipPdfMaking ? state.month : undefined;
+  // Read when a month is saved: the rows on screen need not draw again when the rest of a long list comes in.
+  const months = useRef(byMonth);
+  useEffect(() => {
+    months.current = byMonth;
+  }, [byMonth]);
   return useMemo(
     () => ({
       making,
       save: (month: string) => {
-        const transfers = byMonth?.get(month) ?? [];
+        const transfers = months.current?.get(month) ?? [];
         const texts = {
           paySlip: t('pay_slip'),
           employeeName: t('employee_name'),
@@ -46,7 +51,7 @@ export function usePaySlipPdf(byMonth: TransfersByMonth | undefined): PaySlipPdf
         void bloc.add(new SavePaySlipPdf(month, transfers, texts, i18n.language));
       },
     }),
-    [making, byMonth, bloc, t, i18n.language],
+    [making, bloc, t, i18n.language],
   );
 }
 
