@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { openMemoryStore } from '../../../test_support/stub_hr_api';
-import { LastKnownAnswers, type AnswerPart } from './last_known_answers';
+import { answerPart, LastKnownAnswers, listParts, type AnswerPart } from './last_known_answers';
 
 let owner: string;
 let clock: number;
 const answers = (bound = 1_000_000) => new LastKnownAnswers({ owner: () => Promise.resolve(owner), now: () => new Date(clock), bound });
 
-/** A part of exactly `bytes` bytes as stored (its JSON text): a string of `bytes - 2` letters. */
-const sized = (bytes: number, month?: string): AnswerPart => ({ json: 'x'.repeat(bytes - 2), month });
+/** A part of `bytes` bytes. */
+const sized = (bytes: number, month?: string): AnswerPart => answerPart('x'.repeat(bytes - 2), month);
 
 beforeEach(async () => {
   await openMemoryStore();
@@ -18,17 +18,17 @@ beforeEach(async () => {
 describe('LastKnownAnswers', () => {
   it('reads back the parts of an answer with the moment it was received', async () => {
     const store = answers();
-    await store.keep('alex', 'paySlips', [{ json: { month: '2026-12' }, month: '2026-12' }, { json: [1, 2] }]);
+    await store.keep('alex', 'paySlips', [answerPart({ month: '2026-12' }, '2026-12'), answerPart([1, 2])]);
     expect(await store.read('alex', 'paySlips')).toEqual({ parts: [{ month: '2026-12' }, [1, 2]], storedAt: new Date(clock) });
     expect(await store.read('alex', 'profile')).toBeUndefined();
   });
 
   it("never reads another sign-in's answers, and drops them at the new sign-in's first answer", async () => {
     const store = answers();
-    await store.keep('alex', 'profile', [{ json: { Username: 'alex' } }]);
+    await store.keep('alex', 'profile', [answerPart({ Username: 'alex' })]);
     owner = 'bea';
     expect(await store.read('bea', 'profile')).toBeUndefined();
-    await store.keep('bea', 'requests', [{ json: [] }]);
+    await store.keep('bea', 'requests', [answerPart([])]);
     owner = 'alex';
     expect(await store.read('alex', 'profile')).toBeUndefined();
   });
@@ -36,7 +36,7 @@ describe('LastKnownAnswers', () => {
   it('does not keep an answer that arrives after the user changed', async () => {
     const store = answers();
     owner = 'bea';
-    await store.keep('alex', 'profile', [{ json: { Username: 'alex' } }]);
+    await store.keep('alex', 'profile', [answerPart({ Username: 'alex' })]);
     expect(await store.read('bea', 'profile')).toBeUndefined();
     expect(await store.read('alex', 'profile')).toBeUndefined();
   });
@@ -60,7 +60,7 @@ describe('LastKnownAnswers', () => {
   it('counts the bound in UTF-8 bytes', async () => {
     const store = answers(20);
     // Eight characters of three bytes each: 26 bytes with the quotes, over the bound of 20.
-    await store.keep('alex', 'announcements', [{ json: 'お知らせお知らせ' }]);
+    await store.keep('alex', 'announcements', [answerPart('お知らせお知らせ')]);
     expect(await store.read('alex', 'announcements')).toBeUndefined();
   });
 
@@ -68,15 +68,26 @@ describe('LastKnownAnswers', () => {
     const store = answers();
     for (const month of ['2026-09', '2026-10', '2026-11', '2026-12']) {
       clock += 1000;
-      await store.keep('alex', `timetable ${month}`, [{ json: [], month }], { latestOf: { prefix: 'timetable ', count: 3 } });
+      await store.keep('alex', `timetable ${month}`, [answerPart([], month)], { latestOf: { prefix: 'timetable ', count: 3 } });
     }
     const kept = await Promise.all(['2026-09', '2026-10', '2026-11', '2026-12'].map(async (month) => (await store.read('alex', `timetable ${month}`)) !== undefined));
     expect(kept).toEqual([false, true, true, true]);
   });
 
+  it('parts a list by group in list order, each group a month where it is one, and sizes each in UTF-8', async () => {
+    const records = [{ id: 1, month: '2026-12' }, { id: 2, month: 'N/A' }, { id: 3, month: '2026-12' }, { id: 4, month: undefined }];
+    const parts = await listParts(records, 'rows', ({ id }) => ({ id, note: 'é' }), ({ month }) => month);
+    expect(parts.map(({ json, month }) => [JSON.parse(json), month])).toEqual([
+      [{ group: '2026-12', rows: [{ id: 1, note: 'é' }, { id: 3, note: 'é' }] }, '2026-12'],
+      [{ group: 'N/A', rows: [{ id: 2, note: 'é' }] }, undefined],
+      [{ group: null, rows: [{ id: 4, note: 'é' }] }, undefined],
+    ]);
+    expect(parts.map(({ bytes }) => bytes)).toEqual(parts.map(({ json }) => new TextEncoder().encode(json).byteLength));
+  });
+
   it('deletes every answer at logout', async () => {
     const store = answers();
-    await store.keep('alex', 'profile', [{ json: {} }]);
+    await store.keep('alex', 'profile', [answerPart({})]);
     await store.clear();
     expect(await store.read('alex', 'profile')).toBeUndefined();
   });

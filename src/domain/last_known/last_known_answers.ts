@@ -1,3 +1,4 @@
+import { mapInSlices } from '../../platform/scheduling/in_slices';
 import { Hive } from '../../platform/store/hive';
 
 /** The box of the answers kept for reading without a connection, opened by the first screen that keeps or reads one. */
@@ -7,9 +8,13 @@ const keptKey = 'kept';
 /** About 2 MB of answers per user, counted as UTF-8 text. */
 export const lastKnownBound = 2_000_000;
 
-/** One part of an answer: its JSON, and where it may be dropped by month to stay within the bound, its month ("yyyy-MM"). */
+/**
+ * One part of an answer: its JSON text with its size in UTF-8, and where it may be dropped by
+ * month to stay within the bound, its month ("yyyy-MM"). See `answerPart` and `listParts`.
+ */
 export interface AnswerPart {
-  readonly json: unknown;
+  readonly json: string;
+  readonly bytes: number;
   readonly month?: string;
 }
 
@@ -41,6 +46,43 @@ export interface KeepOptions {
 }
 
 const utf8 = new TextEncoder();
+
+/** A part of one JSON value. */
+export function answerPart(json: unknown, month?: string): AnswerPart {
+  const text = JSON.stringify(json);
+  return { json: text, bytes: utf8.encode(text).byteLength, month };
+}
+
+/** A month ("yyyy-MM"), by which a part may be dropped. */
+const monthKey = /^\d{4}-\d{2}$/;
+
+/**
+ * The parts of a list of records, one per group (`groupOf`: a month, or another name such as the
+ * card of undated pay slips), each the JSON object {"group": …, `key`: [its records, in list
+ * order]}; a group that is a month ("yyyy-MM") is the part's month. Made a slice of records at a
+ * time: a list of thousands never holds the page.
+ */
+export async function listParts<R>(records: readonly R[], key: string, json: (record: R) => unknown, groupOf: (record: R) => string | undefined): Promise<AnswerPart[]> {
+  const texts = await mapInSlices(records, (record) => {
+    const text = JSON.stringify(json(record));
+    return { text, bytes: utf8.encode(text).byteLength, group: groupOf(record) };
+  });
+  const byGroup = new Map<string | undefined, typeof texts>();
+  for (const text of texts) {
+    const group = byGroup.get(text.group);
+    if (group) group.push(text);
+    else byGroup.set(text.group, [text]);
+  }
+  return [...byGroup].map(([group, groupTexts]) => {
+    const opening = `{"group":${JSON.stringify(group ?? null)},${JSON.stringify(key)}:[`;
+    return {
+      json: `${opening}${groupTexts.map(({ text }) => text).join(',')}]}`,
+      // The records, a comma between each two, inside the opening and "]}".
+      bytes: groupTexts.reduce((sum, { bytes }) => sum + bytes + 1, utf8.encode(opening).byteLength + 1),
+      month: group !== undefined && monthKey.test(group) ? group : undefined,
+    };
+  });
+}
 
 function isKept(value: unknown): value is Kept {
   return typeof value === 'object' && value !== null && typeof (value as Kept).owner === 'string' && typeof (value as Kept).answers === 'object';
@@ -105,10 +147,7 @@ export class LastKnownAnswers {
     if (owner !== (await this.owner())) return;
     const stored = box.get(keptKey);
     const previous = isKept(stored) && stored.owner === owner ? stored.answers : {};
-    const storedParts = parts.map(({ json, month }) => {
-      const text = JSON.stringify(json);
-      return { json: text, bytes: utf8.encode(text).byteLength, ...(month === undefined ? {} : { month }) };
-    });
+    const storedParts = parts.map(({ json, bytes, month }) => ({ json, bytes, ...(month === undefined ? {} : { month }) }));
     let answers: Record<string, StoredAnswer> = { ...previous, [name]: { savedAt: this.settings.now().getTime(), parts: storedParts } };
     if (options.latestOf) answers = latestOnly(answers, options.latestOf);
     await box.put(keptKey, { owner, answers: withinBound(answers, this.settings.bound) } satisfies Kept);

@@ -1,6 +1,6 @@
 import type { ApiBaseResponse } from '../api_base_response';
 import { isConnectionFailure } from '../last_known/connection_failure';
-import type { AnswerPart, KeepOptions, LastKnownAnswers } from '../last_known/last_known_answers';
+import { answerPart, listParts, type AnswerPart, type KeepOptions, type LastKnownAnswers } from '../last_known/last_known_answers';
 import { lastKnownAnswers } from '../last_known/signed_in_answers';
 
 /** The same answers for the shell, which deletes them at logout. */
@@ -30,11 +30,12 @@ type KeptReads = Pick<
 >;
 
 /**
- * How one kind of answer is kept: its parts' JSON, and the record read back from them. The
- * records' decoders come in their own chunks, as the service's do: only a read offline needs them.
+ * How one kind of answer is kept: its parts' JSON, made a slice at a time, and the record read
+ * back from them. The records' decoders come in their own chunks, as the service's do: only a
+ * read offline needs them.
  */
 interface Keeping<T> {
-  parts(result: T): AnswerPart[];
+  parts(result: T): Promise<AnswerPart[]>;
   revive(parts: unknown[]): Promise<T>;
   options?: KeepOptions;
 }
@@ -42,33 +43,49 @@ interface Keeping<T> {
 type Decoder<R> = Promise<(json: unknown) => R>;
 
 const whole = <T>(json: (result: T) => unknown, decoder: () => Decoder<T>): Keeping<T> => ({
-  parts: (result) => [{ json: json(result) }],
+  parts: (result) => Promise.resolve([answerPart(json(result))]),
   revive: async ([json]) => (await decoder())(json),
 });
 
-const listOf = <R>(json: (record: R) => unknown, decoder: () => Decoder<R>): Keeping<R[]> => ({
-  parts: (records) => [{ json: records.map(json) }],
-  revive: async ([list]) => (list as unknown[]).map(await decoder()),
+/** A list in one part, its records under "records"; `month` makes it a part that may be dropped by month. */
+const listOf = <R>(json: (record: R) => unknown, decoder: () => Decoder<R>, month?: string): Keeping<R[]> => ({
+  parts: (records) => listParts(records, 'records', json, () => month),
+  revive: async (parts) => (parts as { records: unknown[] }[]).flatMap(({ records }) => records).map(await decoder()),
 });
 
-const requests = whole<Leaves>(
-  (leaves) => ({ TakeLeave: leaves.takeLeave?.map((leave) => leave.toMap()) ?? null, ReClock: leaves.reClock?.map((reClock) => reClock.toMap()) ?? null }),
-  () => import('../../models/leaves/leaves').then((m) => m.Leaves.fromMap),
-);
+/** "yyyy-MM" of a local date, built by hand as the pay slips' months are. */
+const monthOfDate = (date: Date | undefined) => (date === undefined ? undefined : `${String(date.getFullYear()).padStart(4, '0')}-${String(date.getMonth() + 1).padStart(2, '0')}`);
+
+/**
+ * The leave requests by the month they start in, so that the oldest go first when the store is
+ * full (the state machine orders them again); the re-clock requests in a part of their own.
+ */
+const requests: Keeping<Leaves> = {
+  parts: async (leaves) => [
+    ...(await listParts(leaves.takeLeave ?? [], 'TakeLeave', (leave) => leave.toMap(), (leave) => monthOfDate(leave.startDate))),
+    ...(await listParts(leaves.reClock ?? [], 'ReClock', (reClock) => reClock.toMap(), () => undefined)),
+  ],
+  revive: async (parts) => {
+    const { Leaves } = await import('../../models/leaves/leaves');
+    const lists = parts as { TakeLeave?: unknown[]; ReClock?: unknown[] }[];
+    return Leaves.fromMap({ TakeLeave: lists.flatMap((list) => list.TakeLeave ?? []), ReClock: lists.flatMap((list) => list.ReClock ?? []) });
+  },
+};
+
 const teams = listOf<TeamSchedule>(
   (team) => team.toMap(),
   () => import('../../models/eform/team_schedule').then((m) => m.TeamSchedule.fromMap),
 );
 
-/** A month key ("yyyy-MM"); the card of transfers without a payment date has none. */
-const monthKey = /^\d{4}-\d{2}$/;
-
-/** Each month of pay slips a part of its own, so that the oldest go first when the store is full. */
+/** Each month card of pay slips a part of its own, so that the oldest months go first when the store is full. */
 const paySlips: Keeping<TransfersByMonth> = {
-  parts: (byMonth) => [...byMonth].map(([month, transfers]) => ({ json: { month, transfers: transfers.map((transfer) => transfer.toJson()) }, month: monthKey.test(month) ? month : undefined })),
+  parts: (byMonth) => {
+    const transfers = [...byMonth].flatMap(([month, ofMonth]) => ofMonth.map((transfer) => ({ month, transfer })));
+    return listParts(transfers, 'transfers', ({ transfer }) => transfer.toJson(), ({ month }) => month);
+  },
   revive: async (parts) => {
     const { PaySlipModel } = await import('../../models/payslip/pay_slip_model');
-    return new Map((parts as { month: string; transfers: unknown[] }[]).map(({ month, transfers }) => [month, transfers.map(PaySlipModel.fromJson)]));
+    return new Map((parts as { group: string; transfers: unknown[] }[]).map(({ group, transfers }) => [group, transfers.map(PaySlipModel.fromJson)]));
   },
 };
 
@@ -100,13 +117,12 @@ export class LastKnownRepository {
 
   /** Kept by range, a month each; only the months opened last stay. */
   getTimetables(start: string, end: string): Promise<Answer<TimeTable[]>> {
-    const days = listOf<TimeTable>(
-      (day) => day.toJson(),
-      () => import('../../models/time_table/time_table').then((m) => m.TimeTable.fromJson),
-    );
     const month: Keeping<TimeTable[]> = {
-      parts: (result) => days.parts(result).map((part) => ({ ...part, month: start.slice(0, 7) })),
-      revive: days.revive,
+      ...listOf<TimeTable>(
+        (day) => day.toJson(),
+        () => import('../../models/time_table/time_table').then((m) => m.TimeTable.fromJson),
+        start.slice(0, 7),
+      ),
       options: { latestOf: { prefix: timetablePrefix, count: timetableMonthsKept } },
     };
     return this.remembered(`${timetablePrefix}${start} ${end}`, () => this.userRepository.getTimetables(start, end), month);
@@ -148,8 +164,8 @@ export class LastKnownRepository {
     const { result } = response;
     if (response.success && result !== undefined) {
       // The screen does not wait for the store; a failed write only leaves the older answer.
-      void owner
-        .then((of) => this.answers.keep(of, name, keeping.parts(result), keeping.options))
+      void Promise.all([owner, keeping.parts(result)])
+        .then(([of, parts]) => this.answers.keep(of, name, parts, keeping.options))
         .catch((error: unknown) => console.warn(`The answer could not be kept for offline reading: ${String(error)}`));
       return response;
     }
