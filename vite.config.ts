@@ -180,7 +180,8 @@ const installableApp = VitePWA({
   },
   injectManifest: {
     // The configuration is kept by the service worker's own network-first route instead.
-    globPatterns: ['**/*.{js,css,html,png,gif,json,woff2}'],
+    // The app's own font for documents too (WOFF): a PDF in a Latin-script language is made offline.
+    globPatterns: ['**/*.{js,css,html,png,gif,json,woff2}', '**/nunito-*.woff'],
     globIgnores: ['env/**'],
     // A classic script: every browser that runs service workers runs it, and it builds without warnings.
     rollupFormat: 'iife',

@@ -102,6 +102,14 @@ export function projectChecks(files = repositoryFiles) {
       ),
     ],
     [
+      "Android lets the share sheet read a document the app shares from its cache",
+      problem(
+        /<provider\b[^>]*android:name="androidx\.core\.content\.FileProvider"[^>]*android:authorities="\$\{applicationId\}\.fileprovider"[^>]*android:grantUriPermissions="true"/.test(manifest) &&
+          /<cache-path\b[^>]*path="\."/.test(files.text(`${paths.androidRes}/xml/file_paths.xml`)),
+        `${paths.androidManifest} must declare the FileProvider "\${applicationId}.fileprovider" that grants its files, with the cache folder among its paths (res/xml/file_paths.xml)`,
+      ),
+    ],
+    [
       'Android keeps phones upright and lets tablets turn',
       problem(
         /<bool name="portrait_only">true<\/bool>/.test(files.text(`${paths.androidRes}/values/bools.xml`)) &&

@@ -45,6 +45,11 @@ describe('the native project check', () => {
       ['Android keeps the session out of backups and device transfers'],
     ],
     [
+      'the cache folder left out of the files the share sheet may read',
+      { 'android/app/src/main/res/xml/file_paths.xml': (text) => text.replace(/.*<cache-path.*\n/, '') },
+      ['Android lets the share sheet read a document the app shares from its cache'],
+    ],
+    [
       'tablets held upright like phones',
       { 'android/app/src/main/res/values-sw600dp/bools.xml': (text) => text.replace('false', 'true') },
       ['Android keeps phones upright and lets tablets turn'],

@@ -1,5 +1,9 @@
 import { useEffect } from 'react';
+import { LoginBloc } from '../bloc/login/login_bloc';
+import { LoggedOut } from '../bloc/login/login_state';
+import { lastKnownAnswers } from '../domain/repository/last_known_repository';
 import { NotificationInit } from '../helper/local_notification';
+import { useBloc, useBlocListener } from '../platform/bloc/react';
 import { useNavigator } from '../platform/navigation/navigation_stack';
 import { afterNextPaint } from '../platform/scheduling/after_paint';
 import { clockView } from './clock_view';
@@ -22,4 +26,9 @@ export function useShellSetUp(): void {
       stopTaps?.();
     };
   }, [navigator]);
+  // A logout, asked for or forced, takes the answers kept for offline reading with it. (The next
+  // sign-in would not read them in any case: they are kept per sign-in.)
+  useBlocListener(useBloc(LoginBloc), (state) => {
+    if (state instanceof LoggedOut) lastKnownAnswers.clear().catch((error: unknown) => console.warn(`The answers kept for offline reading could not be deleted: ${String(error)}`));
+  });
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../constants/request_status';
 import { ApiBaseResponse } from '../../domain/api_base_response';
+import type { Answer } from '../../domain/repository/last_known_repository';
 import { DateTimezone } from '../../helper/date_timezone';
 import { Leaves } from '../../models/leaves/leaves';
 import { TakeLeave } from '../../models/leaves/take_leave';
@@ -26,11 +27,11 @@ class FakeRequestForms {
   readonly cancelled: number[] = [];
 
   constructor(
-    private readonly loads: ApiBaseResponse<Leaves>[],
+    private readonly loads: Answer<Leaves>[],
     private readonly cancels: ApiBaseResponse[] = [],
   ) {}
 
-  getAllRequestForms(timeZone: string): Promise<ApiBaseResponse<Leaves>> {
+  getAllRequestForms(timeZone: string): Promise<Answer<Leaves>> {
     this.timeZones.push(timeZone);
     return Promise.resolve(this.loads.shift() ?? refused(99, 'unexpected load'));
   }
@@ -55,6 +56,29 @@ async function loadedBloc(repository: FakeRequestForms): Promise<ApprovalCenterB
 
 /** The list shown again after a cancel: the end of the load the bloc queued for itself. */
 const listShown = (bloc: ApprovalCenterBloc) => untilState(bloc, (shown) => shown instanceof ApprovalCenterState && shown.status === success);
+
+describe('ApprovalCenterBloc offline', () => {
+  it('shows the last-known requests with their moment, a filter keeps it, and a fresh load clears it', async () => {
+    const storedAt = new Date(2027, 0, 4, 14, 5);
+    const lastKnown = { ...loaded([pending7, approved12]), storedAt };
+    const repository = new FakeRequestForms([lastKnown, loaded([approved12])]);
+    const bloc = new ApprovalCenterBloc(repository);
+    const states = await blocTest(bloc, async (b) => {
+      await b.add(new GetAllData(0));
+      await b.add(new GetAllData(1));
+      await b.add(new GetAllData(0));
+    });
+    const byId = [approved12, pending7];
+    expectStates(states, [
+      state(loading),
+      new ApprovalCenterState(success, byId, byId, storedAt),
+      new ApprovalCenterState(loading, byId, byId, storedAt),
+      new ApprovalCenterState(success, byId, [approved12], storedAt),
+      new ApprovalCenterState(loading, byId, [approved12], storedAt),
+      state(success, [approved12]),
+    ]);
+  });
+});
 
 describe('ApprovalCenterBloc loading all requests', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { RequestStatus } from '../../constants/request_status';
-import type { UserRepository } from '../../domain/repository/user_repository';
+import { LastKnownRepository } from '../../domain/repository/last_known_repository';
 import { DateTimezone } from '../../helper/date_timezone';
 import { newestRequestFirst, type TakeLeave } from '../../models/leaves/take_leave';
 import { Bloc, type Emitter } from '../../platform/bloc/bloc';
@@ -16,7 +16,7 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
   /** The tab last asked for: a load that ends after a tab was picked shows that tab's requests. */
   private shownTab = loadAll;
 
-  constructor(private readonly userRepository: Pick<UserRepository, 'getAllRequestForms' | 'cancelLeaveCheck'>) {
+  constructor(private readonly userRepository: Pick<LastKnownRepository, 'getAllRequestForms' | 'cancelLeaveCheck'>) {
     super(new ApprovalCenterState());
     this.on(GetAllData, (event, emit) => this._onGetAllRequestLeaves(event, emit));
     this.on(CancelLeaves, (event, emit) => this._onCancelLeaves(event, emit));
@@ -30,7 +30,7 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
       return;
     }
     // The newest requests of a long list are shown while the rest is still being read.
-    const showFirst = (first: TakeLeave[]) => emit(this.state.copyWith(RequestStatus.success, { leaves: first, leavesFilter: this._shown(first) }));
+    const showFirst = (first: TakeLeave[]) => emit(this.state.copyWith(RequestStatus.success, { leaves: first, leavesFilter: this._shown(first), storedAt: null }));
     const response = await this.userRepository.getAllRequestForms(DateTimezone.onlyTimezone(new Date()), showFirst);
     if (!response.success || response.result === undefined) {
       emit(this.state.copyWith(RequestStatus.failed));
@@ -38,7 +38,7 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
     }
     // A result without any leave list is an employee without requests, not a load that never ends.
     const leaves = this._sortLeaves([...(response.result.takeLeave ?? [])]);
-    emit(this.state.copyWith(RequestStatus.success, { leaves, leavesFilter: this._shown(leaves) }));
+    emit(this.state.copyWith(RequestStatus.success, { leaves, leavesFilter: this._shown(leaves), storedAt: response.storedAt ?? null }));
   }
 
   private async _onCancelLeaves(event: CancelLeaves, emit: Emitter<ApprovalCenterState>): Promise<void> {
@@ -69,5 +69,5 @@ export class ApprovalCenterBloc extends Bloc<ApprovalCenterEvent, ApprovalCenter
 
 export const approvalCenterBlocDefinition: BlocDefinition<ApprovalCenterBloc, Repositories> = {
   blocClass: ApprovalCenterBloc,
-  create: (repositories) => new ApprovalCenterBloc(repositories.userRepository),
+  create: (repositories) => new ApprovalCenterBloc(new LastKnownRepository(repositories.userRepository)),
 };

@@ -11,13 +11,15 @@ export class ApprovalCenterState extends FieldEquatable {
     readonly leaves: readonly TakeLeave[] = [],
     /** The requests on show: all of them, or the approved or cancelled ones. */
     readonly leavesFilter: readonly TakeLeave[] = [],
+    /** When the requests on show were received, where they are the last-known ones read from the device; null for a fresh answer. */
+    readonly storedAt: Date | null = null,
   ) {
     super();
   }
 
-  /** Always a plain state, also from a cancel state; an omitted list keeps its value. */
-  copyWith(status: RequestStatus, lists: { leaves?: readonly TakeLeave[]; leavesFilter?: readonly TakeLeave[] } = {}): ApprovalCenterState {
-    return new ApprovalCenterState(status, lists.leaves ?? this.leaves, lists.leavesFilter ?? this.leavesFilter);
+  /** Always a plain state, also from a cancel state; an omitted list or moment keeps its value. */
+  copyWith(status: RequestStatus, lists: { leaves?: readonly TakeLeave[]; leavesFilter?: readonly TakeLeave[]; storedAt?: Date | null } = {}): ApprovalCenterState {
+    return new ApprovalCenterState(status, lists.leaves ?? this.leaves, lists.leavesFilter ?? this.leavesFilter, lists.storedAt === undefined ? this.storedAt : lists.storedAt);
   }
 }
 

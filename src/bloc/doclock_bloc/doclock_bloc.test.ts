@@ -1,7 +1,9 @@
 import i18n from 'i18next';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { RequestStatus } from '../../constants/request_status';
+import { ApiBaseResponse } from '../../domain/api_base_response';
 import { DioClient } from '../../domain/dio_client';
+import { DioExceptions } from '../../domain/dio_exceptions';
 import { GeolocationRepository } from '../../domain/repository/geolocation_repository';
 import { UserRepository } from '../../domain/repository/user_repository';
 import { UserService } from '../../domain/services/user/user_service';
@@ -168,10 +170,12 @@ describe('DoclockBloc on CheckClockStatus: the day status', () => {
   });
 });
 
+const unreachable = DioExceptions.unreachable().message;
+
 describe.each([
-  ['DoClock', 'clock', 'clockInOutHttpStatus', () => new DoClock(new RequestDoClock('+07:00', true, true, ''))],
-  ['DoReClock', 'reClock', 'doReClockHttpStatus', () => new DoReClock(new RequestDoReClock('2024-03-05T00:00:00.000+07:00', '07:05:00', 'Office', 'Phone was flat', true))],
-] as const)('DoclockBloc on %s', (_name, reply, progress, event) => {
+  ['DoClock', 'clock', 'clockInOutHttpStatus', () => new DoClock(new RequestDoClock('+07:00', true, true, '')), 'clock_needs_connection'],
+  ['DoReClock', 'reClock', 'doReClockHttpStatus', () => new DoReClock(new RequestDoReClock('2024-03-05T00:00:00.000+07:00', '07:05:00', 'Office', 'Phone was flat', true)), unreachable],
+] as const)('DoclockBloc on %s', (_name, reply, progress, event, offlineMessage) => {
   const sequence = (outcome: RequestStatus, message: string) => [
     initial.copyWith({ [progress]: RequestStatus.loading }),
     initial.copyWith({ message, [progress]: outcome }),
@@ -187,6 +191,19 @@ describe.each([
     replies[reply] = envelope(null, 3, 'You have already clocked in');
     const states = await blocTest(doclockBloc(), (bloc) => bloc.add(event()));
     expectStates(states, sequence(RequestStatus.failed, 'You have already clocked in'));
+  });
+
+  it('without a connection fails with its own message and sends nothing later', async () => {
+    let sent = 0;
+    const failing = () => {
+      sent += 1;
+      return Promise.resolve(new ApiBaseResponse({ success: false, errorMessage: unreachable }));
+    };
+    const offline = { doClock: failing, doReClock: failing } as unknown as UserRepository;
+    const bloc = new DoclockBloc(new GeolocationRepository(new FakeGeolocationService({ position: office })), offline, { isOnline: () => false, onOnline: () => () => undefined });
+    const states = await blocTest(bloc, (b) => b.add(event()));
+    expectStates(states, sequence(RequestStatus.failed, offlineMessage));
+    expect(sent).toBe(1);
   });
 
   it('keeps the previous message when a refusal has none', async () => {

@@ -1,6 +1,7 @@
 import i18n from 'i18next';
 import { RequestStatus } from '../../constants/request_status';
 import type { ApiBaseResponse } from '../../domain/api_base_response';
+import { isConnectionFailure } from '../../domain/last_known/connection_failure';
 import { GeolocationRepository } from '../../domain/repository/geolocation_repository';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { clockStatusOfCode } from '../../models/clock/clock_status';
@@ -8,6 +9,7 @@ import { ResponseCheckClockStatus } from '../../models/clock/response_check_cloc
 import { Bloc } from '../../platform/bloc/bloc';
 import { platformGeolocation } from '../../platform/geolocation/capacitor_geolocation_service';
 import { PositionTimeout } from '../../platform/geolocation/geolocation_service';
+import { deviceConnectivity, type Connectivity } from '../../platform/connectivity/connectivity';
 import { CheckClockStatus, DoClock, DoReClock, type DoclockEvent } from './doclock_event';
 import { DoclockState, type DoclockStateFields } from './doclock_state';
 import type { Repositories } from '../../domain/repository/repositories';
@@ -19,6 +21,12 @@ type Emit = (state: DoclockState) => void;
 type RequestProgressField = keyof Pick<DoclockStateFields, 'clockInOutHttpStatus' | 'doReClockHttpStatus'>;
 
 /**
+ * What a clock that could not reach the server says: it is not kept to be sent later, since the
+ * server stamps a clock with its own time as it arrives.
+ */
+const clockNeedsConnection = 'clock_needs_connection';
+
+/**
  * Clocking in and out. Every emission starts from the state current at that moment,
  * since the handlers of this machine interleave at every wait.
  */
@@ -26,10 +34,11 @@ export class DoclockBloc extends Bloc<DoclockEvent, DoclockState> {
   constructor(
     private readonly geolocationRepository: GeolocationRepository,
     private readonly userRepository: UserRepository,
+    private readonly connectivity: Connectivity = deviceConnectivity,
   ) {
     super(new DoclockState());
     this.on(CheckClockStatus, (event, emit) => this.onCheckClockStatus(event, emit));
-    this.on(DoClock, (event, emit) => this.onRequest(() => this.userRepository.doClock(event.request), 'clockInOutHttpStatus', emit));
+    this.on(DoClock, (event, emit) => this.onRequest(() => this.userRepository.doClock(event.request), 'clockInOutHttpStatus', emit, clockNeedsConnection));
     this.on(DoReClock, (event, emit) => this.onRequest(() => this.userRepository.doReClock(event.request), 'doReClockHttpStatus', emit));
   }
 
@@ -62,14 +71,17 @@ export class DoclockBloc extends Bloc<DoclockEvent, DoclockState> {
     emit(this.state.copyWith({ clockHttpStatus: RequestStatus.initial }));
   }
 
-  /** Clock and re-clock alike: loading, then the outcome with its message, then back to initial. */
-  private async onRequest(send: () => Promise<ApiBaseResponse>, progress: RequestProgressField, emit: Emit): Promise<void> {
+  /**
+   * Clock and re-clock alike: loading, then the outcome with its message (`offlineMessage`, where
+   * given, when the server could not be reached), then back to initial. Nothing is sent again later.
+   */
+  private async onRequest(send: () => Promise<ApiBaseResponse>, progress: RequestProgressField, emit: Emit, offlineMessage?: string): Promise<void> {
     emit(this.state.copyWith({ [progress]: RequestStatus.loading }));
     const response = await send();
     emit(
       response.success
         ? this.state.copyWith({ message: i18n.t('success'), [progress]: RequestStatus.success })
-        : this.state.copyWith({ message: response.errorMessage, [progress]: RequestStatus.failed }),
+        : this.state.copyWith({ message: offlineMessage !== undefined && isConnectionFailure(response, this.connectivity) ? offlineMessage : response.errorMessage, [progress]: RequestStatus.failed }),
     );
     emit(this.state.copyWith({ [progress]: RequestStatus.initial }));
   }

@@ -1,5 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
-import type { UserRepository } from '../../domain/repository/user_repository';
+import { LastKnownRepository } from '../../domain/repository/last_known_repository';
 import { UserBox } from '../../domain/users_box';
 import { cachedProfileOf } from '../../models/user_profile/cached_profile';
 import { GetEployeeProfile, type EmployeeProfileEvent } from './employee_profile_event';
@@ -10,7 +10,7 @@ import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 /** Fetches the full profile; each fetched profile also refreshes the cached one. */
 export class EmployeeProfileBloc extends Bloc<EmployeeProfileEvent, EmployeeProfileState> {
   constructor(
-    private readonly userRepository: Pick<UserRepository, 'getProfile'>,
+    private readonly userRepository: Pick<LastKnownRepository, 'getProfile'>,
     private readonly userBox: Pick<UserBox, 'addUserProfile'>,
   ) {
     super(new EmployeeProfileInitial());
@@ -25,7 +25,7 @@ export class EmployeeProfileBloc extends Bloc<EmployeeProfileEvent, EmployeeProf
       emit(new GetEployeeProfileFailed());
       return;
     }
-    emit(new GetEmployeeProfileSuccess(response.result));
+    emit(new GetEmployeeProfileSuccess(response.result, response.storedAt ?? null));
     // Nothing waits for the cache: the screen already has the profile.
     this.userBox.addUserProfile(cachedProfileOf(response.result)).catch((error: unknown) => {
       console.warn('EmployeeProfileBloc: the fetched profile could not be cached', error);
@@ -35,5 +35,5 @@ export class EmployeeProfileBloc extends Bloc<EmployeeProfileEvent, EmployeeProf
 
 export const employeeProfileBlocDefinition: BlocDefinition<EmployeeProfileBloc, Repositories> = {
   blocClass: EmployeeProfileBloc,
-  create: (repositories) => new EmployeeProfileBloc(repositories.userRepository, new UserBox()),
+  create: (repositories) => new EmployeeProfileBloc(new LastKnownRepository(repositories.userRepository), new UserBox()),
 };

@@ -9,7 +9,11 @@ export class EmployeeProfileInitial extends EmployeeProfileState {}
 export class GettingEployeeProfile extends EmployeeProfileState {}
 
 export class GetEmployeeProfileSuccess extends EmployeeProfileState {
-  constructor(readonly profile: Profile) {
+  constructor(
+    readonly profile: Profile,
+    /** When they were received, where they are the last-known ones read from the device; null for a fresh answer. */
+    readonly storedAt: Date | null = null,
+  ) {
     super();
   }
 }

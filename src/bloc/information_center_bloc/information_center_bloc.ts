@@ -1,5 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
-import type { UserRepository } from '../../domain/repository/user_repository';
+import { LastKnownRepository } from '../../domain/repository/last_known_repository';
 import { DateTimezone } from '../../helper/date_timezone';
 import { InformationCenterModel } from '../../models/information_center/information_center_model';
 import { GetInfromationCenter, type InformationCenterEvent } from './information_center_event';
@@ -10,7 +10,7 @@ import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 /** Fetches the first page of company announcements. */
 export class InformationCenterBloc extends Bloc<InformationCenterEvent, InformationCenterState> {
   constructor(
-    private readonly userRepository: Pick<UserRepository, 'getGetAnnouncements'>,
+    private readonly userRepository: Pick<LastKnownRepository, 'getGetAnnouncements'>,
     private readonly now: () => Date = () => new Date(),
   ) {
     super(new InformationCenterLoading());
@@ -27,11 +27,11 @@ export class InformationCenterBloc extends Bloc<InformationCenterEvent, Informat
       emit(new InformationCenterError());
       return;
     }
-    emit(new InformationCenterSuccess(response.result.announcements ?? []));
+    emit(new InformationCenterSuccess(response.result.announcements ?? [], response.storedAt ?? null));
   }
 }
 
 export const informationCenterBlocDefinition: BlocDefinition<InformationCenterBloc, Repositories> = {
   blocClass: InformationCenterBloc,
-  create: (repositories) => new InformationCenterBloc(repositories.userRepository),
+  create: (repositories) => new InformationCenterBloc(new LastKnownRepository(repositories.userRepository)),
 };

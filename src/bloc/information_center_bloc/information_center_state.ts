@@ -7,8 +7,12 @@ export abstract class InformationCenterState extends FieldEquatable {}
 export class InformationCenterLoading extends InformationCenterState {}
 
 export class InformationCenterSuccess extends InformationCenterState {
-  /** In display order; possibly empty. */
-  constructor(readonly announcements: readonly Announcement[]) {
+  constructor(
+    /** In display order; possibly empty. */
+    readonly announcements: readonly Announcement[],
+    /** When they were received, where they are the last-known ones read from the device; null for a fresh answer. */
+    readonly storedAt: Date | null = null,
+  ) {
     super();
   }
 }

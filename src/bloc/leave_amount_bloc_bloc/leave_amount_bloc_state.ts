@@ -8,8 +8,12 @@ export class LeaveAmountBlocInitial extends LeaveAmountBlocState {}
 export class LeaveAmountProgressing extends LeaveAmountBlocState {}
 
 export class LeaveAmountSuccess extends LeaveAmountBlocState {
-  /** Every year and type the back end sent, in its order. */
-  constructor(readonly leaveAmounts: readonly LeaveAmountModel[]) {
+  constructor(
+    /** Every year and type the back end sent, in its order. */
+    readonly leaveAmounts: readonly LeaveAmountModel[],
+    /** When they were received, where they are the last-known ones read from the device; null for a fresh answer. */
+    readonly storedAt: Date | null = null,
+  ) {
     super();
   }
 }

@@ -1,4 +1,4 @@
-import type { UserRepository } from '../../domain/repository/user_repository';
+import { LastKnownRepository } from '../../domain/repository/last_known_repository';
 import { DateHelper } from '../../helper/date_helper';
 import { UserBox } from '../../domain/users_box';
 import type { TeamSchedule } from '../../models/eform/team_schedule';
@@ -9,7 +9,13 @@ import { LeaveTypeState, Status } from './leave_type_state';
 import type { Repositories } from '../../domain/repository/repositories';
 import type { BlocDefinition } from '../../platform/bloc/bloc_registry';
 
-type LeaveTypeSource = Pick<UserRepository, 'getTeam' | 'getLeaveType'>;
+type LeaveTypeSource = Pick<LastKnownRepository, 'getTeam' | 'getLeaveType'>;
+
+/** The older of two moments of last-known answers; null when neither answer was last-known. */
+function olderOf(a: Date | undefined, b: Date | undefined): Date | null {
+  if (a === undefined || b === undefined) return a ?? b ?? null;
+  return a < b ? a : b;
+}
 
 /** The leave types, the user's team hours, and the start, end and type chosen in the leave e-form. */
 export class LeaveTypeBloc extends Bloc<LeaveTypeEvent, LeaveTypeState> {
@@ -64,6 +70,7 @@ export class LeaveTypeBloc extends Bloc<LeaveTypeEvent, LeaveTypeState> {
         startTime: teamStart.on(today),
         endTime: teamEnd.on(today),
         leaveTypes: leaveTypes.result,
+        storedAt: olderOf(teams.storedAt, leaveTypes.storedAt),
       }),
     );
     this.calculateTotalDay(emit);
@@ -96,5 +103,5 @@ export class LeaveTypeBloc extends Bloc<LeaveTypeEvent, LeaveTypeState> {
 
 export const leaveTypeBlocDefinition: BlocDefinition<LeaveTypeBloc, Repositories> = {
   blocClass: LeaveTypeBloc,
-  create: (repositories) => new LeaveTypeBloc(repositories.userRepository),
+  create: (repositories) => new LeaveTypeBloc(new LastKnownRepository(repositories.userRepository)),
 };

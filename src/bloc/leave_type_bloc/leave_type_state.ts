@@ -19,6 +19,8 @@ export interface LeaveTypeStateFields {
   /** When a leave may end: 13:00 and the team's end. */
   readonly endSchedule: readonly TimeOfDay[];
   readonly leaveTypes: readonly LeaveTypeModel[];
+  /** When the older of the team hours and the leave types was received, where either is last-known, read from the device; null when both are fresh. */
+  readonly storedAt: Date | null;
 }
 
 const initialFields: LeaveTypeStateFields = {
@@ -30,6 +32,7 @@ const initialFields: LeaveTypeStateFields = {
   startSchedule: [],
   endSchedule: [],
   leaveTypes: [],
+  storedAt: null,
 };
 
 /** What the leave e-form picks from, and what it has picked. */

@@ -8,7 +8,11 @@ export class PaySlipInitial extends PaySlipState {}
 export class PaySlipLoading extends PaySlipState {}
 
 export class PaySlipSuccess extends PaySlipState {
-  constructor(readonly slipsByMonth: TransfersByMonth) {
+  constructor(
+    readonly slipsByMonth: TransfersByMonth,
+    /** When they were received, where they are the last-known ones read from the device; null for a fresh answer. */
+    readonly storedAt: Date | null = null,
+  ) {
     super();
   }
 }

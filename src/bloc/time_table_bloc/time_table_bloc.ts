@@ -1,5 +1,5 @@
 import { RequestStatus } from '../../constants/request_status';
-import type { UserRepository } from '../../domain/repository/user_repository';
+import { LastKnownRepository } from '../../domain/repository/last_known_repository';
 import { DateTimezone } from '../../helper/date_timezone';
 import type { TimeTable } from '../../models/time_table/time_table';
 import { Bloc } from '../../platform/bloc/bloc';
@@ -23,7 +23,7 @@ export class TimeTableBloc extends Bloc<TimeTableEvent, TimeTableState> {
   /** The range of the latest load asked for, finished or not: the month the calendar is titled with. */
   private askedRange: { readonly startDate: Date; readonly endDate: Date } | undefined;
 
-  constructor(private readonly userRepository: Pick<UserRepository, 'getTimetables'>) {
+  constructor(private readonly userRepository: Pick<LastKnownRepository, 'getTimetables'>) {
     super(new TimeTableState());
     this.on(GetTimeTableEvent, (event, emit) => this.onGetTimeTable(event, emit));
     this.on(FilterTimeTableEvent, (event) => this.onFilter(event.filter));
@@ -40,7 +40,7 @@ export class TimeTableBloc extends Bloc<TimeTableEvent, TimeTableState> {
     if (days === undefined) {
       emit(this.state.copyWith({ errorMessage: response.errorMessage, status: RequestStatus.failed }));
     } else {
-      emit(this.state.copyWith({ status: RequestStatus.success, data: days, ...kept(days, event.filter) }));
+      emit(this.state.copyWith({ status: RequestStatus.success, data: days, ...kept(days, event.filter), storedAt: response.storedAt ?? null }));
     }
     emit(this.state.copyWith({ startDate: event.startDate, endDate: event.endDate }));
   }
@@ -65,5 +65,5 @@ function kept(days: readonly TimeTable[], filter: TimeTableFilter): Pick<TimeTab
 
 export const timeTableBlocDefinition: BlocDefinition<TimeTableBloc, Repositories> = {
   blocClass: TimeTableBloc,
-  create: (repositories) => new TimeTableBloc(repositories.userRepository),
+  create: (repositories) => new TimeTableBloc(new LastKnownRepository(repositories.userRepository)),
 };

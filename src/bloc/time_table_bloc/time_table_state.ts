@@ -20,6 +20,8 @@ export interface TimeTableStateFields {
   /** The range of the last finished load, failed or not. */
   readonly startDate: Date | undefined;
   readonly endDate: Date | undefined;
+  /** When the days of the last successful load were received, where they are the last-known ones read from the device; null for a fresh answer. */
+  readonly storedAt: Date | null;
 }
 
 const initialFields: TimeTableStateFields = {
@@ -30,6 +32,7 @@ const initialFields: TimeTableStateFields = {
   leaveDates: [],
   startDate: undefined,
   endDate: undefined,
+  storedAt: null,
 };
 
 /** The loaded timetable days, split into work days and leave days. */

@@ -1,7 +1,7 @@
 /// <reference lib="webworker" />
 import { cleanupOutdatedCaches, createHandlerBoundToURL, precacheAndRoute } from 'workbox-precaching';
 import { NavigationRoute, registerRoute } from 'workbox-routing';
-import { NetworkFirst } from 'workbox-strategies';
+import { CacheFirst, NetworkFirst } from 'workbox-strategies';
 
 declare const self: ServiceWorkerGlobalScope;
 
@@ -20,6 +20,11 @@ registerRoute(new NavigationRoute(createHandlerBoundToURL('index.html'), { denyl
 const envAssetUrl = new URL('env/app.env', self.registration.scope).href;
 const envAssetCache = 'env-asset';
 registerRoute(({ url }) => url.href === envAssetUrl, new NetworkFirst({ cacheName: envAssetCache, networkTimeoutSeconds: 4 }));
+
+// The fonts of a PDF in Chinese, Japanese, Korean or Thai are large: fetched only when a first
+// document in the language is made, and kept from then on. Their names carry a hash of their
+// content, so a kept one is never stale. (The Latin ones are small and come with the client.)
+registerRoute(({ url }) => url.origin === self.location.origin && url.pathname.endsWith('.woff'), new CacheFirst({ cacheName: 'document-fonts' }));
 
 // Kept at installation already, so that the first start offline after one visit has it too.
 self.addEventListener('install', (event) => {

@@ -12,6 +12,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { CancelLeaveDialog } from './cancel_leave_dialog';
 import { Leave } from './leave';
 import type { LeaveActions } from './leave_card';
@@ -87,6 +88,7 @@ export function ApprovalCenterScreen({ editView }: ApprovalCenterProps) {
             </button>
           ))}
         </div>
+        {state.status === RequestStatus.success && <OfflineBanner storedAt={state.storedAt} onRetry={() => selectTab(allTab)} />}
         <div className="approval-center__body" key={selectedTab}>
           {body(state, { actions, label: t(tabs[selectedTab] ?? 'all'), onRetry: () => selectTab(allTab) })}
         </div>

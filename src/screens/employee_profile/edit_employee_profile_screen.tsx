@@ -7,6 +7,7 @@ import { OnGetTeam } from '../../bloc/get_team_bloc/get_team_event';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { EditProfileForm } from './edit_profile_form';
 import { useRequestedProfile } from './use_requested_profile';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
@@ -25,6 +26,8 @@ export function EditEmployeeProfileScreen() {
   return (
     <IonPage className="employee-profile">
       <AppBar title={t('edit_my_profile')} titleTestId="edit_my_profile" back />
+      {/* No reload here: it would empty the inputs of what the user typed. */}
+      {state instanceof GetEmployeeProfileSuccess && <OfflineBanner storedAt={state.storedAt} />}
       <IonContent className="employee-profile__content">
         {state instanceof GetEmployeeProfileSuccess ? (
           <EditProfileForm profile={state.profile} />

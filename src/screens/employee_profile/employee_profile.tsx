@@ -10,6 +10,10 @@ import { UserProfile } from '../../models/user_profile/user_profile';
 import { useNavigator } from '../../platform/navigation/navigation_stack';
 import { ProgressRing } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
+import { useFeatureBloc } from '../../widgets/app_blocs_provider';
+import { employeeProfileBlocDefinition } from '../../bloc/employee_profile_bloc/employee_profile_bloc';
+import { GetEployeeProfile } from '../../bloc/employee_profile_bloc/employee_profile_event';
 import { ListTitleCustomeWidget } from './list_title_custome_widget';
 import { ProfilePageappBarWidget } from './profile_page_app_bar_widget';
 import { ProfileHeader } from './profile_header';
@@ -29,9 +33,10 @@ export function EmployeeProfile() {
   const [cachedProfile] = useState(() => new UserBox().getUserProfile() ?? new UserProfile());
   const [profileBoxEmpty] = useState(() => isIncomplete(cachedProfile));
   const state = useRequestedProfile(profileBoxEmpty);
+  const bloc = useFeatureBloc(employeeProfileBlocDefinition);
 
   if (!profileBoxEmpty) return <ProfilePage record={cachedProfile} />;
-  if (state instanceof GetEmployeeProfileSuccess) return <ProfilePage record={state.profile} />;
+  if (state instanceof GetEmployeeProfileSuccess) return <ProfilePage record={state.profile} storedAt={state.storedAt} onRetry={() => void bloc.add(new GetEployeeProfile())} />;
   return (
     <IonPage className="employee-profile">
       <IonContent className="employee-profile__content">
@@ -47,7 +52,8 @@ export function EmployeeProfile() {
   );
 }
 
-function ProfilePage({ record }: { record: Profile | UserProfile }) {
+/** `storedAt`: see `OfflineBanner`; absent for the cached profile, which is shown without asking. */
+function ProfilePage({ record, storedAt = null, onRetry }: { record: Profile | UserProfile; storedAt?: Date | null; onRetry?: () => void }) {
   const { t } = useTranslation();
   const navigator = useNavigator();
   const values = profilePageValues(record);
@@ -57,6 +63,7 @@ function ProfilePage({ record }: { record: Profile | UserProfile }) {
         {accountInfo(values)}
         <ProfilePageappBarWidget onEdit={() => navigator.push(<EditEmployeeProfileScreen />)} />
       </header>
+      <OfflineBanner storedAt={storedAt} onRetry={onRetry} />
       <IonContent className="employee-profile__content">{generalInfo(values, t)}</IonContent>
     </IonPage>
   );

@@ -9,6 +9,7 @@ import { useRequestedState } from '../../platform/bloc/use_requested_state';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { AnnouncementCard } from './announcement_card';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './information_center_screen.css';
@@ -29,6 +30,7 @@ export function InformationCenterScreen() {
   return (
     <IonPage>
       <AppBar title={t('information_center')} back />
+      {state instanceof InformationCenterSuccess && <OfflineBanner storedAt={state.storedAt} onRetry={() => void initGetDataInformation(bloc)} />}
       <IonContent className="page-background">
         {state instanceof InformationCenterLoading ? (
           <AppLoader />

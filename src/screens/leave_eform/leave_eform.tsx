@@ -9,6 +9,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { Button } from '../../widgets/button';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { TextInputBorder } from '../../widgets/text_input_border';
 import { TextLimits } from '../../constants/text_limits';
 import { CustomDatetimePicker } from './custom_datetime_picker';
@@ -35,6 +36,8 @@ export function LeaveEform({ takeLeave, isNewRequest = takeLeave === undefined }
   return (
     <IonPage>
       <AppBar title={t('leave_eform')} back />
+      {/* No reload here: a new load would move the dates the user picked back to today. */}
+      {leaveTypeState.status === Status.success && <OfflineBanner storedAt={leaveTypeState.storedAt} />}
       <IonContent className="leave-eform-page">
         {/* The load starts as the form opens: "initial" is only the moment before it. */}
         {leaveTypeState.status === Status.loading || leaveTypeState.status === Status.initial ? (

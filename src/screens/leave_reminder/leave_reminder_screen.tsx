@@ -5,11 +5,14 @@ import { leaveAmountBlocDefinition } from '../../bloc/leave_amount_bloc_bloc/lea
 import { GetLeaveAmount } from '../../bloc/leave_amount_bloc_bloc/leave_amount_bloc_event';
 import { LeaveAmountFail, LeaveAmountProgressing, LeaveAmountSuccess, type LeaveAmountBlocState } from '../../bloc/leave_amount_bloc_bloc/leave_amount_bloc_state';
 import { GetEmployeeProfileSuccess, GettingEployeeProfile } from '../../bloc/employee_profile_bloc/employee_profile_state';
+import { employeeProfileBlocDefinition } from '../../bloc/employee_profile_bloc/employee_profile_bloc';
+import { GetEployeeProfile } from '../../bloc/employee_profile_bloc/employee_profile_event';
 import type { LeaveAmountModel } from '../../models/leave_amount_model/leave_amount_model';
 import { useRequestedState } from '../../platform/bloc/use_requested_state';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { useRequestedProfile } from '../employee_profile/use_requested_profile';
 import { LeaveBalanceRing } from './leave_balance_ring';
 import { leaveBalanceRow, shownBalances, usageLine } from './leave_balance_rows';
@@ -25,6 +28,7 @@ export function LeaveReminderScreen() {
   const leaveBloc = useFeatureBloc(leaveAmountBlocDefinition);
   const loadBalances = () => leaveBloc.add(new GetLeaveAmount());
   const leaveState = useRequestedState(leaveBloc, loadBalances, new LeaveAmountProgressing());
+  const profileBloc = useFeatureBloc(employeeProfileBlocDefinition);
 
   if (!(profileState instanceof GetEmployeeProfileSuccess)) {
     return (
@@ -36,6 +40,13 @@ export function LeaveReminderScreen() {
   return (
     <IonPage>
       <AppBar title={t('leave_reminder')} back />
+      <OfflineBanner
+        storedAt={(leaveState instanceof LeaveAmountSuccess ? leaveState.storedAt : null) ?? profileState.storedAt}
+        onRetry={() => {
+          void profileBloc.add(new GetEployeeProfile());
+          void loadBalances();
+        }}
+      />
       <IonContent className="leave-reminder">
         {profileState.profile.isInProbation === true ? <ProbationNotice /> : <Balances state={leaveState} onRetry={loadBalances} />}
       </IonContent>

@@ -10,12 +10,14 @@ import { useRequestedState } from '../../platform/bloc/use_requested_state';
 import { AppBar } from '../../widgets/app_bar';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { VirtualList } from '../../widgets/virtual_list';
 import { keyFromName } from '../../helper/text_case';
 import { PaySlipItem, type PaySlipLabels } from './pay_slip_item';
 import { paySlipRows, sameRow, type PaySlipRow } from './pay_slip_rows';
 import { netTotal } from '../../models/payslip/transfers_by_month';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
+import { SavePdfButton, usePaySlipPdf, type PaySlipPdfActions } from './save_pdf_button';
 import './pay_slip.css';
 
 /** The pay slips by month, newest first, fetched once per opening. */
@@ -26,14 +28,16 @@ export function PaySlip() {
   const state = useRequestedState(bloc, load, new PaySlipLoading());
   // Laid out once per answer: the same rows on every drawing keep the rows on screen from drawing again.
   const rows = useMemo(() => (state instanceof PaySlipSuccess ? paySlipRows(state.slipsByMonth) : []), [state]);
+  const pdf = usePaySlipPdf(state instanceof PaySlipSuccess ? state.slipsByMonth : undefined);
   return (
     <IonPage>
       <AppBar title={t('pay_slip')} back />
+      {state instanceof PaySlipSuccess && <OfflineBanner storedAt={state.storedAt} onRetry={() => void load()} />}
       <IonContent className="page-background" scrollY={false}>
         {state instanceof PaySlipLoading && <AppLoader />}
         {state instanceof PaySlipFail && <NoDataScreen onRetry={load} />}
         {state instanceof PaySlipSuccess && rows.length === 0 && <NoDataScreen />}
-        {rows.length > 0 && <MonthCards rows={rows} />}
+        {rows.length > 0 && <MonthCards rows={rows} pdf={pdf} />}
       </IonContent>
     </IonPage>
   );
@@ -43,7 +47,7 @@ export function PaySlip() {
 const estimatedHeight = { month: 52, transfer: 84 } as const;
 
 /** Only the rows in and near the view are in the page, so years of transfers scroll smoothly. */
-function MonthCards({ rows }: { rows: PaySlipRow[] }) {
+function MonthCards({ rows, pdf }: { rows: PaySlipRow[]; pdf: PaySlipPdfActions }) {
   const { t } = useTranslation();
   const labels = useMemo(() => ({ remark: t('remark'), paidDate: t('paid_date'), usd: t('usd'), total: t('total') }), [t]);
   return (
@@ -56,7 +60,7 @@ function MonthCards({ rows }: { rows: PaySlipRow[] }) {
       className="pay-slip-scroll"
       spaceClassName="pay-slip-rows"
       rowClassName="pay-slip-row"
-      renderItem={(row) => <RowView row={row} labels={labels} t={t} />}
+      renderItem={(row) => <RowView row={row} labels={labels} t={t} pdf={pdf} />}
     />
   );
 }
@@ -69,6 +73,7 @@ interface RowViewProps {
   row: PaySlipRow;
   labels: RowLabels;
   t: TFunction;
+  pdf: PaySlipPdfActions;
 }
 
 /**
@@ -76,7 +81,7 @@ interface RowViewProps {
  * and a row that reads the same after a new load (the whole list after its newest months) does
  * not draw again.
  */
-const RowView = memo(function RowView({ row, labels, t }: RowViewProps) {
+const RowView = memo(function RowView({ row, labels, t, pdf }: RowViewProps) {
   if (row.kind === 'transfer') {
     const { transfer } = row;
     return (
@@ -89,6 +94,7 @@ const RowView = memo(function RowView({ row, labels, t }: RowViewProps) {
           payDate={transfer.payDate}
           labels={labels}
         />
+        {row.lastOfMonth && <SavePdfButton month={row.month} pdf={pdf} />}
       </div>
     );
   }
@@ -100,4 +106,4 @@ const RowView = memo(function RowView({ row, labels, t }: RowViewProps) {
       </span>
     </div>
   );
-}, (before, after) => before.labels === after.labels && before.t === after.t && sameRow(before.row, after.row));
+}, (before, after) => before.labels === after.labels && before.t === after.t && before.pdf === after.pdf && sameRow(before.row, after.row));

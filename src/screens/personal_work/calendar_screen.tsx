@@ -11,6 +11,7 @@ import { useBlocState } from '../../platform/bloc/react';
 import { dateLocaleOf } from '../../platform/date_format/date_locale';
 import { AppLoader } from '../../widgets/app_loader';
 import { NoDataScreen } from '../../widgets/no_screen_data';
+import { OfflineBanner } from '../../widgets/offline_banner';
 import { DayCell } from './day_cell';
 import { DayDetails } from './day_details';
 import { dayCellLook, entriesAt, entriesByInstant } from './day_marks';
@@ -89,6 +90,7 @@ export const CalendarScreen = memo(function CalendarScreen({ filter = 0 }: Calen
 
   return (
     <div className="calendar-screen" data-testid="calendar">
+      <OfflineBanner storedAt={state.storedAt} onRetry={() => loadMonth(bloc, month, filter)} />
       <div className="calendar-screen__block">
         <DayPicker
           mode="single"
