@@ -1,4 +1,4 @@
-import { mapInSlices } from '../../platform/scheduling/in_slices';
+import { mapInSlices, nextTask } from '../../platform/scheduling/in_slices';
 import { Hive } from '../../platform/store/hive';
 
 /** The box of the answers kept for reading without a connection, opened by the first screen that keeps or reads one. */
@@ -143,6 +143,8 @@ export class LastKnownAnswers {
   /** Replaces the answer `name` with `parts`, received now, for `owner`; then keeps the whole within its bound. */
   async keep(owner: string, name: string, parts: readonly AnswerPart[], options: KeepOptions = {}): Promise<void> {
     const box = await Hive.openBox<unknown>(lastKnownAnswersBox);
+    // Its first opening decodes megabytes kept before: bounding and encoding the new whole wait for a task of their own.
+    await nextTask();
     // The user changed while the answer was on its way.
     if (owner !== (await this.owner())) return;
     const stored = box.get(keptKey);

@@ -5,7 +5,7 @@ const sliceBudget = 25;
  * Resolves in a task of its own, so that what follows does not lengthen the current task: through
  * the browser's scheduler where it has one (the continuation goes first), else after a timer.
  */
-function nextTask(): Promise<void> {
+export function nextTask(): Promise<void> {
   const scheduler = (globalThis as { scheduler?: { yield?: () => Promise<void> } }).scheduler;
   if (typeof scheduler?.yield === 'function') return scheduler.yield();
   return new Promise((resolve) => setTimeout(resolve, 0));

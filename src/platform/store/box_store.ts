@@ -4,7 +4,11 @@ import { BoxCipher } from './box_cipher';
 import { decodeBox, encodeBox } from './box_codec';
 import { platformBackends, type StoreBackends } from './platform_backends';
 import { DecodingError, StoreUnavailableError } from './store_errors';
+import { nextTask } from '../scheduling/in_slices';
 import type { TypeAdapter } from './type_adapter';
+
+/** Bytes past which sealing a box or storing it takes a task of its own. */
+const largeBox = 64 * 1024;
 
 /** Each box is sealed and stored as a whole under one storage key. */
 export function boxStorageKey(name: string): string {
@@ -85,7 +89,14 @@ export class BoxStore {
     const entries = sealed === null ? new Map<BoxKey, unknown>() : await this.readSealed(name, cipher, sealed);
     const box = new Box<unknown>(name, entries, {
       encode: (next) => encodeBox(next, this.adapters),
-      save: async (bytes) => backends.storage.set(storageKey, await cipher.seal(bytes, storageKey)),
+      save: async (bytes) => {
+        // A large box (the answers kept for offline reading) is sealed and then stored each in a
+        // task of its own: neither lengthens the task that changed the box, nor the other.
+        if (bytes.length > largeBox) await nextTask();
+        const sealed = await cipher.seal(bytes, storageKey);
+        if (sealed.length > largeBox) await nextTask();
+        await backends.storage.set(storageKey, sealed);
+      },
     });
     openBoxes.set(name, box);
     return box;
