@@ -23,6 +23,13 @@ export interface Engine {
   wheelNotch(x: number, y: number, deltaY: number): Promise<void>;
   /** The device's position from now on, as the position service of the engine (or of the page) gives it. */
   standAt(position: { latitude: number; longitude: number }): Promise<void>;
+  /** The folder the engine saves the user's downloads in, under the names the page gives them. */
+  readonly downloads: string;
+  /**
+   * The engine's own switch of the device's network, where its driver has one: offline, the page
+   * reaches no server and is told so (\`navigator.onLine\`, the \`offline\` and \`online\` events).
+   */
+  setOffline?(offline: boolean): Promise<void>;
   /** The console errors and uncaught errors of the page since the last call. */
   takeErrors(): Promise<string[]>;
   close(): Promise<void>;
