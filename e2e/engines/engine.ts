@@ -43,8 +43,11 @@ export interface Box {
   height: number;
 }
 
-/** Waits for `read` to give `expected` (compared as JSON), and fails with the last value read when it never does. */
-export async function expectToSee<T>(what: string, read: () => Promise<T>, expected: T, timeoutMs = 15_000): Promise<void> {
+/**
+ * Waits for `read` to give `expected` (compared as JSON), and fails with the last value read when it
+ * never does. Reads follow one another at once (each is a round trip to the browser), or `pauseMs` apart.
+ */
+export async function expectToSee<T>(what: string, read: () => Promise<T>, expected: T, { timeoutMs = 15_000, pauseMs = 0 } = {}): Promise<void> {
   const wanted = JSON.stringify(expected);
   const until = Date.now() + timeoutMs;
   let last: string | undefined;
@@ -56,7 +59,7 @@ export async function expectToSee<T>(what: string, read: () => Promise<T>, expec
     }
     if (last === wanted) return;
     if (Date.now() > until) throw new Error(`${what}: expected ${wanted}, saw ${last}`);
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => (pauseMs > 0 ? setTimeout(resolve, pauseMs) : setImmediate(resolve)));
   }
 }
 

@@ -22,7 +22,9 @@ export async function takeSavedPdf(engine: Engine, name: string): Promise<SavedP
     const header = new TextDecoder().decode(data.subarray(0, 5));
     saved = { header, text: await pdfText(data) };
     return true;
-  }, true);
+    // A document in a language with a font of its own waits for the font's first fetch and its
+    // subsetting, seconds in these engines; the folder is looked at a few times a second meanwhile.
+  }, true, { timeoutMs: 45_000, pauseMs: 50 });
   await rm(path);
   return saved as SavedPdf;
 }
