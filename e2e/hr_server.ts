@@ -21,6 +21,11 @@ export interface HrServer {
   now: Clock;
   /** Sets the server's clock back to the run's instant: each test starts on the calendar the run is about. */
   rewind(): void;
+  /**
+   * While refused, every connection to the server is closed as it opens, and those open are closed
+   * at once: to a page, the server (the HR API with it) is out of reach, as for a phone without signal.
+   */
+  refuseConnections(refused: boolean): void;
   close(): Promise<void>;
 }
 
@@ -70,12 +75,20 @@ export async function startHr(options: HrServerOptions = {}): Promise<HrServer> 
     throw error;
   }
   const origin = `http://127.0.0.1:${(app.server.address() as AddressInfo).port}`;
+  let refusing = false;
+  app.server.on('connection', (socket) => {
+    if (refusing) socket.destroy();
+  });
   return {
     url: origin,
     apiUrl: `${origin}/api`,
     accounts: demoAccounts({ ...defaultDemoPasswords, ...options.demoPasswords }),
     dbPath,
     ...clock,
+    refuseConnections(refused) {
+      refusing = refused;
+      if (refused) app.server.closeAllConnections();
+    },
     async close() {
       // A page still open keeps its keep-alive connections; they must not hold the shutdown up.
       const closing = app.close();

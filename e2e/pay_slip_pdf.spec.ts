@@ -1,7 +1,7 @@
 import { readFile } from 'node:fs/promises';
 import type { Download, Page } from '@playwright/test';
-import { getDocument } from 'pdfjs-dist/legacy/build/pdf.mjs';
 import { expect, test } from './fixtures';
+import { pdfText } from './pdf_text';
 import { expectNoSeriousA11yViolations, okReply, signIn, topPage } from './support';
 import { textOf } from './translations';
 
@@ -17,12 +17,9 @@ const transfers = [
   transfer(5, 'Basic Salary', 1999, 1, '2026-11-25T00:00:00'),
 ];
 
-/** The text of every page of a PDF, as a reader's text layer gives it, without its spaces: the layer puts its own between what was drawn apart. */
-async function pdfText(download: Download): Promise<string> {
-  const data = new Uint8Array(await readFile(await download.path()));
-  const document = await getDocument({ data }).promise;
-  const pages = await Promise.all(Array.from({ length: document.numPages }, (_, index) => document.getPage(index + 1).then((page) => page.getTextContent())));
-  return pages.flatMap((content) => content.items.map((item) => ('str' in item ? item.str : ''))).join('').replace(/\s+/g, '');
+/** The text of the PDF the browser downloaded. */
+async function downloadedText(download: Download): Promise<string> {
+  return pdfText(new Uint8Array(await readFile(await download.path())));
 }
 
 async function chooseLanguage(page: Page, code: string): Promise<void> {
@@ -60,7 +57,7 @@ test.describe('a month of pay slips as a PDF', () => {
       await expectNoSeriousA11yViolations(page);
       const download = await saveDecember(page);
       expect(download.suggestedFilename()).toBe('payslip-2026-12.pdf');
-      const text = await pdfText(download);
+      const text = await downloadedText(download);
       for (const expected of [
         textOf(tag, 'pay_slip'),
         '2026-12',
@@ -86,6 +83,6 @@ test.describe('a month of pay slips as a PDF', () => {
     await topPage(page).getByTestId('pay_slip').click();
     await expect(topPage(page).getByTestId('offline_banner')).toBeVisible();
     const offline = await saveDecember(page);
-    expect(await pdfText(offline)).toContain(`${textOf('ja', 'total')}2375.3`);
+    expect(await downloadedText(offline)).toContain(`${textOf('ja', 'total')}2375.3`);
   });
 });

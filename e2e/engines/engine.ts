@@ -23,6 +23,13 @@ export interface Engine {
   wheelNotch(x: number, y: number, deltaY: number): Promise<void>;
   /** The device's position from now on, as the position service of the engine (or of the page) gives it. */
   standAt(position: { latitude: number; longitude: number }): Promise<void>;
+  /** The folder the engine saves the user's downloads in, under the names the page gives them. */
+  readonly downloads: string;
+  /**
+   * The engine's own switch of the device's network, where its driver has one: offline, the page
+   * reaches no server and is told so (\`navigator.onLine\`, the \`offline\` and \`online\` events).
+   */
+  setOffline?(offline: boolean): Promise<void>;
   /** The console errors and uncaught errors of the page since the last call. */
   takeErrors(): Promise<string[]>;
   close(): Promise<void>;
@@ -36,8 +43,11 @@ export interface Box {
   height: number;
 }
 
-/** Waits for `read` to give `expected` (compared as JSON), and fails with the last value read when it never does. */
-export async function expectToSee<T>(what: string, read: () => Promise<T>, expected: T, timeoutMs = 15_000): Promise<void> {
+/**
+ * Waits for `read` to give `expected` (compared as JSON), and fails with the last value read when it
+ * never does. Reads follow one another at once (each is a round trip to the browser), or `pauseMs` apart.
+ */
+export async function expectToSee<T>(what: string, read: () => Promise<T>, expected: T, { timeoutMs = 15_000, pauseMs = 0 } = {}): Promise<void> {
   const wanted = JSON.stringify(expected);
   const until = Date.now() + timeoutMs;
   let last: string | undefined;
@@ -49,7 +59,7 @@ export async function expectToSee<T>(what: string, read: () => Promise<T>, expec
     }
     if (last === wanted) return;
     if (Date.now() > until) throw new Error(`${what}: expected ${wanted}, saw ${last}`);
-    await new Promise((resolve) => setImmediate(resolve));
+    await new Promise((resolve) => (pauseMs > 0 ? setTimeout(resolve, pauseMs) : setImmediate(resolve)));
   }
 }
 

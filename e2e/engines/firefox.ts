@@ -9,19 +9,26 @@ const firefoxPath = process.env.FIREFOX_PATH ?? '/usr/bin/firefox-esr';
 
 /**
  * Debian's Firefox ESR, headless, through WebDriver BiDi (Puppeteer speaks it to Firefox itself, no
- * driver in between): a viewport of the phone's size, the browser's own position service, and the
- * console errors as BiDi reports them.
+ * driver in between): a viewport of the phone's size, the browser's own position service, downloads
+ * into a folder of the walk's, the browser's own offline switch, and the console errors as BiDi
+ * reports them.
  */
 export async function openFirefox(): Promise<Engine> {
   const profile = mkdtempSync(join(tmpdir(), 'engines-firefox-'));
+  const downloads = mkdtempSync(join(tmpdir(), 'engines-firefox-downloads-'));
   const browser = await puppeteer.launch({
     browser: 'firefox',
     executablePath: firefoxPath,
     headless: true,
     userDataDir: profile,
     env: { ...process.env, TZ: phone.timeZone },
+    // A desktop Firefox opens a PDF it has downloaded in a tab of its own, in front of the app's,
+    // where no input reaches the app's; a phone leaves it with the downloads.
+    extraPrefsFirefox: { 'pdfjs.disabled': true },
   });
-  const page = await browser.newPage();
+  // BiDi sets where downloads go per user context, so the page lives in one of its own.
+  const context = await browser.createBrowserContext({ downloadBehavior: { policy: 'allow', downloadPath: downloads } });
+  const page = await context.newPage();
   await page.setViewport({ width: phone.width, height: phone.height });
   const caught: string[] = [];
   page.on('console', (message) => {
@@ -64,8 +71,12 @@ export async function openFirefox(): Promise<Engine> {
       await page.mouse.wheel({ deltaY });
     },
     async standAt(position) {
-      await browser.defaultBrowserContext().setPermission(new URL(page.url()).origin, { permission: { name: 'geolocation' }, state: 'granted' });
+      await context.setPermission(new URL(page.url()).origin, { permission: { name: 'geolocation' }, state: 'granted' });
       await page.setGeolocation(position);
+    },
+    downloads,
+    async setOffline(offline) {
+      await page.setOfflineMode(offline);
     },
     async takeErrors() {
       return caught.splice(0);
@@ -74,7 +85,7 @@ export async function openFirefox(): Promise<Engine> {
       try {
         await browser.close();
       } finally {
-        rmSync(profile, { recursive: true, force: true });
+        for (const folder of [profile, downloads]) rmSync(folder, { recursive: true, force: true });
       }
     },
   };

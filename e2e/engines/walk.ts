@@ -1,18 +1,21 @@
 import Database from 'better-sqlite3';
-import { addDays, format, isWeekend } from 'date-fns';
-import { afterAll, beforeAll, describe, test } from 'vitest';
+import { addDays, eachMinuteOfInterval, format, isWeekend } from 'date-fns';
+import { afterAll, beforeAll, describe, expect, test } from 'vitest';
 import { demoMemberIds } from '../../server/src/db/seed_ids';
 import { overlapsOwnLeave } from '../../server/src/domain/leave_requests';
 import { startHr, type HrServer } from '../hr_server';
 import { office } from '../positions';
 import { en, textOf } from '../translations';
 import { expectToSee, type Box, type Engine } from './engine';
+import { takeSavedPdf } from './saved_pdf';
 
 /** An element of the page on show (covered pages stay mounted below it) by its test id. */
 const top = (testId: string) => `[data-top="true"] [data-testid="${testId}"]`;
 const quoted = (text: string) => JSON.stringify(text);
-/** The text of the first element `selector` finds, blanks run together as a person reads it; null when there is none. */
-const textIn = (selector: string) => `document.querySelector(${quoted(selector)})?.textContent.replace(/\\s+/g, ' ').trim() ?? null`;
+/** An element's text, blanks run together as a person reads it. */
+const readText = (element: string) => `${element}.textContent.replace(/\\s+/g, ' ').trim()`;
+/** The text of the first element `selector` finds, as a person reads it; null when there is none. */
+const textIn = (selector: string) => `(${readText(`document.querySelector(${quoted(selector)})?`)} ?? null)`;
 const countOf = (selector: string) => `document.querySelectorAll(${quoted(selector)}).length`;
 const boxOf = (selector: string) => `(() => { const box = document.querySelector(${quoted(selector)})?.getBoundingClientRect(); return box ? { x: box.x, y: box.y, width: box.width, height: box.height } : null; })()`;
 
@@ -88,6 +91,92 @@ async function expectSnackBar(engine: Engine, kind: 'success' | 'fail', text: st
 
 const expectHome = (engine: Engine) => expectToSee('home', () => engine.read(countOf(`${top('tab_Home')}[aria-current="page"]`)), 1);
 
+/** The key and the net total of the nth month card of the pay slips, newest first. */
+const monthCard = (nth: number, testId: 'pay_slip_month_key' | 'pay_slip_month_total') => `document.querySelectorAll('${top(testId)}')[${nth}]?.textContent.trim() ?? null`;
+
+/**
+ * The transfers of a month card as its rows show them (name, amount, currency, without blanks),
+ * and the index of the row with its Save as PDF; null until every row of the month is in the page.
+ */
+const monthRows = (month: string) => `(() => {
+  const rows = new Map([...document.querySelectorAll(${quoted(`${top('pay_slip_list')} [data-index]`)})].map((row) => [Number(row.dataset.index), row]));
+  const header = [...rows.values()].find((row) => row.querySelector('[data-testid="pay_slip_month_key"]')?.textContent === ${quoted(month)});
+  if (!header) return null;
+  const transfers = [];
+  for (let index = Number(header.dataset.index) + 1; rows.get(index)?.querySelector('[data-testid="pay_slip_item"]'); index += 1) {
+    const row = rows.get(index);
+    transfers.push(['.pay-slip-item__name', '[data-testid="pay_slip_amount"]', '.pay-slip__currency'].map((part) => row.querySelector(part).textContent).join('').replace(/\\s+/g, ''));
+    if (row.querySelector('[data-testid="save_as_pdf"]')) return { transfers, saveRow: index };
+  }
+  return null;
+})()`;
+
+/**
+ * Presses Save as PDF on the pay slips' month with the cent adjustments, in the language `tag`, and
+ * reads what the user gets: payslip-YYYY-MM.pdf of that month, a PDF that holds the month, each of
+ * its transfers with its amount and its net total, as the screen shows them.
+ */
+async function savesPaySlipPdf(engine: Engine, tag: string): Promise<void> {
+  await engine.click(top('pay_slip'));
+  await expectToSee('the list at its top, the newest month first', () => engine.read(`document.querySelector('${top('pay_slip_list')}')?.scrollTop ?? null`), 0);
+  // 2400 + 0.1 + 0.2 - 25 - 120, as the screen adds it.
+  await expectToSee('second month total', () => engine.read(monthCard(1, 'pay_slip_month_total')), '2255.3');
+  const month = await engine.read<string>(monthCard(1, 'pay_slip_month_key'));
+  // The month's rows brought into sight, its Save as PDF at their foot among them.
+  await engine.read(`[...document.querySelectorAll('${top('pay_slip_month')}')][1].scrollIntoView({ block: 'start' })`);
+  await expectToSee(`${month}'s rows in the page`, async () => (await engine.read<{ transfers: string[] } | null>(monthRows(month)))?.transfers.length, 5);
+  const { transfers, saveRow } = await engine.read<{ transfers: string[]; saveRow: number }>(monthRows(month));
+  const save = `${top('pay_slip_list')} [data-index="${saveRow}"] [data-testid="save_as_pdf"]`;
+  await expectToSee('Save as PDF', () => engine.read(textIn(save)), textOf(tag, 'save_as_pdf'));
+  await engine.click(save);
+  const pdf = await takeSavedPdf(engine, `payslip-${month}.pdf`);
+  expect(pdf.header).toBe('%PDF-');
+  for (const line of [`${textOf(tag, 'pay_slip')}${month}`, ...transfers, `${textOf(tag, 'total')}2255.3${textOf(tag, 'usd')}`]) {
+    expect(pdf.text, tag).toContain(line.replace(/\s+/g, ''));
+  }
+  await engine.click(top('back'));
+  await expectHome(engine);
+}
+
+/** Chooses the language `code` in the settings, and sees the whole client drawn anew in it. */
+async function choosesLanguage(engine: Engine, code: string): Promise<void> {
+  await engine.click(top('language'));
+  await engine.click(top(`language_${code}`));
+  // The whole client is drawn anew in the language chosen; its back is pressed once it has been.
+  await expectToSee(`the language page in ${code}`, async () => (await engine.read<string | null>(textIn('[data-top="true"]')))?.includes(textOf(code, 'language')), true);
+  await engine.click(top('back'));
+  await expectToSee(`settings in ${code}`, () => engine.read(textIn(top('settings_tittle'))), textOf(code, 'settings'));
+}
+
+/**
+ * The phone's connection, lost and back. Where the engine's driver has an offline switch it is
+ * the engine's own, and the page is told (`navigator.onLine`, the `online` event); else the HR
+ * server refuses the page's connections, and the page learns it only from its requests failing.
+ */
+function connectionOf(engine: Engine, hr: HrServer): { set(connected: boolean): Promise<void>; pageIsTold: boolean } {
+  const { setOffline } = engine;
+  if (setOffline) return { set: (connected) => setOffline.call(engine, !connected), pageIsTold: true };
+  return { set: (connected) => Promise.resolve(hr.refuseConnections(!connected)), pageIsTold: false };
+}
+
+/** The texts of the balances on show. */
+const balanceRows = `[...document.querySelectorAll('${top('leave_balance')}')].map((row) => ${readText('row')})`;
+
+/** The screens that keep their last answer, each with the texts of what it shows of it. */
+const storedScreens = [
+  // A long list draws only the cards near the view: its first three stand for the rest.
+  { entry: 'approval_center', shown: `[...document.querySelectorAll('${top('leave_list')} [data-index]')].sort((a, b) => a.dataset.index - b.dataset.index).slice(0, 3).map((card) => ${readText('card')})`, count: 3 },
+  { entry: 'leave_reminder', shown: balanceRows, count: 4 },
+] as const;
+
+/** The banner over stored data, "Offline, as of 14:05, 4 Jan" with its retry, as of a minute since `since`. */
+async function expectOfflineBanner(engine: Engine, since: Date): Promise<void> {
+  await expectToSee('offline banner', () => engine.read(countOf(top('offline_banner'))), 1);
+  await expectToSee('its retry', () => engine.read(textIn(top('offline_retry'))), en('retry'));
+  const asOf = (at: Date) => en('offline_as_of').replace('{{time}}', format(at, 'HH:mm')).replace('{{day}}', format(at, 'd')).replace('{{month}}', format(at, 'MMM'));
+  expect(eachMinuteOfInterval({ start: since, end: new Date() }).map(asOf)).toContain(await engine.read(textIn(`${top('offline_banner')} .offline-banner__text`)));
+}
+
 /** Row height of the day wheel, which a drag is measured in. */
 const rowHeight = 34;
 
@@ -96,6 +185,8 @@ interface Walk {
   hr: HrServer;
   /** The reason of the leave this walk files, to find its card by. */
   reason: string;
+  /** When the walk began: every answer the page keeps is received after it. */
+  startedAt: Date;
 }
 
 /**
@@ -111,7 +202,7 @@ export function walkThrough(engineName: string, openEngine: () => Promise<Engine
     beforeAll(async () => {
       const hr = await startHr();
       try {
-        walk = { engine: await openEngine(), hr, reason: `Errand walked in ${engineName}` };
+        walk = { engine: await openEngine(), hr, reason: `Errand walked in ${engineName}`, startedAt: new Date() };
       } catch (error) {
         await hr.close();
         throw error;
@@ -248,15 +339,50 @@ export function walkThrough(engineName: string, openEngine: () => Promise<Engine
     step('lists the pay slips by month', async ({ engine }) => {
       await engine.click(top('pay_slip'));
       // The month with cent adjustments of 0.1 and 0.2: 2400 + 0.1 + 0.2 - 25 - 120.
-      await expectToSee('second month total', () => engine.read(`document.querySelectorAll('${top('pay_slip_month_total')}')[1]?.textContent.trim() ?? null`), '2255.3');
+      await expectToSee('second month total', () => engine.read(monthCard(1, 'pay_slip_month_total')), '2255.3');
       await engine.click(top('back'));
       await expectHome(engine);
     });
+
+    step("saves a month's pay slip as payslip-YYYY-MM.pdf with its transfers and net total", ({ engine }) => savesPaySlipPdf(engine, 'en'));
 
     step('shows the four leave balances', async ({ engine }) => {
       await engine.click(top('leave_reminder'));
       await expectToSee('balances', () => engine.read(countOf(top('leave_balance'))), 4);
       await expectToSee('paternity leave among them', async () => (await engine.read<string | null>(textIn('[data-top="true"]')))?.includes(en('paternity_leave')), true);
+      await engine.click(top('back'));
+      await expectHome(engine);
+    });
+
+    step('without a connection, shows the approval center and the balances as last received under the offline banner, and loads afresh once it is back', async ({ engine, hr, startedAt }) => {
+      const seen = new Map<string, string[]>();
+      for (const screen of storedScreens) {
+        await engine.click(top(screen.entry));
+        await expectToSee(`${screen.entry} online`, async () => (await engine.read<string[]>(screen.shown)).length, screen.count);
+        seen.set(screen.entry, await engine.read<string[]>(screen.shown));
+        await expectToSee('no offline banner', () => engine.read(countOf(top('offline_banner'))), 0);
+        await engine.click(top('back'));
+        await expectHome(engine);
+      }
+
+      const connection = connectionOf(engine, hr);
+      await connection.set(false);
+      await expectToSee('what the browser says of the network', () => engine.read('navigator.onLine'), !connection.pageIsTold);
+      for (const [index, screen] of storedScreens.entries()) {
+        await engine.click(top(screen.entry));
+        // The banner first: a screen shows its previous answer until its load has begun.
+        await expectOfflineBanner(engine, startedAt);
+        await expectToSee(`${screen.entry} as last received`, () => engine.read(screen.shown), seen.get(screen.entry));
+        if (index === storedScreens.length - 1) break;
+        await engine.click(top('back'));
+        await expectHome(engine);
+      }
+
+      // The balances stay open as the connection comes back: a page that is told loads again by itself, else the user retries.
+      await connection.set(true);
+      if (!connection.pageIsTold) await engine.click(top('offline_retry'));
+      await expectToSee('offline banner gone', () => engine.read(countOf(top('offline_banner'))), 0);
+      await expectToSee('balances afresh', () => engine.read(balanceRows), seen.get('leave_reminder'));
       await engine.click(top('back'));
       await expectHome(engine);
     });
@@ -272,17 +398,22 @@ export function walkThrough(engineName: string, openEngine: () => Promise<Engine
       await expectToSee('the new address', () => engine.read(textIn(`${top('row_address')} .profile-row__value`)), "7 New Road");
     });
 
-    step('switches the language to Japanese and back to English', async ({ engine }) => {
+    step('switches the language to Japanese', async ({ engine }) => {
       await engine.click(top('tab_Setting'));
       await expectToSee('settings', () => engine.read(textIn(top('settings_tittle'))), en('settings'));
-      for (const [code, tag] of [['ja', 'ja'], ['en', 'en']] as const) {
-        await engine.click(top('language'));
-        await engine.click(top(`language_${code}`));
-        // The whole client is drawn anew in the language chosen; its back is pressed once it has been.
-        await expectToSee(`the language page in ${tag}`, async () => (await engine.read<string | null>(textIn('[data-top="true"]')))?.includes(textOf(tag, 'language')), true);
-        await engine.click(top('back'));
-        await expectToSee(`settings in ${tag}`, () => engine.read(textIn(top('settings_tittle'))), textOf(tag, 'settings'));
-      }
+      await choosesLanguage(engine, 'ja');
+    });
+
+    step("saves a month's pay slip as a PDF in Japanese", async ({ engine }) => {
+      await engine.click(top('tab_Home'));
+      await expectHome(engine);
+      await savesPaySlipPdf(engine, 'ja');
+    });
+
+    step('switches the language back to English', async ({ engine }) => {
+      await engine.click(top('tab_Setting'));
+      await expectToSee('settings in ja', () => engine.read(textIn(top('settings_tittle'))), textOf('ja', 'settings'));
+      await choosesLanguage(engine, 'en');
     });
 
     step('a reload with the stored session opens signed in', async ({ engine }) => {

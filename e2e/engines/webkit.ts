@@ -1,4 +1,7 @@
 import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { Readable } from 'node:stream';
 import WebDriver, { type Client } from 'webdriver';
 import { freePort } from '../../scripts/free_port';
@@ -25,6 +28,20 @@ async function startDisplay(): Promise<{ display: string; process: ChildProcess 
   return { display: `:${chosen}`, process: xvfb };
 }
 
+/**
+ * A folder for the browser's downloads: WebKitGTK saves a download in the user's download folder
+ * as GLib finds it, in `user-dirs.dirs` under `XDG_CONFIG_HOME`. Returns that setting and the folder.
+ */
+function downloadFolder(): { configHome: string; downloads: string; remove(): void } {
+  const root = mkdtempSync(join(tmpdir(), 'engines-webkit-'));
+  const configHome = join(root, 'config');
+  const downloads = join(root, 'downloads');
+  mkdirSync(configHome);
+  mkdirSync(downloads);
+  writeFileSync(join(configHome, 'user-dirs.dirs'), `XDG_DOWNLOAD_DIR="${downloads}"\n`);
+  return { configHome, downloads, remove: () => rmSync(root, { recursive: true, force: true }) };
+}
+
 /** Records the page's console errors and uncaught errors, from the moment it is run in the page on. */
 const catchErrors = `
   if (!window.__caughtErrors) {
@@ -49,15 +66,18 @@ const capabilities = {
  * server, WebKitWebDriver, which runs the MiniBrowser under a virtual display. The browser runs
  * full screen, which drops its tool bar, so that its window, whose tool bar is at least 447 pixels
  * wide, can be the phone's 360 × 690 at a device scale factor of 1. WebDriver gives WebKit no
- * position service of its own: the page's position is answered in the page.
+ * position service of its own: the page's position is answered in the page. Nor has it an offline
+ * switch: a walk that takes the network away does it at the server.
  */
 export async function openWebKit(): Promise<Engine> {
   const { display, process: xvfb } = await startDisplay();
   const port = await freePort();
-  const driver = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore', env: { ...process.env, DISPLAY: display, TZ: phone.timeZone } });
+  const folder = downloadFolder();
+  const driver = spawn('WebKitWebDriver', [`--port=${port}`], { stdio: 'ignore', env: { ...process.env, DISPLAY: display, TZ: phone.timeZone, XDG_CONFIG_HOME: folder.configHome } });
   const stop = () => {
     driver.kill();
     xvfb.kill();
+    folder.remove();
   };
   let client: Client;
   try {
@@ -143,6 +163,7 @@ export async function openWebKit(): Promise<Engine> {
       position = at;
       await answerPosition();
     },
+    downloads: folder.downloads,
     async takeErrors() {
       await collect();
       return caught.splice(0);

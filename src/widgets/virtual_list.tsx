@@ -1,4 +1,4 @@
-import { useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
+import { useCallback, useRef, useState, type CSSProperties, type Key, type ReactNode } from 'react';
 import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { drawnRowsPicker } from './drawn_rows';
 import './virtual_list.css';
@@ -41,6 +41,13 @@ function reportedHeight(element: Element, entry: ResizeObserverEntry | undefined
  */
 export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, testId, label, className, spaceClassName, rowClassName, style, renderItem }: VirtualListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  // A list opens at its top. Firefox keeps the scroll positions its scrollers had when a download
+  // link was followed (the pay slip's PDF) and puts them on the next scrollers built in their place,
+  // which opened the list next time at the month saved, the newest months out of sight.
+  const atTop = useCallback((element: HTMLDivElement | null) => {
+    scroller.current = element;
+    if (element) element.scrollTop = 0;
+  }, []);
   const [pickDrawnRows] = useState(drawnRowsPicker);
   // eslint-disable-next-line react-hooks/incompatible-library -- the list redraws through the virtualiser's own state, nothing memoises its functions
   const virtualizer: Virtualizer<HTMLDivElement, Element> = useVirtualizer({
@@ -58,7 +65,7 @@ export function VirtualList<T>({ items, estimateSize, getItemKey, overscan, test
   });
   return (
     // Focusable, so that the keyboard can scroll a list whose rows hold nothing that takes focus.
-    <div ref={scroller} className={`virtual-list ${className}`} data-testid={testId} tabIndex={0} role="region" aria-label={label} style={style}>
+    <div ref={atTop} className={`virtual-list ${className}`} data-testid={testId} tabIndex={0} role="region" aria-label={label} style={style}>
       <div className={`virtual-list__space ${spaceClassName}`} style={{ height: virtualizer.getTotalSize() }}>
         {virtualizer.getVirtualItems().map((row) => {
           const item = items[row.index];
