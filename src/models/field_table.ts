@@ -57,6 +57,8 @@ const fieldOf =
   <T>(kind: FieldKind<T>) =>
   (key: string, slot?: number): Field<T, false> => ({ key, kind, slot, required: false });
 
+type AllRequired<T> = { readonly [P in keyof T]: T[P] extends Field<infer V, false> ? Field<V, true> : never };
+
 /** The field builders, one per kind: `wire.int('MemberId', 0)` is the wire key "MemberId", stored under index 0. */
 export const wire = {
   text: fieldOf(kinds.text),
@@ -80,8 +82,9 @@ export const wire = {
     kind: { decode: (fields, at) => fields.list(at, decode), encode: (value) => value?.map((element) => element.toJson()) ?? null },
     required: false,
   }),
-  /** The same field, always given. */
-  required: <T>(field: Field<T, false>): Field<T, true> => ({ ...field, required: true }),
+  /** The same fields, each always given: a body the client always writes in full. */
+  allRequired: <T extends Readonly<Record<string, Field<unknown, false>>>>(table: T): AllRequired<T> =>
+    Object.fromEntries(Object.entries(table).map(([property, field]) => [property, { ...field, required: true }])) as AllRequired<T>,
 };
 
 /**

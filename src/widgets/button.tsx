@@ -1,5 +1,6 @@
 import { useTranslation } from 'react-i18next';
 import { ProgressRing } from './app_loader';
+import './accent_button.css';
 import './button.css';
 
 interface ButtonProps {
@@ -18,7 +19,7 @@ export function Button({ onPressed, label, loading = false, disabled = false, te
   const { t } = useTranslation();
   return (
     <div className="app-button">
-      <button type="button" className="app-button__control" data-testid={testId} aria-busy={loading} disabled={disabled} onClick={onPressed}>
+      <button type="button" className="accent-button accent-button--main app-button__control" data-testid={testId} aria-busy={loading} disabled={disabled} onClick={onPressed}>
         {loading ? <ProgressRing size={20} stroke={4} /> : t(label)}
       </button>
     </div>

@@ -2,6 +2,7 @@ import { checkmarkCircle, close, informationCircle, warning } from 'ionicons/ico
 import { useSyncExternalStore, type CSSProperties } from 'react';
 import { useTranslation } from 'react-i18next';
 import { Icon } from './icon';
+import '../platform/motion/slide_in.css';
 import './custom_snackbar.css';
 
 export const SnackBarType = {
@@ -63,7 +64,7 @@ export function CustomSnackBar({ type, message }: SnackBarMessage) {
   const kind = KINDS[type];
   return (
     <div
-      className="snackbar"
+      className="slide-in snackbar"
       data-testid="snackbar"
       data-type={type}
       role="status"

@@ -1,4 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
+import { emitSent } from '../../platform/bloc/emit_sent';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { PostChangePasswordEvent, type ChangePasswordEvent } from './change_password_event';
 import { ChangePasswordFailed, ChangePasswordInitial, ChangePasswordProcessing, ChangePasswordSuccess, type ChangePasswordState } from './change_password_state';
@@ -11,11 +12,15 @@ export class ChangePasswordBloc extends Bloc<ChangePasswordEvent, ChangePassword
     this.on(PostChangePasswordEvent, (event, emit) => this._onPostChangePasswordEvent(event, emit));
   }
 
-  private async _onPostChangePasswordEvent(event: PostChangePasswordEvent, emit: (state: ChangePasswordState) => void): Promise<void> {
-    emit(new ChangePasswordProcessing());
-    const response = await this.userRepository.changePassword(event.changePasswordModel);
-    // A refusal without a message still needs a text the screen can show.
-    emit(response.success ? new ChangePasswordSuccess() : new ChangePasswordFailed(response.errorMessage ?? 'error'));
+  private _onPostChangePasswordEvent(event: PostChangePasswordEvent, emit: (state: ChangePasswordState) => void): Promise<void> {
+    return emitSent(
+      emit,
+      new ChangePasswordProcessing(),
+      () => this.userRepository.changePassword(event.changePasswordModel),
+      new ChangePasswordSuccess(),
+      // A refusal without a message still needs a text the screen can show.
+      (message) => new ChangePasswordFailed(message ?? 'error'),
+    );
   }
 }
 

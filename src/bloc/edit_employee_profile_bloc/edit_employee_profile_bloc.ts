@@ -1,4 +1,5 @@
 import { Bloc } from '../../platform/bloc/bloc';
+import { emitSent } from '../../platform/bloc/emit_sent';
 import type { UserRepository } from '../../domain/repository/user_repository';
 import { EditEmployeeProfile, type EditEmployeeProfileEvent } from './edit_employee_profile_event';
 import { EditEmployeeProfileFail, EditEmployeeProfileInitial, EditEmployeeProfileLoaded, EditEmployeeProfileLoading, type EditEmployeeProfileState } from './edit_employee_profile_state';
@@ -12,10 +13,14 @@ export class EditEmployeeProfileBloc extends Bloc<EditEmployeeProfileEvent, Edit
     this.on(EditEmployeeProfile, (event, emit) => this._onEditReqEmployee(event, emit));
   }
 
-  private async _onEditReqEmployee(event: EditEmployeeProfile, emit: (state: EditEmployeeProfileState) => void): Promise<void> {
-    emit(new EditEmployeeProfileLoading());
-    const response = await this.userRepository.editProfile(event.request);
-    emit(response.success ? new EditEmployeeProfileLoaded() : new EditEmployeeProfileFail(response.errorMessage ?? ''));
+  private _onEditReqEmployee(event: EditEmployeeProfile, emit: (state: EditEmployeeProfileState) => void): Promise<void> {
+    return emitSent(
+      emit,
+      new EditEmployeeProfileLoading(),
+      () => this.userRepository.editProfile(event.request),
+      new EditEmployeeProfileLoaded(),
+      (message) => new EditEmployeeProfileFail(message ?? ''),
+    );
   }
 }
 

@@ -17,16 +17,16 @@ export function leaveDateTimeOf(text: string): Date {
   return parse(text, leaveDateTimePattern, new Date());
 }
 
-const requestTakeLeaveTable = {
-  numberOfDay: wire.required(wire.real('NumberOfDay')),
+const requestTakeLeaveTable = wire.allRequired({
+  numberOfDay: wire.real('NumberOfDay'),
   /** Local date-time text, see `leaveDateTimeText`. */
-  startDate: wire.required(wire.text('StartDate')),
-  endDate: wire.required(wire.text('EndDate')),
-  leaveType: wire.required(wire.int('LeaveType')),
-  reason: wire.required(wire.text('Reason')),
+  startDate: wire.text('StartDate'),
+  endDate: wire.text('EndDate'),
+  leaveType: wire.int('LeaveType'),
+  reason: wire.text('Reason'),
   /** 0 for a new request; the id of the edited request otherwise. */
-  requestId: wire.required(wire.int('RequestId')),
-};
+  requestId: wire.int('RequestId'),
+});
 
 /** The body of "/Member/TakeLeave": a new leave request or the new values of a pending one. */
 export class RequestTakeLeave extends fieldRecord(requestTakeLeaveTable) {

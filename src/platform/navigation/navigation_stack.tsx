@@ -1,5 +1,6 @@
 import { createContext, Suspense, useContext, useEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import type { AppNavigator } from './navigator';
+import '../motion/slide_in.css';
 import './navigation_stack.css';
 
 const NavigatorContext = createContext<AppNavigator | null>(null);
@@ -54,7 +55,7 @@ export function NavigationStack({ navigator, home }: { navigator: AppNavigator; 
         return (
           <div
             key={layer.key}
-            className={`nav-layer${index > 0 ? ' nav-layer-pushed' : ''}`}
+            className={`nav-layer${index > 0 ? ' nav-layer-pushed slide-in' : ''}`}
             data-top={top ? 'true' : undefined}
             aria-hidden={top ? undefined : true}
             inert={!top}

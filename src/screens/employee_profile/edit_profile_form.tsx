@@ -21,6 +21,7 @@ import { fieldsOnCard, profileFormOf, type ProfileFormField } from './profile_fo
 import { selectedTeamId, setSelectedTeamId } from './selected_team_id';
 import { ProfileHeader } from './profile_header';
 import { TeamNameDropDown } from './team_name_drop_down';
+import { CheckedForm } from '../../widgets/checked_form';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 
 /**
@@ -82,14 +83,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
   return (
     <>
       <ProfileHeader className="edit-profile-header" name={profile.username} team={profile.teamName} />
-      <form
-        className="edit-profile-form"
-        noValidate
-        onSubmit={(event) => {
-          event.preventDefault();
-          update();
-        }}
-      >
+      <CheckedForm className="edit-profile-form" onSubmit={update}>
         <section className="profile-card edit-profile-card">
           <h2 className="profile-card__title">{t('account')}</h2>
           {fieldsOnCard('account').map(input)}
@@ -107,7 +101,7 @@ export function EditProfileForm({ profile }: { profile: Profile }) {
           {fieldsOnCard('general_information').map(input)}
         </section>
         <Button testId="update" label="update" loading={editState instanceof EditEmployeeProfileLoading} onPressed={update} />
-      </form>
+      </CheckedForm>
     </>
   );
 }

@@ -19,6 +19,7 @@ import { ProfilePageappBarWidget } from './profile_page_app_bar_widget';
 import { ProfileHeader } from './profile_header';
 import { profilePageValues, type ProfilePageValues } from './profile_page_values';
 import { useRequestedProfile } from './use_requested_profile';
+import '../../platform/motion/slide_in.css';
 import './employee_profile.css';
 
 const EditEmployeeProfileScreen = lazy(() => import('./edit_employee_profile_screen').then((m) => ({ default: m.EditEmployeeProfileScreen })));
@@ -85,7 +86,7 @@ function generalInfo(values: ProfilePageValues, t: TFunction) {
   ];
   // Nothing in the rows takes the focus, so the body itself does: the keyboard can then scroll it.
   return (
-    <div className="profile-body" tabIndex={0} role="region" aria-label={t('my_profile')}>
+    <div className="slide-in profile-body" tabIndex={0} role="region" aria-label={t('my_profile')}>
       <section className="profile-card">
         <h2 className="profile-card__title">{t('account')}</h2>
         {_userInfo('email', t('email'), values.email ?? '', mailOutline)}

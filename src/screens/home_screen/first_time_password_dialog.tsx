@@ -12,6 +12,7 @@ import { Hive } from '../../platform/store/hive';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { ModalLayer } from '../../widgets/modal_layer';
 import { TextInputBorder } from '../../widgets/text_input_border';
+import { CheckedForm } from '../../widgets/checked_form';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './first_time_password_dialog.css';
 
@@ -71,20 +72,13 @@ export function FirstTimePasswordDialog({ onChanged }: { onChanged: () => void }
         <h2 id="first-time-title" className="first-time-title">
           {t('update_your_password')}
         </h2>
-        <form
-          className="first-time-content"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            update();
-          }}
-        >
+        <CheckedForm className="first-time-content" onSubmit={update}>
           <p>{t('you_need_to_update_your_password')}</p>
           <TextInputBorder testId="first_time_password" label={t('password')} {...field('password')} />
           <TextInputBorder testId="first_time_new_password" label={t('new_password')} {...field('newPassword')} />
           <TextInputBorder testId="first_time_confirm_password" label={t('confirm_password')} enterKeyHint="done" {...field('confirmPassword')} />
           <div className="first-time-gap" />
-        </form>
+        </CheckedForm>
         <div className="first-time-actions">
           <button type="button" className="first-time-update" data-testid="first_time_update" onClick={update}>
             {t('update')}

@@ -6,6 +6,7 @@ import { CardItemHomePage } from '../home_page/card_item_home_page';
 import { menuIconColor, type HomeMenu } from '../home_page/home_menu';
 import { TopCardHomePage } from '../home_page/top_card_home_page';
 import { FirstTimePasswordDialog } from './first_time_password_dialog';
+import '../../platform/motion/slide_in.css';
 import './home_screen.css';
 
 /** How long the home screen shows before it asks a first-time user for a new password. */
@@ -31,11 +32,11 @@ export function HomeScreen({ menu }: { menu: HomeMenu }) {
           <div className="home-header">
             <img className="home-header-logo" src="assets/images/logo_home.png" alt="" />
           </div>
-          <div className="home-top-card">
+          <div className="slide-in home-top-card">
             <TopCardHomePage entries={menu.topCard} />
           </div>
         </div>
-        <div className="home-grid">
+        <div className="slide-in home-grid">
           {menu.grid.map((entry) => (
             <CardItemHomePage key={entry.titleKey} testId={entry.titleKey} title={t(entry.titleKey)} screen={entry.screen} icon={entry.icon} iconColor={menuIconColor} />
           ))}

@@ -1,13 +1,14 @@
 import { useTranslation } from 'react-i18next';
 import type { Announcement } from '../../models/information_center/announcement';
 import { announcementTexts } from './announcement_texts';
+import '../../platform/motion/slide_in.css';
 
 /** One announcement; the server's texts are shown as plain text, never read as markup. */
 export function AnnouncementCard({ announcement }: { announcement: Announcement }) {
   const { t, i18n } = useTranslation();
   const texts = announcementTexts(announcement, i18n.language);
   return (
-    <article className="announcement-card" data-testid="announcement">
+    <article className="slide-in announcement-card" data-testid="announcement">
       <p className="announcement-card__created">
         <span data-testid="created_date">{texts.createdDate}</span>
         <span className="announcement-card__separator">|</span>

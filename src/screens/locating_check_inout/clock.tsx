@@ -9,6 +9,7 @@ import { AppLoader, ProgressRing } from '../../widgets/app_loader';
 import { RetryMessage } from '../../widgets/retry_message';
 import { TextInput } from '../../widgets/text_input';
 import { useClockVisit } from './use_clock_visit';
+import '../../widgets/accent_button.css';
 import './clock.css';
 
 const checkOutPicture = `${import.meta.env.BASE_URL}assets/images/check_out_page.png`;
@@ -61,7 +62,7 @@ export function Clock() {
                 )}
                 <button
                   type="button"
-                  className="clock-button"
+                  className="accent-button accent-button--main clock-button"
                   data-testid="clock_button"
                   disabled={!button.enabled}
                   onClick={clock}

@@ -54,47 +54,30 @@ export function pickerColumns(mode: PickerMode, picked: Date, words: PickerWords
   ];
 }
 
+/** Sets the year and the month, keeping the day where the month has it and its last day otherwise. */
+function setYearMonth(next: Date, year: number, month: number): void {
+  const lastDay = new Date(year, month + 1, 0).getDate();
+  next.setFullYear(year, month, Math.min(next.getDate(), lastDay));
+}
+
+/** How a column reads its part of a moment, and sets it on a copy. */
+const parts: Record<PickerColumn['name'], { read(moment: Date): number; write(next: Date, value: number): void }> = {
+  year: { read: (moment) => moment.getFullYear(), write: (next, value) => setYearMonth(next, value, next.getMonth()) },
+  month: { read: (moment) => moment.getMonth() + 1, write: (next, value) => setYearMonth(next, next.getFullYear(), value - 1) },
+  day: { read: (moment) => moment.getDate(), write: (next, value) => next.setDate(value) },
+  hour: { read: (moment) => moment.getHours(), write: (next, value) => next.setHours(value) },
+  minute: { read: (moment) => moment.getMinutes(), write: (next, value) => next.setMinutes(value) },
+  second: { read: (moment) => moment.getSeconds(), write: (next, value) => next.setSeconds(value) },
+};
+
 /** The moment with one part changed; a day past the end of a shorter month becomes its last day. */
 export function withPart(moment: Date, part: PickerColumn['name'], value: number): Date {
   const next = new Date(moment);
-  switch (part) {
-    case 'year':
-    case 'month': {
-      const year = part === 'year' ? value : moment.getFullYear();
-      const month = part === 'month' ? value - 1 : moment.getMonth();
-      const lastDay = new Date(year, month + 1, 0).getDate();
-      next.setFullYear(year, month, Math.min(moment.getDate(), lastDay));
-      return next;
-    }
-    case 'day':
-      next.setDate(value);
-      return next;
-    case 'hour':
-      next.setHours(value);
-      return next;
-    case 'minute':
-      next.setMinutes(value);
-      return next;
-    case 'second':
-      next.setSeconds(value);
-      return next;
-  }
+  parts[part].write(next, value);
+  return next;
 }
 
 /** The value a column shows for a moment. */
 export function partOf(moment: Date, part: PickerColumn['name']): number {
-  switch (part) {
-    case 'year':
-      return moment.getFullYear();
-    case 'month':
-      return moment.getMonth() + 1;
-    case 'day':
-      return moment.getDate();
-    case 'hour':
-      return moment.getHours();
-    case 'minute':
-      return moment.getMinutes();
-    case 'second':
-      return moment.getSeconds();
-  }
+  return parts[part].read(moment);
 }

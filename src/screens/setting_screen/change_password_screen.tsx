@@ -13,6 +13,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { Button } from '../../widgets/button';
 import { CustomSnackBar, SnackBarType } from '../../widgets/custom_snackbar';
 import { TextInput } from '../../widgets/text_input';
+import { CheckedForm } from '../../widgets/checked_form';
 import { useFeatureBloc } from '../../widgets/app_blocs_provider';
 import './change_password_screen.css';
 
@@ -57,20 +58,13 @@ export function ChangePasswordScreen() {
     <IonPage>
       <AppBar title={t('change_password')} back />
       <IonContent className="page-background">
-        <form
-          className="change-password-form"
-          noValidate
-          onSubmit={(event) => {
-            event.preventDefault();
-            update();
-          }}
-        >
+        <CheckedForm className="change-password-form" onSubmit={update}>
           <TextInput testId="current_password" label="password" masked {...field('password')} />
           <TextInput testId="new_password" label="new_password" masked error={errors.newPassword} {...field('newPassword')} />
           <TextInput testId="confirm_password" label="confirm_password" masked error={errors.confirmPassword} {...field('confirmPassword')} />
           <div className="change-password-gap" />
           <Button testId="update" label="update" loading={state instanceof ChangePasswordProcessing} onPressed={update} />
-        </form>
+        </CheckedForm>
       </IonContent>
     </IonPage>
   );

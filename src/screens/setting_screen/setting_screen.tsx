@@ -12,6 +12,7 @@ import { AppBar } from '../../widgets/app_bar';
 import { ChangePasswordScreen } from './change_password_screen';
 import { CustomSettingItem, type SettingIconStyle } from './custom_setting_item';
 import { LanguageUI } from './language_ui';
+import '../../platform/motion/slide_in.css';
 import './setting_screen.css';
 
 const iconStyle: SettingIconStyle = { iconColor: '#ea3379', withBackground: true, backgroundColor: '#fbf4f7', borderRadius: 16 };
@@ -66,7 +67,7 @@ export function SettingScreen() {
           <CustomSettingItem
             key={row.key}
             testId={row.key}
-            className="setting-row-entrance"
+            className="slide-in setting-row-entrance"
             style={{ animationDelay: `${entrances[index]?.delay ?? 0}ms`, animationDuration: `${entrances[index]?.duration ?? 0}ms` }}
             icon={row.icon}
             iconStyle={iconStyle}
