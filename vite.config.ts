@@ -65,7 +65,7 @@ function contentSecurityPolicyPlugin(defaultBaseUrl: string): Plugin {
  * files each would cost a round trip before the login page is drawn or a press on it is kept.
  * The copies the build makes of public/ are removed, as nothing asks for them.
  */
-const inlinedStartScripts = ['session_hint.js', 'pressed_before_start.js'];
+const inlinedStartScripts = ['session_hint.js', 'fonts_after_start.js', 'pressed_before_start.js'];
 
 function inlineStartScriptsPlugin(): Plugin {
   let outDir = '';

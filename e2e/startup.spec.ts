@@ -196,6 +196,22 @@ test.describe('start-up', () => {
     await expect(top.getByTestId('tab_Home')).toBeVisible();
   });
 
+  test("a first start draws in the fallback fonts until the app's code has run, then in the app's own", async ({ page }) => {
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.woff2')) fontFiles.push(request.url());
+    });
+    const { release, drawn } = await openDrawnLogin(page);
+    await expect(drawn.getByTestId('LoginButton')).toBeVisible();
+    await expect(page.locator('html[data-fonts-later]')).toHaveCount(1);
+    expect(fontFiles).toEqual([]);
+
+    release();
+    await expect(page.locator('html[data-fonts-later]')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => document.fonts.ready.then(() => document.fonts.check('16px Mivra') && document.fonts.check('bold 16px Mivra')))).toBe(true);
+    expect(fontFiles.length).toBeGreaterThan(0);
+  });
+
   test('the configuration is fetched once, early, from what the deployment serves, and the app reads it from there', async ({ page }) => {
     const configurationReads: string[] = [];
     page.on('request', (request) => {
