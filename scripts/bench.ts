@@ -64,9 +64,9 @@ async function main(): Promise<void> {
   const app = buildServer({ dbPath, clientDir: dist, envAsset: () => envAssetText(origin) });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   // `npm run bench -- --lists` measures the long lists alone, with no baseline to build;
-  // `-- --startup` the start-up alone; `-- --reload` the reload with a stored session alone,
-  // `-- --slow-network` the cold starts on a slow mobile network alone, `-- --heap` the memory
-  // over sign-in cycles alone; each against the baseline.
+  // `-- --startup` the start-up alone (on a fast and on a slow network); `-- --reload` the reload
+  // with a stored session alone, `-- --slow-network` the cold starts on a slow mobile network
+  // alone, `-- --heap` the memory over sign-in cycles alone; each against the baseline.
   const listsOnly = process.argv.includes('--lists');
   const startupOnly = process.argv.includes('--startup');
   const reloadOnly = process.argv.includes('--reload');
@@ -109,7 +109,7 @@ async function main(): Promise<void> {
         formOnly.remove();
       }
       await printSlowNetworkFigures(browser, builds, startupRuns, dataDir);
-      await printHeapFigures(browser, builds);
+      if (!startupOnly) await printHeapFigures(browser, builds);
     }
     if (!startupOnly) await printListFigures(signedIn, dbPath, paySlipAccount);
   } finally {

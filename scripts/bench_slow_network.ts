@@ -40,14 +40,18 @@ interface FirstVisit {
   /** Undefined when the home followed the login drawn at build time without the app's own form between. */
   takeover: number | undefined;
   home: number;
-  /** The longest chain of requests, each sent once the one before had ended, that ended before the home. */
+  /** The longest chain of requests that ended before the home, each sent as the one before ended (see `firstVisitFigures`). */
   chain: string[];
   bytes: number;
   files: number;
 }
 
-/** Read in the page once the home has been told of: the probe's frames and the requests before the home. */
-function firstVisitFigures(signInPath: string) {
+/**
+ * Read in the page once the home has been told of: the probe's frames and the requests before the
+ * home. A request is taken to have waited for another when it was sent no more than `waitedMs`
+ * after that one ended (for its answer, for the work done on it, or for its connection).
+ */
+function firstVisitFigures({ signInPath, waitedMs }: { signInPath: string; waitedMs: number }) {
   const probed = window as unknown as { __benchReadyAt: number; __benchTakenOverAt?: number; __benchHomeAt: number; __benchHomeCheckedAt: number };
   const navigation = performance.getEntriesByType('navigation')[0] as PerformanceNavigationTiming;
   const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
@@ -56,12 +60,13 @@ function firstVisitFigures(signInPath: string) {
     .filter((entry) => entry.responseEnd <= probed.__benchHomeCheckedAt)
     .map((entry) => ({ name: entry === navigation ? 'page' : new URL(entry.name).pathname.replace(/.*\//, ''), start: entry.startTime, end: entry.responseEnd, bytes: entry.transferSize }))
     .sort((a, b) => a.start - b.start);
-  // The longest chain ending at each request: its own, after the longest of those ended before it began.
+  // The longest chain ending at each request: its own, after the longest of those it waited for.
   const chains: string[][] = [];
   requests.forEach((request, index) => {
     let before: string[] = [];
     for (let earlier = 0; earlier < index; earlier += 1) {
-      if (requests[earlier]!.end <= request.start && chains[earlier]!.length > before.length) before = chains[earlier]!;
+      const waited = request.start >= requests[earlier]!.end && request.start - requests[earlier]!.end <= waitedMs;
+      if (waited && chains[earlier]!.length > before.length) before = chains[earlier]!;
     }
     chains.push([...before, request.name]);
   });
@@ -84,7 +89,7 @@ async function measureFirstVisit(browser: Browser, build: SlowBuild, cpuRate: nu
     const home = readySignalled(page, 'home');
     await signInAsSoonAsVisible(page, build.origin, 'filled');
     await home;
-    return await page.evaluate(firstVisitFigures, '/Auth/Login');
+    return await page.evaluate(firstVisitFigures, { signInPath: '/Auth/Login', waitedMs: waitedMs(cpuRate) });
   } finally {
     await page.context().close();
   }
@@ -124,11 +129,13 @@ async function measureRepeatVisit(browser: Browser, build: SlowBuild, cpuRate: n
   }
 }
 
+/** How soon after another ended a request counts as having waited for it: the work on an answer takes longer on a slower CPU. */
+const waitedMs = (cpuRate: number) => 50 * cpuRate;
 const firstVisitGoal = (cpuRate: number) => (cpuRate > 1 ? 1700 : 1300);
 const repeatVisitGoal = (cpuRate: number) => (cpuRate > 1 ? '' : 'goal 350 ms; ');
 const network = `${slowMobileNetwork.roundTripMs} ms round trip, ${slowMobileNetwork.downBitsPerSecond / 1e6} Mbps down, ${slowMobileNetwork.upBitsPerSecond / 1e3} kbps up`;
 
-function printFirstVisits(runs: FirstVisit[]): void {
+function printFirstVisits(runs: FirstVisit[], cpuRate: number): void {
   const of = (key: 'loginPainted' | 'signInSent' | 'signInAnswered' | 'home' | 'bytes' | 'files') => runs.map((run) => run[key]);
   const takeovers = runs.flatMap((run) => (run.takeover === undefined ? [] : [run.takeover]));
   const chainLengths = runs.map((run) => run.chain.length);
@@ -136,7 +143,7 @@ function printFirstVisits(runs: FirstVisit[]): void {
   console.log(`        login form painted: ${summary(of('loginPainted'))}`);
   console.log(`        sign-in sent: ${summary(of('signInSent'))}; answered: ${summary(of('signInAnswered'))}`);
   console.log(`        app took over the form: ${takeovers.length > 0 ? summary(takeovers) : 'never shown: the home followed the form drawn at build time'}`);
-  console.log(`        round trips in a row before the home: ${summary(chainLengths, '')}  (${typicalChain.join(' → ')})`);
+  console.log(`        round trips in a row before the home, each request sent within ${waitedMs(cpuRate)} ms of the end of the one before: ${summary(chainLengths, '')}  (${typicalChain.join(' → ')})`);
   console.log(`        before the home: ${(median(of('bytes')) / 1024).toFixed(1)} KB in ${median(of('files'))} files`);
 }
 
@@ -156,7 +163,7 @@ export async function printSlowNetworkFigures(browser: Browser, builds: BenchBui
         const visits = first.figures.get(build) ?? [];
         console.log(`    ${build.name}`);
         console.log(`      first visit, fields filled at once, home painted with its pictures: ${summary(visits.map((run) => run.home))}  (goal ${firstVisitGoal(cpuRate)} ms; ${first.load})`);
-        printFirstVisits(visits);
+        printFirstVisits(visits, cpuRate);
         console.log(`      repeat visit (service worker installed, session stored), home painted: ${summary(repeat.figures.get(build) ?? [])}  (${repeatVisitGoal(cpuRate)}${repeat.load})`);
       }
     }
