@@ -2,9 +2,11 @@
 import { createServer, defineConfig, type Plugin, type PluginOption } from 'vite';
 import react from '@vitejs/plugin-react';
 import { VitePWA } from 'vite-plugin-pwa';
-import { existsSync, readFileSync } from 'node:fs';
-import { resolve } from 'node:path';
-import { builtPagePolicy } from './server/src/http/content_security_policy';
+import { existsSync, readFileSync, rmSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { builtPagePolicy, inlineScriptHashes } from './server/src/http/content_security_policy';
+import { homePictures } from './src/screens/home_screen/home_pictures';
+import { signedInFilesId } from './src/platform/preload/signed_in_files';
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as { version: string };
 const envAsset = resolve(import.meta.dirname, 'env/app.env');
@@ -37,19 +39,53 @@ function envAssetPlugin(): Plugin {
 }
 
 /**
- * Scripts only from the app itself (and the push SDK's origin); no inline script. Calls only to the
- * hosts of the configuration the build carries, or to any host when it carries none: a host serving
- * the page then names the deployment's in its header. Added to built pages only: the development
- * server needs its inline preamble.
+ * Scripts only from the app itself (and the push SDK's origin), and the page's own inline scripts
+ * by their hashes; no other inline script. Calls only to the hosts of the configuration the build
+ * carries, or to any host when it carries none: a host serving the page then names the
+ * deployment's in its header. Added to built pages only: the development server needs its inline
+ * preamble. It reads the page as every other plugin has left it, so it runs last.
  */
 function contentSecurityPolicyPlugin(defaultBaseUrl: string): Plugin {
-  const content = builtPagePolicy(existsSync(envAsset) ? readFileSync(envAsset, 'utf8') : undefined, defaultBaseUrl);
+  const envText = existsSync(envAsset) ? readFileSync(envAsset, 'utf8') : undefined;
   return {
     name: 'content-security-policy',
     apply: 'build',
-    transformIndexHtml: () => [
-      { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content }, injectTo: 'head-prepend' },
-    ],
+    enforce: 'post',
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) => [
+        { tag: 'meta', attrs: { 'http-equiv': 'Content-Security-Policy', content: builtPagePolicy(envText, defaultBaseUrl, inlineScriptHashes(html)) }, injectTo: 'head-prepend' },
+      ],
+    },
+  };
+}
+
+/**
+ * The page's own scripts that run before the app (public/), written into the built page: as
+ * files each would cost a round trip before the login page is drawn or a press on it is kept.
+ * The copies the build makes of public/ are removed, as nothing asks for them.
+ */
+const inlinedStartScripts = ['session_hint.js', 'fonts_after_start.js', 'pressed_before_start.js'];
+
+function inlineStartScriptsPlugin(): Plugin {
+  let outDir = '';
+  return {
+    name: 'inline-start-scripts',
+    apply: 'build',
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    transformIndexHtml(html) {
+      return inlinedStartScripts.reduce((page, name) => {
+        const tag = new RegExp(`<script src="/${name.replace('.', '\\.')}"( defer)?></script>`);
+        if (!tag.test(page)) throw new Error(`index.html does not load /${name}`);
+        const script = readFileSync(resolve(import.meta.dirname, 'public', name), 'utf8').trim();
+        return page.replace(tag, () => `<script>${script}</script>`);
+      }, html);
+    },
+    writeBundle() {
+      for (const name of inlinedStartScripts) rmSync(join(outDir, name), { force: true });
+    },
   };
 }
 
@@ -149,6 +185,49 @@ function startChunksPreloadPlugin(): Plugin {
   };
 }
 
+/** The module of the signed-in home, which the login page does not load: the shell. */
+const wantedOnSignIn = [/\/src\/shell\/bottom_navigation_bar\.tsx$/];
+
+/**
+ * Lists in the page, inert, the files the signed-in home needs beyond the login page: the chunks
+ * of `wantedOnSignIn` with every chunk they import that the start does not load, their styles,
+ * and the home's pictures. A sign-in that leaves fetches them (src/platform/preload), so they
+ * travel while it does rather than one round trip after another once it has been answered.
+ */
+function signedInFilesPlugin(): Plugin {
+  return {
+    name: 'signed-in-files',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, context) {
+        const chunks = new Map(Object.values(context.bundle ?? {}).flatMap((file) => (file.type === 'chunk' ? [[file.fileName, file] as const] : [])));
+        const withImports = (names: string[]) => {
+          const found = new Set<string>();
+          const visit = (name: string) => {
+            if (found.has(name)) return;
+            found.add(name);
+            for (const imported of chunks.get(name)?.imports ?? []) visit(imported);
+          };
+          names.forEach(visit);
+          return found;
+        };
+        const atStart = withImports([...chunks.values()].filter((chunk) => chunk.isEntry).map((chunk) => chunk.fileName));
+        const wanted = [...withImports([...chunks.values()].filter((chunk) => chunk.moduleIds.some((id) => wantedOnSignIn.some((pattern) => pattern.test(id)))).map((chunk) => chunk.fileName))]
+          .filter((name) => !atStart.has(name));
+        const styles = new Set(wanted.flatMap((name) => [...(chunks.get(name)?.viteMetadata?.importedCss ?? [])]));
+        // Behind the app's own files and the sign-in, when all of a slow start's connections are taken.
+        const links = [
+          ...wanted.map((name) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, fetchpriority: 'low', href: `/${name}` } })),
+          ...[...styles].map((name) => ({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, fetchpriority: 'low', href: `/${name}` } })),
+          ...Object.values(homePictures).map((href) => ({ tag: 'link', attrs: { rel: 'preload', as: 'image', fetchpriority: 'low', href } })),
+        ];
+        return [{ tag: 'template', attrs: { id: signedInFilesId }, children: links, injectTo: 'head' as const }];
+      },
+    },
+  };
+}
+
 /**
  * The installable web app: its manifest, and a service worker that keeps the built client
  * for offline starts (src/platform/offline/service_worker.ts says what it caches).
@@ -157,8 +236,10 @@ const installableApp = VitePWA({
   strategies: 'injectManifest',
   srcDir: 'src/platform/offline',
   filename: 'service_worker.ts',
-  // A deferred file of its own: no inline script, and nothing that holds up the first paint.
-  injectRegister: 'script-defer',
+  // Written into the page (its hash is in the page's policy): a file of its own would take one of
+  // the few connections the first start has. It registers once the page has loaded, so the
+  // worker's copying of the built client never competes with what the first screen needs.
+  injectRegister: 'inline',
   // The icons come with the built client's own files already; listed twice they would conflict.
   includeManifestIcons: false,
   manifest: {
@@ -195,7 +276,17 @@ const define = {
 };
 
 export default defineConfig({
-  plugins: [react(), envAssetPlugin(), contentSecurityPolicyPlugin(stagingBaseUrl), startChunksPreloadPlugin(), beforeStartPlugin(), staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }), installableApp],
+  plugins: [
+    react(),
+    envAssetPlugin(),
+    inlineStartScriptsPlugin(),
+    startChunksPreloadPlugin(),
+    beforeStartPlugin(),
+    signedInFilesPlugin(),
+    staticLoginPlugin({ root: import.meta.dirname, define, plugins: [react()] }),
+    installableApp,
+    contentSecurityPolicyPlugin(stagingBaseUrl),
+  ],
   define,
   server: {
     proxy: {

@@ -62,6 +62,21 @@ test.describe('installable web app', () => {
     await expect(topPage(page).getByTestId('locating_check_in_out')).toHaveText(en('locating_check_in_out'));
   });
 
+  test("once loaded, starts in the app's font from the first frame, which the service worker keeps", async ({ page, context }) => {
+    await page.goto('/');
+    await activeServiceWorker(page);
+    // Every change of the page's root element's attributes from the document's start on.
+    await context.addInitScript(() => {
+      const seen: string[] = [];
+      (window as unknown as { rootAttributes: string[] }).rootAttributes = seen;
+      new MutationObserver((changes) => seen.push(...changes.map((change) => change.attributeName ?? ''))).observe(document.documentElement, { attributes: true });
+    });
+    await page.reload();
+    await expect(topPage(page).getByTestId('LoginButton')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { rootAttributes: string[] }).rootAttributes)).not.toContain('data-fonts-later');
+    await expect.poll(() => page.evaluate(() => document.fonts.ready.then(() => document.fonts.check('16px Mivra')))).toBe(true);
+  });
+
   test('keeps no HR API answer in its caches', async ({ page, hr }) => {
     await page.goto('/');
     await activeServiceWorker(page);

@@ -28,6 +28,16 @@ async function openDrawnLogin(page: Page) {
   return { signIns, release, drawn: page.locator('[data-static-page]') };
 }
 
+/** The files of the signed-in home that the login page does without, as they are asked for from now on: the shell's code and styles and the home's picture. */
+function homeFilesRequested(page: Page): string[] {
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const name = /\/(bottom_navigation_bar-[^/]+\.(?:js|css)|logo_home\.png)$/.exec(new URL(request.url()).pathname)?.[1];
+    if (name) asked.push(name.replace(/-[^.]+/, ''));
+  });
+  return asked;
+}
+
 const signInAnswered = (page: Page) => page.waitForResponse((response) => new URL(response.url()).pathname === `/api${signInPath}`);
 const bodies = (requests: readonly Request[]) => requests.map((request) => request.postDataJSON() as unknown);
 
@@ -79,7 +89,7 @@ test.describe('start-up', () => {
     });
   }
 
-  test('a sign-in from the app leaves without waiting for the HTTP library, which takes up its answer once it has loaded', async ({ page, hr }) => {
+  test('a sign-in from the app leaves and is answered without the HTTP library, which the home does not wait for either', async ({ page, hr }) => {
     const signIns = requestsTo(page, signInPath);
     const release = await holdChunk(page, 'axios');
     await page.goto('/');
@@ -87,14 +97,67 @@ test.describe('start-up', () => {
     await expect(page.locator('[data-static-page]')).toHaveCount(0);
     await top.getByTestId('email').fill(hr.accounts.employee.email);
     await top.getByTestId('password').fill(hr.accounts.employee.password);
-    const answered = signInAnswered(page);
     await top.getByTestId('LoginButton').click();
-    await answered;
-    await expect(top.getByTestId('LoginButton')).toHaveAttribute('aria-busy', 'true');
-
-    release();
     await expect(top.getByTestId('tab_Home')).toBeVisible();
     expect(bodies(signIns)).toEqual([{ Email: hr.accounts.employee.email, Password: hr.accounts.employee.password }]);
+
+    // The first request after the sign-in brings the library.
+    release();
+    await top.getByTestId('tab_Profile').click();
+    await expect(top.getByTestId('row_position')).toBeVisible();
+  });
+
+  test("the home's files are fetched only once a sign-in leaves, while it travels, each once", async ({ page, hr }) => {
+    const asked = homeFilesRequested(page);
+    await page.goto('/');
+    const top = topPage(page);
+    await expect(page.locator('[data-static-page]')).toHaveCount(0);
+    await top.getByTestId('email').fill(hr.accounts.employee.email);
+    await top.getByTestId('password').fill(hr.accounts.employee.password);
+    // A page where nobody has signed in yet has asked for none of them.
+    expect(asked).toEqual([]);
+
+    let answer!: () => void;
+    const answerHeld = new Promise<void>((resolve) => (answer = resolve));
+    await page.route(`**/api${signInPath}`, async (route) => {
+      await answerHeld;
+      await route.continue();
+    });
+    await top.getByTestId('LoginButton').click();
+    await expect.poll(() => [...asked].sort()).toEqual(['bottom_navigation_bar.css', 'bottom_navigation_bar.js', 'logo_home.png']);
+    answer();
+    await expect(top.getByTestId('tab_Home')).toBeVisible();
+    await expect(top.locator('img.home-header-logo')).toHaveJSProperty('complete', true);
+    expect([...asked].sort()).toEqual(['bottom_navigation_bar.css', 'bottom_navigation_bar.js', 'logo_home.png']);
+  });
+
+  test("a sign-in pressed before the app took over fetches the home's files while the app is still loading, each once", async ({ page, hr }) => {
+    const asked = homeFilesRequested(page);
+    const { signIns, release, drawn } = await openDrawnLogin(page);
+    await drawn.getByTestId('email').fill(hr.accounts.employee.email);
+    await drawn.getByTestId('password').fill(hr.accounts.employee.password);
+    expect(asked).toEqual([]);
+    await drawn.getByTestId('password').press('Enter');
+    await expect.poll(() => [...asked].sort()).toEqual(['bottom_navigation_bar.css', 'bottom_navigation_bar.js', 'logo_home.png']);
+
+    release();
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    expect([...asked].sort()).toEqual(['bottom_navigation_bar.css', 'bottom_navigation_bar.js', 'logo_home.png']);
+    expect(signIns).toHaveLength(1);
+  });
+
+  test("the shell's code that could not be fetched ahead of a sign-in is fetched again, and the home shows", async ({ page, hr }) => {
+    let refused = 0;
+    await page.route(/\/assets\/bottom_navigation_bar-[^/]+\.js$/, (route) => (refused++ === 0 ? route.abort() : route.continue()));
+    const { release, drawn } = await openDrawnLogin(page);
+    await drawn.getByTestId('email').fill(hr.accounts.employee.email);
+    await drawn.getByTestId('password').fill(hr.accounts.employee.password);
+    await drawn.getByTestId('password').press('Enter');
+    await expect.poll(() => refused).toBe(1);
+
+    release();
+    await expect(topPage(page).getByTestId('tab_Home')).toBeVisible();
+    expect(refused).toBe(2);
   });
 
   test('a refused sign-in pressed before the app took over shows the refusal once the app has, with what was typed kept', async ({ page, hr }) => {
@@ -131,6 +194,22 @@ test.describe('start-up', () => {
     await top.getByTestId('password').fill(hr.accounts.employee.password);
     await top.getByTestId('LoginButton').click();
     await expect(top.getByTestId('tab_Home')).toBeVisible();
+  });
+
+  test("a first start draws in the fallback fonts until the app's code has run, then in the app's own", async ({ page }) => {
+    const fontFiles: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().endsWith('.woff2')) fontFiles.push(request.url());
+    });
+    const { release, drawn } = await openDrawnLogin(page);
+    await expect(drawn.getByTestId('LoginButton')).toBeVisible();
+    await expect(page.locator('html[data-fonts-later]')).toHaveCount(1);
+    expect(fontFiles).toEqual([]);
+
+    release();
+    await expect(page.locator('html[data-fonts-later]')).toHaveCount(0);
+    await expect.poll(() => page.evaluate(() => document.fonts.ready.then(() => document.fonts.check('16px Mivra') && document.fonts.check('bold 16px Mivra')))).toBe(true);
+    expect(fontFiles.length).toBeGreaterThan(0);
   });
 
   test('the configuration is fetched once, early, from what the deployment serves, and the app reads it from there', async ({ page }) => {

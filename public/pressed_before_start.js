@@ -1,4 +1,5 @@
-// Runs once the page is parsed, before the app. A press of Enter in the password field, or of the login
+// Runs before the app: written into the built page's head, so it listens before the login page
+// drawn at build time is even parsed. A press of Enter in the password field, or of the login
 // button, on the login page drawn at build time is kept: the sign-in leaves with what was typed as
 // soon as the configuration is read, and the app adopts its answer once it has taken over. Until
 // then the button shows that it is busy. A field typed into shows its label above the text, as the
@@ -18,7 +19,7 @@
   function showFilled(input) {
     if (input instanceof HTMLInputElement && input.closest('[data-static-page]')) input.parentElement?.classList.toggle('is-filled', input.value !== '');
   }
-  // Typing can begin while the page is still parsed, before this runs.
+  // Typing can begin before this runs where the page loads it as a file of its own (the development server).
   document.querySelectorAll('[data-static-page] input').forEach(showFilled);
   document.addEventListener('input', (event) => showFilled(event.target), true);
   document.addEventListener('keydown', (event) => {

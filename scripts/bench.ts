@@ -11,14 +11,15 @@ import { defaultDemoPasswords, demoEmails } from '../server/src/db/demo_accounts
 import { demoMemberIds } from '../server/src/db/seed_ids';
 import { envAssetText } from '../server/src/env_asset';
 import { chromiumPath } from '../e2e/chromium_path';
+import { printHeapFigures } from './bench_heap';
 import { printListFigures } from './bench_lists';
-import { buildBaseline, buildFormOnly, printReloadFigures, printStartupFigures, throttle } from './bench_startup';
+import { printSlowNetworkFigures } from './bench_slow_network';
+import { buildBaseline, buildFormOnly, newBenchContext, printReloadFigures, printStartupFigures, throttle } from './bench_startup';
 
 const dist = join(import.meta.dirname, '..', 'dist');
 const startupRuns = Number(process.env.BENCH_STARTUP_RUNS ?? 11);
 /** The build the start-up figures are compared with: the client before its start-up was reworked. */
 const baselineCommit = process.env.BENCH_BASELINE ?? 'c6a6339';
-const viewport = { width: 360, height: 690 };
 
 /** No update checks or sync of the browser's own running beside the page. */
 const quietBrowser = ['--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run'];
@@ -33,8 +34,6 @@ const driverNeutralSourcePositions = '--js-flags=--no-enable-lazy-source-positio
 
 const gzipSize = (path: string) => gzipSync(readFileSync(path)).length;
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
-
-const newBenchContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
 
 async function signIn(context: BrowserContext, origin: string, account: { email: string; password: string } = { email: demoEmails.employee, password: defaultDemoPasswords.employee }): Promise<Page> {
   const page = context.pages()[0];
@@ -65,11 +64,14 @@ async function main(): Promise<void> {
   const app = buildServer({ dbPath, clientDir: dist, envAsset: () => envAssetText() });
   const origin = await app.listen({ port: 0, host: '127.0.0.1' });
   // `npm run bench -- --lists` measures the long lists alone, with no baseline to build;
-  // `-- --startup` the start-up alone; `-- --reload` the reload with a stored session alone,
-  // against the baseline.
+  // `-- --startup` the start-up alone (on a fast and on a slow network); `-- --reload` the reload
+  // with a stored session alone, `-- --slow-network` the cold starts on a slow mobile network
+  // alone, `-- --heap` the memory over sign-in cycles alone; each against the baseline.
   const listsOnly = process.argv.includes('--lists');
   const startupOnly = process.argv.includes('--startup');
   const reloadOnly = process.argv.includes('--reload');
+  const slowNetworkOnly = process.argv.includes('--slow-network');
+  const heapOnly = process.argv.includes('--heap');
   const baseline = listsOnly ? undefined : buildBaseline(baselineCommit);
   let baselineOrigin = '';
   const baselineApp = baseline && buildServer({ dbPath: join(dataDir, 'baseline.db'), clientDir: baseline.dist, envAsset: () => envAssetText() });
@@ -85,6 +87,14 @@ async function main(): Promise<void> {
         await printReloadFigures(browser, builds, startupRuns);
         return;
       }
+      if (slowNetworkOnly) {
+        await printSlowNetworkFigures(browser, builds, startupRuns, dataDir);
+        return;
+      }
+      if (heapOnly) {
+        await printHeapFigures(browser, builds);
+        return;
+      }
       const allJs = readdirSync(join(dist, 'assets')).filter((name) => name.endsWith('.js'));
       const allJsSize = allJs.reduce((sum, name) => sum + gzipSize(join(dist, 'assets', name)), 0);
       console.log('\nSizes (gzip)');
@@ -98,6 +108,8 @@ async function main(): Promise<void> {
         await formOnlyApp.close();
         formOnly.remove();
       }
+      await printSlowNetworkFigures(browser, builds, startupRuns, dataDir);
+      if (!startupOnly) await printHeapFigures(browser, builds);
     }
     if (!startupOnly) await printListFigures(signedIn, dbPath, paySlipAccount);
   } finally {

@@ -1,10 +1,12 @@
 // What a person sees, checked on every animation frame from document start. Injected into the
-// page as it stands (never transpiled); `__benchReadiness` says what to wait for: 'login' or 'home',
-// and `__benchReadySignal` what to log once it shows.
+// page as it stands (never transpiled); `__benchReadiness` says what to wait for: 'login', 'home',
+// or 'login, then home' (a cold start signed in from the form), and `__benchReadySignal` what to
+// log once the first of them shows.
 // For the login it records two frames: the first with a usable form (`__benchReadyAt`, drawn
 // from the HTML when `__benchReadyFromHtml`), and the first with the app's own form
 // (`__benchTakenOverAt`), once the page drawn at build time is gone. The first frame is also
-// logged to the console.
+// logged to the console. After the login, the first frame with the home (`__benchHomeAt`) is
+// logged as `__benchReadySignal` followed by ": home".
 (() => {
   /** On screen, not hidden, and the topmost element at its centre. */
   function usable(element) {
@@ -17,19 +19,28 @@
     return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
   }
 
-  function ready() {
-    const top = document.querySelector('[data-top="true"]') ?? document;
-    if (window.__benchReadiness === 'login') {
-      const email = top.querySelector('[data-testid="email"]');
-      return usable(email) && !email.disabled && top.querySelector('[data-testid="password"]') !== null && top.querySelector('[data-testid="LoginButton"]') !== null;
-    }
-    return usable(top.querySelector('[data-testid="locating_check_in_out"]')) && usable(top.querySelector('[data-testid="tab_Home"]'));
+  const top = () => document.querySelector('[data-top="true"]') ?? document;
+
+  function loginReady() {
+    const page = top();
+    const email = page.querySelector('[data-testid="email"]');
+    return usable(email) && !email.disabled && page.querySelector('[data-testid="password"]') !== null && page.querySelector('[data-testid="LoginButton"]') !== null;
   }
 
+  /** The home's menu and tab bar usable, and its pictures drawn. */
+  function homeReady() {
+    const page = top();
+    return usable(page.querySelector('[data-testid="locating_check_in_out"]'))
+      && usable(page.querySelector('[data-testid="tab_Home"]'))
+      && [...page.querySelectorAll('img')].every((image) => image.complete && image.naturalWidth > 0);
+  }
+
+  const login = window.__benchReadiness !== 'home';
+  const thenHome = window.__benchReadiness === 'login, then home';
   const fromHtml = () => document.querySelector('[data-static-page]') !== null;
 
   function check(time) {
-    if (window.__benchReadyAt === undefined && ready()) {
+    if (window.__benchReadyAt === undefined && (login ? loginReady() : homeReady())) {
       window.__benchReadyAt = time;
       // The frame's time can precede the arrival of what it draws: files are counted up to now.
       window.__benchCheckedAt = performance.now();
@@ -39,11 +50,16 @@
       // learn of it: a driver's script evaluated while the app starts would hold the start up.
       console.debug(window.__benchReadySignal);
     }
-    if (window.__benchReadyAt !== undefined && window.__benchReadiness === 'login' && !fromHtml() && ready()) {
-      window.__benchTakenOverAt = time;
-      return;
+    const started = window.__benchReadyAt !== undefined;
+    if (started && login && window.__benchTakenOverAt === undefined && !fromHtml() && loginReady()) window.__benchTakenOverAt = time;
+    if (started && thenHome && window.__benchHomeAt === undefined && homeReady()) {
+      window.__benchHomeAt = time;
+      window.__benchHomeCheckedAt = performance.now();
+      console.debug(`${window.__benchReadySignal}: home`);
     }
-    if (window.__benchReadyAt === undefined || window.__benchReadiness === 'login') requestAnimationFrame(check);
+    // Once the home shows, the app's form may never have: the watch ends there.
+    const done = thenHome ? window.__benchHomeAt !== undefined : started && (!login || window.__benchTakenOverAt !== undefined);
+    if (!done) requestAnimationFrame(check);
   }
   requestAnimationFrame(check);
 })();

@@ -19,8 +19,12 @@ const readySignal = 'bench: ready';
 /**
  * The probe's first frame, learnt of through the console: a wait that polls in the page would
  * evaluate the driver's own script there (about 80 ms of the main thread at 4×) while the app starts.
+ * `home` waits for the home that follows a sign-in from the form instead.
  */
-const readySignalled = (page: Page) => page.waitForEvent('console', { predicate: (message) => message.text() === readySignal, timeout: 30_000 });
+export const readySignalled = (page: Page, what: 'first' | 'home' = 'first') => {
+  const signal = what === 'home' ? `${readySignal}: home` : readySignal;
+  return page.waitForEvent('console', { predicate: (message) => message.text() === signal, timeout: 30_000 });
+};
 
 /** A client build served by its own reference server. */
 export interface BenchBuild {
@@ -42,7 +46,7 @@ interface SignInRun {
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? NaN;
 
-function summary(values: number[], unit = 'ms'): string {
+export function summary(values: number[], unit = 'ms'): string {
   const sorted = [...values].sort((a, b) => a - b);
   const runsText = values.map((t) => t.toFixed(0)).join(', ');
   return `median ${median(values).toFixed(0)} ${unit}, min ${(sorted[0] ?? NaN).toFixed(0)}, max ${(sorted.at(-1) ?? NaN).toFixed(0)}  (runs ${runsText})`;
@@ -94,16 +98,23 @@ export function buildFormOnly(dist: string): { dist: string; remove: () => void 
   return { dist: dir, remove: () => rmSync(dir, { recursive: true, force: true }) };
 }
 
-const newBenchContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
+export const newBenchContext = (browser: Browser): Promise<BrowserContext> => browser.newContext({ viewport, timezoneId: 'Asia/Bangkok' });
 
 export async function throttle(page: Page, cpuRate: number): Promise<void> {
   if (cpuRate > 1) await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: cpuRate });
 }
 
-/** A fresh context whose page records, from document start, the frames at which `readiness` holds. */
-async function probedPage(browser: Browser, readiness: 'login' | 'home', cpuRate: number): Promise<Page> {
-  const context = await newBenchContext(browser);
+type Readiness = 'login' | 'home' | 'login, then home';
+
+/** Has every page of `context` opened from now on record, from document start, the frames at which `readiness` holds. */
+export const probe = async (context: BrowserContext, readiness: Readiness): Promise<void> => {
   await context.addInitScript({ content: `window.__benchReadiness = ${JSON.stringify(readiness)};\nwindow.__benchReadySignal = ${JSON.stringify(readySignal)};\n${readinessProbe}` });
+};
+
+/** A fresh context whose page records, from document start, the frames at which `readiness` holds. */
+export async function probedPage(browser: Browser, readiness: Readiness, cpuRate: number): Promise<Page> {
+  const context = await newBenchContext(browser);
+  await probe(context, readiness);
   const page = await context.newPage();
   await throttle(page, cpuRate);
   return page;
@@ -122,7 +133,7 @@ const isSignIn = (url: string, method: string) => method === 'POST' && new URL(u
  * How the credentials get into the form: typed key by key, or filled at once, as a password
  * manager fills them, with the focus left in the password field.
  */
-type Entry = 'typed' | 'filled';
+export type Entry = 'typed' | 'filled';
 
 async function enterCredentials(page: Page, entry: Entry): Promise<void> {
   if (entry === 'filled') {
@@ -148,24 +159,29 @@ async function enterCredentials(page: Page, entry: Entry): Promise<void> {
 }
 
 /**
- * A cold start used as a person would: the credentials are entered as soon as the form drawn from
- * the HTML is visible, and Enter is pressed until the client sends its sign-in request.
+ * Opens `origin` in `page` as a person would: the credentials are entered as soon as the form
+ * drawn from the HTML is visible, and Enter is pressed until the client sends its sign-in request.
  */
+export async function signInAsSoonAsVisible(page: Page, origin: string, entry: Entry): Promise<void> {
+  let sent = false;
+  const request = page.waitForRequest((r) => isSignIn(r.url(), r.method()), { timeout: 30_000 }).then(() => (sent = true));
+  // A run that fails reports its own error; the wait it leaves behind ends with the page.
+  request.catch(() => undefined);
+  const ready = readySignalled(page);
+  await page.goto(origin, { waitUntil: 'commit' });
+  await ready;
+  await enterCredentials(page, entry);
+  while (!sent) {
+    await page.keyboard.press('Enter');
+    await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 50))]);
+  }
+}
+
+/** A cold start used as a person would (see `signInAsSoonAsVisible`). */
 async function measureSignIn(browser: Browser, build: BenchBuild, cpuRate: number, entry: Entry): Promise<SignInRun> {
   const page = await probedPage(browser, 'login', cpuRate);
   try {
-    let sent = false;
-    const request = page.waitForRequest((r) => isSignIn(r.url(), r.method()), { timeout: 30_000 }).then(() => (sent = true));
-    // A run that fails reports its own error; the wait it leaves behind ends with the page.
-    request.catch(() => undefined);
-    const ready = readySignalled(page);
-    await page.goto(build.origin, { waitUntil: 'commit' });
-    await ready;
-    await enterCredentials(page, entry);
-    while (!sent) {
-      await page.keyboard.press('Enter');
-      await Promise.race([request, new Promise((resolve) => setTimeout(resolve, 50))]);
-    }
+    await signInAsSoonAsVisible(page, build.origin, entry);
     // The app's home shows that the sign-in worked; the login form alone has none to show.
     if (!build.formOnly) await page.getByTestId('tab_Home').waitFor({ timeout: 30_000 });
     // Read once the sign-in's timing is in, which is when its answer has arrived.
@@ -210,7 +226,7 @@ async function measureReload(browser: Browser, build: BenchBuild, cpuRate: numbe
 }
 
 /** Runs `measure` `runs` times for every build, the builds taking turns. */
-async function alternating<T>(builds: BenchBuild[], runs: number, measure: (build: BenchBuild) => Promise<T>): Promise<Map<BenchBuild, T[]>> {
+export async function alternating<B extends BenchBuild, T>(builds: B[], runs: number, measure: (build: B) => Promise<T>): Promise<Map<B, T[]>> {
   const results = new Map(builds.map((build) => [build, [] as T[]]));
   for (let run = 0; run < runs; run += 1) {
     for (const build of run % 2 === 0 ? builds : [...builds].reverse()) results.get(build)?.push(await measure(build));
@@ -219,18 +235,26 @@ async function alternating<T>(builds: BenchBuild[], runs: number, measure: (buil
 }
 
 const lighthouseRuns = 3;
-const rateName = (cpuRate: number) => (cpuRate > 1 ? `CPU ${cpuRate}×` : 'no throttling');
+export const rateName = (cpuRate: number) => (cpuRate > 1 ? `CPU ${cpuRate}×` : 'no throttling');
 const reloadGoal = (cpuRate: number) => (cpuRate > 1 ? 300 : 100);
 
 /** The reload with a stored session alone, for every build of `builds`, measured alternately `runs` times. */
 export async function printReloadFigures(browser: Browser, builds: BenchBuild[], runs: number): Promise<void> {
   console.log(`\nReload with a stored session to the painted home, Chromium 360 × 690, fresh context per run, ${runs} runs alternating between builds`);
   for (const cpuRate of [4, 1]) {
-    const reloads = await alternating(builds, runs, (build) => measureReload(browser, build, cpuRate));
-    console.log(`  ${rateName(cpuRate)}:  (load ${loadAverage()})`);
-    for (const build of builds) console.log(`    ${build.name}: ${summary(reloads.get(build) ?? [])}  (goal ${reloadGoal(cpuRate)} ms)`);
+    const reloads = await underLoad(() => alternating(builds, runs, (build) => measureReload(browser, build, cpuRate)));
+    console.log(`  ${rateName(cpuRate)}:  (${reloads.load})`);
+    for (const build of builds) console.log(`    ${build.name}: ${summary(reloads.figures.get(build) ?? [])}  (goal ${reloadGoal(cpuRate)} ms)`);
   }
 }
+
+/** The runs of `measure`, with the machine's load as they ended: figures from a busy machine are not comparable. */
+export async function underLoad<T>(measure: () => Promise<T>): Promise<{ figures: T; load: string }> {
+  const figures = await measure();
+  return { figures, load: `load ${loadAverage()}` };
+}
+
+const floorRatio = (value: number, floor: number, goal: number) => `${(value / floor).toFixed(2)}× the form alone, goal ${goal}×`;
 
 /**
  * Prints every start-up figure of `builds` (the baseline first), measured alternately `runs` times;
@@ -241,31 +265,34 @@ export async function printStartupFigures(browser: Browser, builds: BenchBuild[]
   console.log(`\nStart-up, Chromium 360 × 690, fresh context per run, ${runs} runs alternating between builds, probed on every frame from document start`);
   for (const cpuRate of [4, 1]) {
     const rate = rateName(cpuRate);
-    const signIns = await alternating([...builds, formOnly], runs, (build) => measureSignIn(browser, build, cpuRate, 'typed'));
-    const filledSignIns = await alternating(builds, runs, (build) => measureSignIn(browser, build, cpuRate, 'filled'));
-    const reloads = await alternating(builds, runs, (build) => measureReload(browser, build, cpuRate));
-    const baselineSignIn = median(signIns.get(baseline!)?.map((run) => run.signInSent) ?? []);
-    console.log(`  ${rate}:  (load ${loadAverage()})`);
+    const typed = await underLoad(() => alternating([...builds, formOnly], runs, (build) => measureSignIn(browser, build, cpuRate, 'typed')));
+    const filled = await underLoad(() => alternating([...builds, formOnly], runs, (build) => measureSignIn(browser, build, cpuRate, 'filled')));
+    const reloads = await underLoad(() => alternating(builds, runs, (build) => measureReload(browser, build, cpuRate)));
+    const sent = (entries: typeof typed, build: BenchBuild) => entries.figures.get(build)?.map((run) => run.signInSent) ?? [];
+    const baselineSignIn = median(sent(typed, baseline!));
+    const typedFloor = median(sent(typed, formOnly));
+    const filledFloor = median(sent(filled, formOnly));
+    console.log(`  ${rate}:`);
     for (const build of builds) {
-      const runsOf = (key: keyof SignInRun) => signIns.get(build)?.map((run) => run[key]) ?? [];
+      const runsOf = (key: keyof SignInRun) => typed.figures.get(build)?.map((run) => run[key]) ?? [];
       const signIn = median(runsOf('signInSent'));
       const ratio = build === baseline ? '' : `; ${(signIn / baselineSignIn).toFixed(2)}× the baseline, goal 0.4×`;
       console.log(`    ${build.name}`);
-      console.log(`      working sign-in (request sent): ${summary(runsOf('signInSent'))}  (goal ${cpuRate > 1 ? 600 : 250} ms${ratio})`);
-      console.log(`      sign-in with the form filled at once (as a password manager fills it), request sent: ${summary(filledSignIns.get(build)?.map((run) => run.signInSent) ?? [])}`);
+      console.log(`      working sign-in, typed with keys (request sent): ${summary(runsOf('signInSent'))}  (${floorRatio(signIn, typedFloor, 1.15)}; goal ${cpuRate > 1 ? 600 : 250} ms${ratio}; ${typed.load})`);
+      console.log(`      sign-in with the form filled at once (as a password manager fills it), request sent: ${summary(sent(filled, build))}  (${floorRatio(median(sent(filled, build)), filledFloor, 1.3)}; ${filled.load})`);
       console.log(`      login form painted from HTML: ${summary(runsOf('htmlPaint'))}`);
       console.log(`      app took over the form: ${summary(runsOf('takeover'))}`);
       console.log(`      JS + CSS fetched before the sign-in request: ${(median(runsOf('bytes')) / 1024).toFixed(1)} KB gzip in ${median(runsOf('files'))} files  (budget 128 KB)`);
-      console.log(`      reload with a stored session to the painted home: ${summary(reloads.get(build) ?? [])}  (goal ${reloadGoal(cpuRate)} ms)`);
+      console.log(`      reload with a stored session to the painted home: ${summary(reloads.figures.get(build) ?? [])}  (goal ${reloadGoal(cpuRate)} ms; ${reloads.load})`);
     }
-    const floor = signIns.get(formOnly)?.map((run) => run.signInSent) ?? [];
     console.log(`    ${formOnly.name}`);
-    console.log(`      working sign-in (request sent): ${summary(floor)}  (${(median(floor) / baselineSignIn).toFixed(2)}× the baseline)`);
+    console.log(`      working sign-in, typed with keys (request sent): ${summary(sent(typed, formOnly))}  (${(typedFloor / baselineSignIn).toFixed(2)}× the baseline; ${typed.load})`);
+    console.log(`      sign-in with the form filled at once, request sent: ${summary(sent(filled, formOnly))}  (${filled.load})`);
   }
-  console.log(`\nLighthouse, mobile, median of ${lighthouseRuns}  (load ${loadAverage()})`);
-  const audits = await alternating(builds, lighthouseRuns, (build) => lighthouseFigures(build.origin));
+  const audits = await underLoad(() => alternating(builds, lighthouseRuns, (build) => lighthouseFigures(build.origin)));
+  console.log(`\nLighthouse, mobile, median of ${lighthouseRuns}  (${audits.load})`);
   for (const build of builds) {
-    const figures = audits.get(build) ?? [];
+    const figures = audits.figures.get(build) ?? [];
     console.log(`  ${build.name}: total blocking time ${summary(figures.map((f) => f.totalBlockingTime))} (goal 100 ms); score ${summary(figures.map((f) => f.score), '')} (goal 95)`);
   }
 }

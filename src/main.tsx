@@ -14,7 +14,7 @@ import { initLocalization } from './platform/localization/localization';
 import { dropLaunchReminderTap } from './platform/notifications/capacitor_notification_scheduler';
 import { lockPortrait } from './platform/orientation';
 import { afterNextPaint } from './platform/scheduling/after_paint';
-import { keepTypedLogin, staticPageAttribute } from './screens/login_screen/typed_before_start';
+import { keepTypedLogin, pressedBeforeStart, staticPageAttribute } from './screens/login_screen/typed_before_start';
 import { showStartupError } from './screens/startup_error';
 import './config/theme.css';
 
@@ -23,16 +23,17 @@ async function main(): Promise<void> {
   dropLaunchReminderTap();
   const root = document.getElementById('root');
   if (!root) throw new Error('The page has no root element');
-  const signedIn = SessionHint.present;
   // With a stored session the shell's code comes along, so the first render shows it without a
-  // placeholder. The sign-in needs no HTTP library to leave.
+  // placeholder; and with a sign-in pressed on the login page drawn at build time, whose answer
+  // may be in already, so that the shell follows it at once. The sign-in needs no HTTP library.
   // None of these reads needs another, so they run side by side.
+  const shellWanted = SessionHint.present || pressedBeforeStart();
   await Promise.all([
     initLocalization(),
     HiveInitializer.initialize(),
     loadStartEnvAsset(),
     // A shell that cannot be fetched yet is fetched again when it is shown.
-    signedIn ? BottomNavBar.preload().catch(() => undefined) : undefined,
+    shellWanted ? BottomNavBar.preload().catch(() => undefined) : undefined,
   ]);
   const authenticated = new UserBox().authenticated;
   SessionHint.set(authenticated);

@@ -3,13 +3,14 @@ import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
 import { LoginBloc } from './bloc/login/login_bloc';
 import { Logout } from './bloc/login/login_event';
-import { LoggedIn, LoggedOut, LoginInitial } from './bloc/login/login_state';
+import { LoggedIn, LoggedOut, LogginIn, LoginInitial } from './bloc/login/login_state';
 import { UserBox } from './domain/users_box';
-import { AppRoutes } from './shell/routes';
+import { AppRoutes, BottomNavBar } from './shell/routes';
 import { AppContext } from './helper/app_context';
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from './platform/bloc/react';
 import { AppNavigator } from './platform/navigation/navigator';
 import { followSystemBackButton } from './platform/navigation/system_back_button';
+import { fetchSignedInFilesAhead } from './platform/preload/signed_in_files';
 import { LoginScreen } from './screens/login_screen/login_screen';
 import { AppRootView } from './widgets/app_root_view';
 import { SnackBarHost } from './widgets/custom_snackbar';
@@ -37,6 +38,15 @@ export function Orvane() {
   useEffect(() => {
     document.documentElement.lang = i18n.language;
   }, [i18n.language]);
+
+  // While a sign-in is on its way, the signed-in shell's code and files come too, so that its
+  // answer is followed by the home at once rather than by their round trips. A shell that cannot
+  // be fetched yet is fetched again when it is shown.
+  useEffect(() => {
+    if (!(session instanceof LogginIn)) return;
+    fetchSignedInFilesAhead();
+    BottomNavBar.preload().catch(() => undefined);
+  }, [session]);
 
   // A page address given at start-up opens that route above the home.
   useEffect(() => {

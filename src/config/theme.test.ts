@@ -56,8 +56,8 @@ describe('AppThemes.light', () => {
     }
   });
 
-  it('names the bundled font first in the font stack', () => {
-    expect(css.get('--app-font-family')).toMatch(new RegExp(`^'${theme.fontFamily}',`));
+  it('names the bundled font first in the font stack, unless a first start puts the fallback fonts in its place', () => {
+    expect(css.get('--app-font-family')).toMatch(new RegExp(`^var\\(--app-font-face, '${theme.fontFamily}'\\),`));
   });
 
   describe('legibility', () => {

@@ -1,4 +1,4 @@
-import type { AxiosAdapter, AxiosError, AxiosInstance, AxiosRequestConfig, AxiosResponse, AxiosStatic, CreateAxiosDefaults } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig, AxiosStatic, CreateAxiosDefaults } from 'axios';
 import { bodyText, isAnswerBody, isJsonObject } from '../platform/json/list_reading';
 import { ApiBaseResponse } from './api_base_response';
 import { apiBaseUrl, jsonHeaders, requestTimeoutMs, signInPath } from './api_request';
@@ -9,14 +9,18 @@ import { offPage } from './long_list_reading';
 import { sendAhead, takeSentBeforeStart } from './sent_ahead';
 
 /**
- * The HTTP library is a chunk of its own, off the first paint, fetched with the first request.
- * The sign-in does not wait for it (see `sendAhead`).
+ * The HTTP library is a chunk of its own, off the first paint and off the sign-in's way: it is
+ * fetched with the first request after the sign-in, which leaves and is read without it (see
+ * `sendAhead`).
  */
 let axiosLibrary: Promise<AxiosStatic> | undefined;
 const loadAxios = () => (axiosLibrary ??= import('axios').then((module) => module.default));
 
 /** Bodies are JSON text by the time axios sees them, so it must send them as they are. The Slack sender's too. */
 export const sendAsGiven = (data: unknown): unknown => data;
+
+/** The statuses of an answer that is read as an envelope; any other is a failure. */
+const acceptedStatus = (status: number) => status >= 200 && status <= 299;
 
 function sharedOptionsFromEnv(): Readonly<CreateAxiosDefaults> {
   return Object.freeze({
@@ -25,42 +29,20 @@ function sharedOptionsFromEnv(): Readonly<CreateAxiosDefaults> {
     allowAbsoluteUrls: false,
     timeout: requestTimeoutMs,
     maxRedirects: 5,
-    validateStatus: (status: number) => status >= 200 && status <= 299,
+    validateStatus: acceptedStatus,
     headers: jsonHeaders,
     responseType: 'json',
     transformRequest: [sendAsGiven],
   } satisfies CreateAxiosDefaults);
 }
 
-/**
- * Hands axios the answer to a request sent ahead of it, as its browser adapter hands over its own:
- * the body as text for axios to decode, a status outside `validateStatus` as a failure with its
- * response, no answer as a network failure, and the time-out as its own.
- */
-function adopted(answer: Promise<Response>, axios: AxiosStatic): AxiosAdapter {
-  return async (config) => {
-    let response: Response;
-    let data: string;
-    try {
-      response = await answer;
-      data = await response.text();
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'TimeoutError') {
-        throw new axios.AxiosError(`timeout of ${config.timeout ?? requestTimeoutMs}ms exceeded`, axios.AxiosError.ECONNABORTED, config);
-      }
-      throw new axios.AxiosError('Network Error', axios.AxiosError.ERR_NETWORK, config);
-    }
-    const received: AxiosResponse = {
-      data,
-      status: response.status,
-      statusText: response.statusText,
-      headers: axios.AxiosHeaders.from(Object.fromEntries(response.headers)),
-      config,
-    };
-    if (config.validateStatus?.(response.status) ?? true) return received;
-    const code = response.status < 500 ? axios.AxiosError.ERR_BAD_REQUEST : axios.AxiosError.ERR_BAD_RESPONSE;
-    throw new axios.AxiosError(`Request failed with status code ${response.status}`, code, config, undefined, received);
-  };
+/** An answer's body as axios reads a JSON answer: JSON where it parses, else its text. */
+function jsonOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 /**
@@ -103,11 +85,8 @@ async function bodyRead(body: unknown): Promise<unknown> {
   }
 }
 
-/** The request as axios is to make it: answered by what was sent ahead, or for a long list, its body left unread. */
-function requestAsSent(request: AxiosRequestConfig, sentAhead: Promise<Response> | undefined, longList: boolean, axios: AxiosStatic): AxiosRequestConfig {
-  if (sentAhead) return { ...request, adapter: adopted(sentAhead, axios) };
-  return longList ? { ...request, responseType: offPage.responseType } : request;
-}
+/** The request as axios is to make it: for a long list, its body left unread. */
+const requestAsSent = (request: AxiosRequestConfig, longList: boolean): AxiosRequestConfig => (longList ? { ...request, responseType: offPage.responseType } : request);
 
 /**
  * The one way to the HR API. Every answer, including every transport failure, comes back as an
@@ -161,8 +140,9 @@ export class DioClient {
 
   private async send<T, R>(request: AxiosRequestConfig, answer?: LongListAnswer<R>): Promise<ApiBaseResponse<T>> {
     // The sign-in leaves at once, ahead of the library and of any screen update (unless the login
-    // page drawn at build time sent it already); the library takes up its answer as its own.
+    // page drawn at build time sent it already), and its answer is read without the library.
     const sentAhead = request.method === 'POST' ? this.sentAhead(request.url ?? '', String(request.data)) : undefined;
+    if (sentAhead) return this.readSentAhead<T>(request, sentAhead);
     let http: { axios: AxiosStatic; instance: AxiosInstance };
     try {
       http = await this.client();
@@ -175,7 +155,7 @@ export class DioClient {
     const { axios, instance } = http;
     if (answer) offPage.prepare();
     try {
-      const response = await instance.request<unknown>(requestAsSent(request, sentAhead, answer !== undefined, axios));
+      const response = await instance.request<unknown>(requestAsSent(request, answer !== undefined));
       // Unreadable JSON is no envelope, as when axios reads it.
       const data = answer ? await longListRead(response.data, answer) : response.data;
       if (isJsonObject(data)) return ApiBaseResponse.fromJson<T>(data);
@@ -189,6 +169,30 @@ export class DioClient {
       if (answer && error.response) error.response.data = await bodyRead(error.response.data);
       return DioClient.failure(error);
     }
+  }
+
+  /**
+   * The answer to a request sent ahead of the library, read as the library reads its own: the
+   * same hooks, the same envelope, the same failures (a status outside the accepted ones, a body
+   * that is no envelope, no answer, the time-out).
+   */
+  private async readSentAhead<T>(request: AxiosRequestConfig, sent: Promise<Response>): Promise<ApiBaseResponse<T>> {
+    let response: Response;
+    let data: unknown;
+    try {
+      response = await sent;
+      data = jsonOrText(await response.text());
+    } catch (error) {
+      const failure = error instanceof DOMException && error.name === 'TimeoutError' ? DioExceptions.timedOut() : DioExceptions.unreachable();
+      return new ApiBaseResponse<T>({ success: false, errorMessage: failure.message });
+    }
+    if (!acceptedStatus(response.status)) {
+      this.interceptor.onFailedStatus(response.status);
+    } else {
+      this.interceptor.onAnswer({ url: request.url, body: request.data, data, header: (name) => response.headers.get(name) ?? undefined });
+      if (isJsonObject(data)) return ApiBaseResponse.fromJson<T>(data);
+    }
+    return new ApiBaseResponse<T>({ success: false, errorCode: response.status, errorMessage: DioExceptions.fromAnswer(response.status, data).message });
   }
 
   private sentAhead(path: string, body: string): Promise<Response> | undefined {

@@ -70,10 +70,20 @@ export class DioExceptions {
 
   static fromDioError(error: AxiosError): DioExceptions {
     const { response } = error;
-    return new DioExceptions(response ? messageForStatus(response.status, response.data) : messageByKind[kindOf(error)]);
+    return response ? DioExceptions.fromAnswer(response.status, response.data) : new DioExceptions(messageByKind[kindOf(error)]);
   }
 
-  /** The HTTP library itself could not be loaded: the device is offline as far as the user can tell. */
+  /** An answer that is no usable envelope: its status and its body, JSON where it is JSON. */
+  static fromAnswer(status: number, body: unknown): DioExceptions {
+    return new DioExceptions(messageForStatus(status, body));
+  }
+
+  /** The request went out and the answer did not come back in time. */
+  static timedOut(): DioExceptions {
+    return new DioExceptions(messageByKind.receiveTimeout);
+  }
+
+  /** No answer came, or the HTTP library itself could not be loaded: the device is offline as far as the user can tell. */
   static unreachable(): DioExceptions {
     return new DioExceptions(messageByKind.connectionFailed);
   }

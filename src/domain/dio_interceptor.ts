@@ -5,6 +5,17 @@ import { signInEmail, signInPath } from './api_request';
 import { deviceTokenHeader, DeviceTokens } from './device_tokens';
 import { UserBox } from './users_box';
 
+/** What the hooks read of a successful answer, whether the HTTP library or the browser's fetch brought it. */
+export interface AnswerRead {
+  /** The request's path. */
+  url: string | undefined;
+  /** The request's body as sent. */
+  body: unknown;
+  /** The answer's body: JSON where it is JSON, else its text. */
+  data: unknown;
+  header(name: string): unknown;
+}
+
 /** Answers that end the session: the back end no longer accepts this user's token or request. */
 const sessionEndingStatuses = new Set([400, 401, 403]);
 
@@ -26,16 +37,21 @@ export class DioInterceptor {
     return email === undefined ? {} : DeviceTokens.headersFor(email);
   }
 
-  /** A successful sign-in's answer may hand the device a device token for that account: it is kept for the next. */
+  /** The HTTP library's successful answer, passed on unchanged. */
   onResponse(response: AxiosResponse): AxiosResponse {
-    if (response.config.url === signInPath) this.keepDeviceToken(response);
+    this.onAnswer({ url: response.config.url, body: response.config.data, data: response.data, header: (name) => response.headers[name.toLowerCase()] });
     return response;
   }
 
-  private keepDeviceToken(response: AxiosResponse): void {
-    const token: unknown = response.headers[deviceTokenHeader.toLowerCase()];
-    const email = signInEmail(response.config.data);
-    const signedIn = isJsonObject(response.data) && response.data.ErrorCode === 0;
+  /** A successful sign-in's answer may hand the device a device token for that account: it is kept for the next. */
+  onAnswer(answer: AnswerRead): void {
+    if (answer.url === signInPath) this.keepDeviceToken(answer);
+  }
+
+  private keepDeviceToken(answer: AnswerRead): void {
+    const token = answer.header(deviceTokenHeader);
+    const email = signInEmail(answer.body);
+    const signedIn = isJsonObject(answer.data) && answer.data.ErrorCode === 0;
     if (typeof token !== 'string' || token === '' || email === undefined || !signedIn) return;
     // The sign-in stands without it: a device token that cannot be kept only spares a later wait.
     DeviceTokens.keep(email, token).catch(() => undefined);
@@ -43,13 +59,12 @@ export class DioInterceptor {
 
   /** The failure goes on unchanged, so the client can still turn it into an envelope. */
   onError(error: AxiosError): Promise<never> {
-    this.reactToFailure(error);
+    this.onFailedStatus(error.response?.status);
     return Promise.reject(error);
   }
 
   /** One forced logout per failed request; the request's own envelope still reaches its caller. */
-  private reactToFailure(error: AxiosError): void {
-    const status = error.response?.status;
+  onFailedStatus(status: number | undefined): void {
     if (status !== undefined && sessionEndingStatuses.has(status)) {
       AppContext.instance.onUnauthorised();
     }

@@ -12,7 +12,8 @@ import { apiUrl, jsonHeaders, requestTimeoutMs } from './api_request';
  * transport failure once `timeoutMs` have passed unanswered.
  */
 export function sendAhead(path: string, body: string, timeoutMs = requestTimeoutMs, headers: Readonly<Record<string, string>> = {}): Promise<Response> {
-  const answer = fetch(apiUrl(path), { method: 'POST', headers: { ...jsonHeaders, ...headers }, body, signal: AbortSignal.timeout(timeoutMs) });
+  // Ahead of the files still loading when the few connections of a slow start are all taken.
+  const answer = fetch(apiUrl(path), { method: 'POST', headers: { ...jsonHeaders, ...headers }, body, signal: AbortSignal.timeout(timeoutMs), priority: 'high' });
   // Taken up or not, a failure here is the taker's to report, never an unhandled rejection.
   answer.catch(() => undefined);
   return answer;

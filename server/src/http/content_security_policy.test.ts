@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { builtPagePolicy } from './content_security_policy';
+import { builtPagePolicy, inlineScriptHashes } from './content_security_policy';
 
 const staging = 'https://staging.hr.example/api';
 const directive = (policy: string, name: string) => policy.split('; ').find((part) => part.startsWith(`${name} `));
@@ -18,5 +18,22 @@ describe("the built page's meta-tag policy", () => {
     const policy = builtPagePolicy(envText, staging);
     expect([directive(policy, 'script-src'), directive(policy, 'connect-src')]).toEqual([scripts, calls]);
     expect(policy).not.toContain('frame-ancestors');
+  });
+});
+
+describe("the page's own inline scripts", () => {
+  const page = '<script>first()</script><script src="/assets/app.js"></script><script type="module">second()</script>';
+
+  it('are named by their hashes, those with a source of their own are not', () => {
+    expect(inlineScriptHashes(page)).toEqual(['sha256-fDYmfWjvur9AxjhDbjHe6RvExc05MbXhhrbgz2vvy/A=', 'sha256-VRcK3v7WYQJL3yHheBe4dsvLYjAYwFTyoPi2odncRio=']);
+  });
+
+  it.each([
+    ['a build that carries its configuration', 'BASE_URL=https://hr.example.com/api\n'],
+    ['a build without one', undefined],
+  ])('may run in %s, and no other inline script may', (_case, envText) => {
+    const scripts = directive(builtPagePolicy(envText, staging, inlineScriptHashes(page)), 'script-src') ?? '';
+    expect(scripts).toMatch(/^script-src 'self'( https:\/\/cdn\.onesignal\.com)? 'sha256-fDYmfWjvur9AxjhDbjHe6RvExc05MbXhhrbgz2vvy\/A=' 'sha256-VRcK3v7WYQJL3yHheBe4dsvLYjAYwFTyoPi2odncRio='$/);
+    expect(scripts).not.toContain('unsafe-inline');
   });
 });

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { parseEnvAsset } from '../../../src/platform/env/env';
 
 /** Where the OneSignal web SDK's script comes from, when the web build registers for push. */
@@ -59,12 +60,19 @@ export function configuredSources(envText: string, defaultBaseUrl?: string): Req
   };
 }
 
+/** The hashes of the page's inline scripts, which alone may run: whatever else is inline was not built in. */
+export function inlineScriptHashes(page: string): string[] {
+  return [...page.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
+    .map(([, script]) => `sha256-${createHash('sha256').update(script ?? '').digest('base64')}`);
+}
+
 /**
- * The policy of the built page's meta tag. A build that carries its configuration names the hosts
- * of that configuration; one without (a page for any deployment) lets it call any host and load
- * the push SDK, and the header of the host that serves it narrows that.
+ * The policy of the built page's meta tag, which lets the page's own inline scripts run (by
+ * `scriptHashes`). A build that carries its configuration names the hosts of that configuration;
+ * one without (a page for any deployment) lets it call any host and load the push SDK, and the
+ * header of the host that serves it narrows that.
  */
-export function builtPagePolicy(envText: string | undefined, defaultBaseUrl: string): string {
-  if (envText === undefined) return contentSecurityPolicy({ scriptOrigins: [pushSdkScriptOrigin] });
-  return contentSecurityPolicy(configuredSources(envText, defaultBaseUrl));
+export function builtPagePolicy(envText: string | undefined, defaultBaseUrl: string, scriptHashes: readonly string[] = []): string {
+  if (envText === undefined) return contentSecurityPolicy({ scriptOrigins: [pushSdkScriptOrigin], scriptHashes });
+  return contentSecurityPolicy({ ...configuredSources(envText, defaultBaseUrl), scriptHashes });
 }

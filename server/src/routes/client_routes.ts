@@ -1,9 +1,8 @@
 import fastifyStatic from '@fastify/static';
 import type { FastifyInstance, FastifyRequest } from 'fastify';
-import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
-import { configuredSources, contentSecurityPolicy } from '../http/content_security_policy';
+import { configuredSources, contentSecurityPolicy, inlineScriptHashes } from '../http/content_security_policy';
 import { sendNotFound } from '../http/error_handling';
 
 export interface ClientOptions {
@@ -20,12 +19,6 @@ function wantsClientPage(request: FastifyRequest): boolean {
   return (request.method === 'GET' || request.method === 'HEAD')
     && !serverPaths.test(request.url)
     && (request.headers.accept ?? '').includes('text/html');
-}
-
-/** The hashes of the page's inline scripts, which alone may run: whatever else is inline was not built in. */
-function inlineScriptHashes(page: string): string[] {
-  return [...page.matchAll(/<script\b(?![^>]*\bsrc=)[^>]*>([\s\S]*?)<\/script>/gi)]
-    .map(([, script]) => `sha256-${createHash('sha256').update(script ?? '').digest('base64')}`);
 }
 
 /** The page's policy for the configuration it is served with: it may call the HR API and the Slack webhook named there. */

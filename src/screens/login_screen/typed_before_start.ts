@@ -1,5 +1,6 @@
 import { signInBody, signInPath } from '../../domain/api_request';
 import { sendBeforeStart } from '../../domain/sent_ahead';
+import { fetchSignedInFilesAhead } from '../../platform/preload/signed_in_files';
 
 /** Marks the login page drawn at build time, until the running app has made it its own. */
 export const staticPageAttribute = 'data-static-page';
@@ -30,21 +31,29 @@ function read(page: Element): TypedLogin {
 
 const drawnAtBuild = () => document.querySelector(`[${staticPageAttribute}]`);
 
+/** Whether Enter or the login button was pressed on the login page drawn at build time, before the app took it over. */
+export const pressedBeforeStart = (): boolean => drawnAtBuild()?.hasAttribute(pressedAttribute) ?? false;
+
 /**
  * Sends the sign-in of a press kept on the page drawn at build time, with what was typed when it
  * was pressed, as soon as `configured` (the environment asset) has loaded; then does so for later
- * presses. The app adopts the answer once it has taken over. A press with an empty field sends
- * nothing: the app points out what is missing once it has taken over.
+ * presses. The app adopts the answer once it has taken over. What the signed-in home needs is
+ * fetched right after, to travel beside the sign-in. A press with an empty field sends nothing:
+ * the app points out what is missing once it has taken over.
  */
 export function signInOnPress(configured: Promise<void>): void {
   const send = () => {
     const page = drawnAtBuild();
-    if (!page?.hasAttribute(pressedAttribute)) return;
+    if (!page || !pressedBeforeStart()) return;
     const { email, password } = read(page);
     if (email === '' || password === '') return;
     configured.then(
-      // Once the app has the page, a press is its own to send.
-      () => page === drawnAtBuild() && sendBeforeStart(signInPath, signInBody(email, password)),
+      () => {
+        // Once the app has the page, a press is its own to send.
+        if (page !== drawnAtBuild()) return;
+        sendBeforeStart(signInPath, signInBody(email, password));
+        fetchSignedInFilesAhead();
+      },
       // The app's start-up reports the missing configuration.
       () => undefined,
     );
