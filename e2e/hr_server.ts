@@ -35,11 +35,11 @@ export interface HrServer {
  */
 const runInstant = instantFromSetting(process.env.FIXED_NOW) ?? realClock();
 
-/** A clock that reads the run's instant when it is made or rewound, and runs on from there. */
-function runClock(): { now: Clock; rewind(): void } {
+/** A clock that reads `start` (by default the run's instant) when it is made or rewound, and runs on from there. */
+function runClock(start = runInstant): { now: Clock; rewind(): void } {
   let offset = 0;
   const rewind = () => {
-    offset = runInstant - realClock();
+    offset = start - realClock();
   };
   rewind();
   return { now: () => realClock() + offset, rewind };
@@ -49,13 +49,16 @@ function runClock(): { now: Clock; rewind(): void } {
  * Settings a test may choose; a short `tokenTtlSeconds` lets a test watch a token expire, low `signInThrottle` limits a lock (its `now` lets a test move the lock past),
  * `openSlackNotices: false` keeps the notices for HR portal sessions.
  */
-export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords' | 'signInThrottle' | 'openSlackNotices'>;
+export type HrServerOptions = Pick<ServerOptions, 'tokenTtlSeconds' | 'demoPasswords' | 'signInThrottle' | 'openSlackNotices'> & {
+  /** The instant the server's clock starts at, for a test about a day of its own; by default the run's instant. */
+  startAt?: Date;
+};
 
 /** Starts a server on a free port of 127.0.0.1 that serves the built client (dist/) pointed at itself. */
-export async function startHr(options: HrServerOptions = {}): Promise<HrServer> {
+export async function startHr({ startAt, ...options }: HrServerOptions = {}): Promise<HrServer> {
   const dir = mkdtempSync(join(tmpdir(), 'hr-e2e-'));
   const dbPath = join(dir, 'hr.db');
-  const clock = runClock();
+  const clock = runClock(startAt?.getTime());
   const app = buildServer({
     ...options,
     now: clock.now,

@@ -1,5 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, test, testWithOwnServer } from './fixtures';
+import { expect, testWithOwnServer } from './fixtures';
 import { expectAtEndOfList, expectNoSeriousA11yViolations, okReply, requestsTo, signIn, snackBar, topPage } from './support';
 import { en } from './translations';
 
@@ -12,6 +12,15 @@ const sealedAnswersKey = 'CapacitorStorage.box.lastKnownAnswers';
 
 async function open(page: Page, menuEntry: string): Promise<void> {
   await topPage(page).getByTestId(menuEntry).click();
+}
+
+/**
+ * The screens' code comes from the service worker once the device is offline: it must have been
+ * kept, as after any first visit, before the connection goes.
+ */
+async function clientKept(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(async () => navigator.serviceWorker.ready);
 }
 
 async function back(page: Page): Promise<void> {
@@ -30,14 +39,16 @@ const storedScreens: { entry: string; data: (top: Locator) => Locator; loaded?: 
   { entry: 'leave_eform', data: (top) => top.getByTestId('type_of_leave') },
 ];
 
-test.describe('last-known data offline', () => {
-  test.beforeEach(async ({ page }) => {
+testWithOwnServer.describe('last-known data offline', () => {
+  // The server and the page on one Monday afternoon: what the screens store is the data of the
+  // page's today, whatever day the run is about.
+  testWithOwnServer.use({ ownOptions: { startAt: receivedAt } });
+  testWithOwnServer.beforeEach(async ({ page }) => {
     await page.clock.setFixedTime(receivedAt);
+    await clientKept(page);
   });
 
-  test('every stored screen shows its data and the banner, also after a restart without a connection, and loads afresh once the connection is back', async ({ page, context, hr }) => {
-    await page.goto('/');
-    await page.evaluate(async () => navigator.serviceWorker.ready);
+  testWithOwnServer('every stored screen shows its data and the banner, also after a restart without a connection, and loads afresh once the connection is back', async ({ page, context, own: hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     const seen = new Map<string, string[]>();
     for (const screen of storedScreens) {
@@ -86,7 +97,7 @@ test.describe('last-known data offline', () => {
     await expect(topPage(page).getByTestId('pay_slip_month').first()).toHaveText(seen.get('pay_slip')?.[0] ?? '');
   });
 
-  test('the retry of the banner loads again, and a screen with nothing stored shows its no-data view', async ({ page, context, hr }) => {
+  testWithOwnServer('the retry of the banner loads again, and a screen with nothing stored shows its no-data view', async ({ page, context, own: hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     await open(page, 'information_center');
     await expect(topPage(page).getByTestId('announcement').first()).toBeVisible();
@@ -107,7 +118,7 @@ test.describe('last-known data offline', () => {
     await expectNoSeriousA11yViolations(page);
   });
 
-  test('a second user on the same device sees none of the first user\'s data, nor the first user after signing in again', async ({ page, context, hr }) => {
+  testWithOwnServer('a second user on the same device sees none of the first user\'s data, nor the first user after signing in again', async ({ page, context, own: hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     await open(page, 'pay_slip');
     await expect(topPage(page).getByTestId('pay_slip_month').first()).toBeVisible();
@@ -138,7 +149,7 @@ test.describe('last-known data offline', () => {
   });
 
   for (const logout of ['asked for', 'forced by a refused token'] as const) {
-    test(`a logout ${logout} deletes the kept answers from the device`, async ({ page, hr }) => {
+    testWithOwnServer(`a logout ${logout} deletes the kept answers from the device`, async ({ page, own: hr }) => {
       await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
       const sealedLength = () => page.evaluate((key) => localStorage.getItem(key)?.length ?? 0, sealedAnswersKey);
       await open(page, 'pay_slip');
@@ -158,7 +169,7 @@ test.describe('last-known data offline', () => {
     });
   }
 
-  test('the store stays within its bound, the oldest months dropped first', async ({ page, context, hr }) => {
+  testWithOwnServer('the store stays within its bound, the oldest months dropped first', async ({ page, context, own: hr }) => {
     await signIn(page, hr.accounts.employee.email, hr.accounts.employee.password);
     // Forty transfers a month with long remarks, 30 years of months: about 4 MB, twice the bound.
     const months = Array.from({ length: 360 }, (_, index) => `${1997 + Math.floor(index / 12)}-${String((index % 12) + 1).padStart(2, '0')}`);
@@ -189,9 +200,13 @@ test.describe('last-known data offline', () => {
 });
 
 testWithOwnServer.describe('writes without a connection', () => {
+  // A Monday afternoon for the server and the page alike: the e-form takes no weekend, and the
+  // day's clocks are those of the server's today, so that a clock can still be made.
+  testWithOwnServer.use({ ownOptions: { startAt: receivedAt } });
+
   testWithOwnServer('keep the form filled and queue nothing; the clock says so', async ({ page, context, own }) => {
-    // A Monday: the e-form takes no weekend.
     await page.clock.setFixedTime(receivedAt);
+    await clientKept(page);
     await context.grantPermissions(['geolocation']);
     await context.setGeolocation({ latitude: 13.7563, longitude: 100.5018 });
     await signIn(page, own.accounts.employee.email, own.accounts.employee.password);
