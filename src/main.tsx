@@ -4,6 +4,7 @@ import { I18nextProvider } from 'react-i18next';
 import i18n from 'i18next';
 import { App } from './app';
 import { fallbackLocale, localeTag } from './config/app_languages';
+import { drawInAppFont } from './config/app_fonts';
 import { BottomNavBar } from './shell/routes';
 import { HiveInitializer } from './domain/hive_initializer';
 import { OneSignalHelper } from './helper/one_signal_helper';
@@ -54,8 +55,11 @@ async function main(): Promise<void> {
     const appRoot = createRoot(root);
     flushSync(() => appRoot.render(app));
   }
-  // Push registration waits until the first screen is on show.
-  afterNextPaint(() => void OneSignalHelper.init());
+  // Push registration, and on a first start the app's font, wait until the first screen is on show.
+  afterNextPaint(() => {
+    drawInAppFont();
+    void OneSignalHelper.init();
+  });
 }
 
 main().catch(showStartupError);
