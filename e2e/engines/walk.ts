@@ -200,7 +200,9 @@ export function walkThrough(engineName: string, openEngine: () => Promise<Engine
     let failed = false;
 
     beforeAll(async () => {
-      const hr = await startHr();
+      // WebDriver sets no clock in the page, so the pages run on the device's own: the server does
+      // too, whatever instant the run is about (FIXED_NOW), or the two would be on different days.
+      const hr = await startHr({ startAt: new Date() });
       try {
         walk = { engine: await openEngine(), hr, reason: `Errand walked in ${engineName}`, startedAt: new Date() };
       } catch (error) {

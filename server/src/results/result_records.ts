@@ -39,6 +39,16 @@ export const done = Type.Boolean({ description: 'true when the change was made' 
 
 const joinDate = () => text('The day the member joined, an ISO 8601 date or date and time, kept as sent');
 
+/** The member's standing with the company, as the sign-in and the profile both give it, in this order. */
+const employment = {
+  Permission: integer(),
+  BankAccount: text(),
+  IsInProbation: boolean(),
+  Remark: text(),
+  TeamId: integer(),
+  JobGrade: integer(),
+};
+
 export const loggedInUser = record({
   MemberId: integer(),
   Jwt: text('The access token, sent bare in "Authorization" on every later request'),
@@ -46,12 +56,7 @@ export const loggedInUser = record({
   Email: text('Also the identity the app registers for push messages'),
   PhoneNumber: anyValue('Any JSON value, text or a number in practice; the app keeps a number as its decimal text'),
   Address: text(),
-  Permission: integer(),
-  BankAccount: text(),
-  IsInProbation: boolean(),
-  Remark: text(),
-  TeamId: integer(),
-  JobGrade: integer(),
+  ...employment,
   TeamName: text(),
   JoinDate: joinDate(),
   BankName: text(),
@@ -152,12 +157,7 @@ export const profile = record({
   PhoneNumber: text(),
   Address: text(),
   Salary: number(),
-  Permission: integer(),
-  BankAccount: text(),
-  IsInProbation: boolean(),
-  Remark: text(),
-  TeamId: integer(),
-  JobGrade: integer(),
+  ...employment,
   WorkLocationId: integer(),
   JoinDate: joinDate(),
   EmployeeId: text(),
